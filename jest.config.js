@@ -1,0 +1,36 @@
+/** @type {import('jest').Config} */
+const expoPreset = require('jest-expo/android/jest-preset');
+
+// A fixed zone away from UTC (and from UTC+5) makes date mix-ups fail in every run.
+process.env.TZ = 'America/Los_Angeles';
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup',
+    // the package's own mock is not in its "exports" map, so give the file path
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/test/jest.setup.js',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: {
+    // @firebase/util imports an .mjs file
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|firebase|@firebase|@gorhom))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+};
+
+const backend = {
+  displayName: 'backend',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/backend'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+module.exports = { projects: [app, backend] };
