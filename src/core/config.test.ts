@@ -30,6 +30,7 @@ describe('build settings', () => {
       expect(config.API_BASE_URL).toBe('http://127.0.0.1:4000/api/v1');
       expect(config.API_ORIGIN).toBe('http://127.0.0.1:4000');
       expect(config.IS_DEV_SHELL).toBe(false);
+      expect(config.REGION_CENTER).toEqual({ latitude: 35.9208, longitude: 74.3089 });
     });
   });
 

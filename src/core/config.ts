@@ -54,6 +54,22 @@ export const IS_DEV_SHELL: boolean = isRunningInExpoGo();
 export const GOOGLE_WEB_CLIENT_ID: string =
   typeof googleClientId === 'string' && googleClientId.length > 0 ? googleClientId : '';
 export const MAPBOX_PUBLIC_TOKEN: string = process.env.EXPO_PUBLIC_MAPBOX_TOKEN ?? '';
+export interface Coordinate {
+  latitude: number;
+  longitude: number;
+}
+
+// The region's centre is shared with the stand-in back-end, which seeds its places and drivers around it.
+function readRegionCenter(): Coordinate {
+  const raw = ownValue(extra, 'regionCenter') as Partial<Coordinate> | undefined;
+  const latitude = Number(raw?.latitude);
+  const longitude = Number(raw?.longitude);
+  return Number.isFinite(latitude) && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : { latitude: 35.9208, longitude: 74.3089 };
+}
+
+export const REGION_CENTER: Readonly<Coordinate> = Object.freeze(readRegionCenter());
 export const FIREBASE_EXTRA: Record<string, unknown> | null =
   firebase !== null && firebase !== undefined && typeof firebase === 'object'
     ? (firebase as Record<string, unknown>)
