@@ -24,7 +24,8 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const [scheme, cost, blockSize, parallel, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const actual = await scrypt(password, Buffer.from(salt, 'base64url'), Number(cost), Number(blockSize), Number(parallel));
+  const saltBytes = Buffer.from(salt, 'base64url');
+  const actual = await scrypt(password, saltBytes, Number(cost), Number(blockSize), Number(parallel));
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 

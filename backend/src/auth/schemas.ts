@@ -13,7 +13,10 @@ export const newPassword = z
 
 export const passwordLoginBody = z.object({
   phone: phoneNumber,
-  password: z.string({ required_error: 'is required', invalid_type_error: 'must be text' }).min(1, 'is required').max(128),
+  password: z
+    .string({ required_error: 'is required', invalid_type_error: 'must be text' })
+    .min(1, 'is required')
+    .max(128),
   deviceId: z.string().max(100).optional(),
 });
 

@@ -24,17 +24,22 @@ function paper(key: string, label: string, hint: string, icon: string, required 
 }
 
 const PERSONAL: DocumentSlot[] = [
-  photo('cnic_front', 'CNIC (front)', 'The front of your national identity card, all four corners visible.', 'card-outline'),
+  photo('cnic_front', 'CNIC (front)', 'The front of your identity card, all four corners visible.', 'card-outline'),
   photo('cnic_back', 'CNIC (back)', 'The back of your national identity card.', 'card-outline'),
   paper('driving_licence', 'Driving licence', 'A valid licence for the vehicle you drive.', 'id-card-outline'),
-  photo('selfie_with_cnic', 'Selfie with your CNIC', 'Hold your CNIC next to your face, in good light.', 'person-circle-outline'),
+  photo('selfie_with_cnic', 'Selfie with your CNIC', 'Hold your CNIC next to your face.', 'person-circle-outline'),
 ];
 
 /** The documents a driver needs, in the order they are shown; none until a vehicle is on file. */
 export function documentSlotsFor(category: VehicleCategory | null): DocumentSlot[] {
   if (category === null) return [];
   const vehicle = [
-    paper('vehicle_registration', 'Vehicle registration book', 'The registration book of the vehicle you drive.', 'document-text-outline'),
+    paper(
+      'vehicle_registration',
+      'Vehicle registration book',
+      'The registration book of the vehicle you drive.',
+      'document-text-outline',
+    ),
     photo(
       'vehicle_photo',
       category === 'BIKE' ? 'Photo of your bike' : 'Photo of your vehicle',

@@ -9,14 +9,23 @@ import { readinessOf } from './readiness';
 
 export function slotOf(driver: DriverRecord, key: string): DocumentSlot {
   const slot = documentSlotsFor(driver.vehicle?.category ?? null).find((s) => s.key === key);
-  if (!slot) throw badRequest(driver.vehicle ? 'Unknown document type.' : 'Add your vehicle before uploading documents.');
+  if (!slot) {
+    throw badRequest(driver.vehicle ? 'Unknown document type.' : 'Add your vehicle before uploading documents.');
+  }
   return slot;
 }
 
 /** A new file for a slot; it replaces the slot's earlier file and waits for review. */
-export function storeDocument(ctx: AppContext, driver: DriverRecord, slot: DocumentSlot, upload: UploadedFile): DocumentRecord {
+export function storeDocument(
+  ctx: AppContext,
+  driver: DriverRecord,
+  slot: DocumentSlot,
+  upload: UploadedFile,
+): DocumentRecord {
   if (!slot.acceptedMimeTypes.includes(upload.mimeType)) {
-    throw badRequest(slot.allowPdf ? 'Upload a JPG, PNG, WebP or HEIC photo, or a PDF.' : 'Upload a JPG, PNG, WebP or HEIC photo.');
+    throw badRequest(
+      slot.allowPdf ? 'Upload a JPG, PNG, WebP or HEIC photo, or a PDF.' : 'Upload a JPG, PNG, WebP or HEIC photo.',
+    );
   }
   const earlier = driver.documents.get(slot.key);
   if (earlier) dropDocumentLink(ctx, earlier.id);

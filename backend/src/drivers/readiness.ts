@@ -49,7 +49,10 @@ export function eligibilityOf(driver: DriverRecord, settings: AppSettingsRecord)
   const readiness = readinessOf(driver);
   switch (driver.verificationStatus) {
     case 'BLOCKED':
-      return refuse('suspended', driver.suspensionReason ?? 'Your account is suspended. Contact support to resolve this.');
+      return refuse(
+        'suspended',
+        driver.suspensionReason ?? 'Your account is suspended. Contact support to resolve this.',
+      );
     case 'REJECTED':
       return refuse('other', driver.rejectionReason ?? 'Your application was rejected. Contact support for details.');
     default:

@@ -25,7 +25,9 @@ function registration(ctx: AppContext, body: unknown): { vehicle: VehicleRecord;
   let classKey: string | null = null;
   if (input.vehicleCategory !== 'BIKE') {
     const key = input.classKey ?? input.loaderType;
-    if (!key) throw badRequest(input.vehicleCategory === 'LOADER' ? 'Choose a loader type.' : 'Choose a vehicle class.');
+    if (!key) {
+      throw badRequest(input.vehicleCategory === 'LOADER' ? 'Choose a loader type.' : 'Choose a vehicle class.');
+    }
     const vehicleClass = findClass(ctx.store.farePolicy, input.vehicleCategory, key);
     if (!vehicleClass) throw badRequest('That vehicle class is not offered.');
     classKey = vehicleClass.key;

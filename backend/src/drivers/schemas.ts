@@ -5,7 +5,9 @@ import { queryNumber } from '../http/validation';
 const text = (max: number) => z.string().trim().min(1, 'must not be empty').max(max, 'is too long');
 
 export const registerBody = z.object({
-  vehicleCategory: z.enum(['TAXI', 'BIKE', 'LOADER'], { errorMap: () => ({ message: 'must be TAXI, BIKE or LOADER' }) }),
+  vehicleCategory: z.enum(['TAXI', 'BIKE', 'LOADER'], {
+    errorMap: () => ({ message: 'must be TAXI, BIKE or LOADER' }),
+  }),
   classKey: z.string().trim().max(40).optional(),
   loaderType: z.string().trim().max(40).optional(),
   plateNumber: text(20).transform((plate) => plate.toUpperCase()),

@@ -1,5 +1,11 @@
 import { newId } from '../lib/ids';
-import type { AppSettingsRecord, DriverRecord, LedgerReason, PaymentMethodKey, WalletEntryRecord } from '../store/types';
+import type {
+  AppSettingsRecord,
+  DriverRecord,
+  LedgerReason,
+  PaymentMethodKey,
+  WalletEntryRecord,
+} from '../store/types';
 
 export interface LedgerPosting {
   entryType: 'CREDIT' | 'DEBIT';

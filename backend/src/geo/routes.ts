@@ -57,7 +57,8 @@ export const geoRoutes: DomainRoutes = (api, ctx) => {
 
   api.get('/geo/places', async (request) => {
     const q = parse(placesQuery, request.query);
-    const near = q.latitude !== undefined && q.longitude !== undefined ? { latitude: q.latitude, longitude: q.longitude } : null;
+    const near =
+      q.latitude !== undefined && q.longitude !== undefined ? { latitude: q.latitude, longitude: q.longitude } : null;
     return ok(searchPlaces(ctx.store.places, q.q, near, q.limit ?? 15));
   });
 

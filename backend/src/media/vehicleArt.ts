@@ -7,11 +7,13 @@ const RIM = '#B0BEC5';
 const shadow = '<ellipse cx="150" cy="176" rx="128" ry="8" fill="#000" opacity="0.12"/>';
 
 function wheel(cx: number, cy: number, r: number): string {
-  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${TYRE}"/><circle cx="${cx}" cy="${cy}" r="${Math.round(r * 0.45)}" fill="${RIM}"/>`;
+  const rim = Math.round(r * 0.45);
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${TYRE}"/><circle cx="${cx}" cy="${cy}" r="${rim}" fill="${RIM}"/>`;
 }
 
 function svg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200">${shadow}${body}</svg>`;
+  const open = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 200" width="300" height="200">';
+  return `${open}${shadow}${body}</svg>`;
 }
 
 function car(colour: string, kind: 'sedan' | 'hatch' | 'jeep' | 'van', roofSign = false): string {
@@ -34,7 +36,9 @@ function car(colour: string, kind: 'sedan' | 'hatch' | 'jeep' | 'van', roofSign 
     },
   }[kind];
   const sign = roofSign
-    ? `<rect x="${kind === 'jeep' ? 146 : 140}" y="${kind === 'jeep' ? 34 : 48}" width="34" height="12" rx="3" fill="#212121"/><text x="${kind === 'jeep' ? 163 : 157}" y="${kind === 'jeep' ? 43 : 57}" font-family="Arial, sans-serif" font-size="9" font-weight="700" fill="#FFD54F" text-anchor="middle">TAXI</text>`
+    ? '<rect x="140" y="48" width="34" height="12" rx="3" fill="#212121"/>' +
+      '<text x="157" y="57" font-family="Arial, sans-serif" font-size="9" font-weight="700" fill="#FFD54F" ' +
+      'text-anchor="middle">TAXI</text>'
     : '';
   const wheelY = 146;
   return svg(

@@ -13,15 +13,20 @@ const rideNotice = (type: NotificationType, ride: RideRecord, title: string, bod
 
 export const rideNotices = {
   newRequest: (ride: RideRecord) =>
-    rideNotice('NEW_RIDE_REQUEST', ride, 'New ride request', `${ride.pickupLabel} to ${ride.dropoffLabel} · ${rupeesLabel(ride.estimatedFare)}`),
+    rideNotice(
+      'NEW_RIDE_REQUEST',
+      ride,
+      'New ride request',
+      `${ride.pickupLabel} to ${ride.dropoffLabel} · ${rupeesLabel(ride.estimatedFare)}`,
+    ),
   offerReceived: (ride: RideRecord, driverName: string, fare: number) =>
     rideNotice('RIDE_OFFER_RECEIVED', ride, 'New offer', `${driverName} offered ${rupeesLabel(fare)} for your ride.`),
   driverAssigned: (ride: RideRecord) =>
     rideNotice('DRIVER_ASSIGNED', ride, 'Offer accepted', `Head to ${ride.pickupLabel} to pick up your passenger.`),
   offerDeclined: (ride: RideRecord) =>
-    rideNotice('RIDE_OFFER_DECLINED', ride, 'Offer declined', 'The passenger declined your offer. You can send another.'),
+    rideNotice('RIDE_OFFER_DECLINED', ride, 'Offer declined', 'The passenger declined your offer. Send another?'),
   extraChargeRequested: (ride: RideRecord, amount: number) =>
-    rideNotice('EXTRA_CHARGE_REQUESTED', ride, 'Extra charge requested', `Your driver asks for ${rupeesLabel(amount)} more.`),
+    rideNotice('EXTRA_CHARGE_REQUESTED', ride, 'Extra charge', `Your driver asks for ${rupeesLabel(amount)} more.`),
   driverArrived: (ride: RideRecord) =>
     rideNotice('DRIVER_ARRIVED', ride, 'Your driver has arrived', `Your driver is waiting at ${ride.pickupLabel}.`),
   driverWaiting: (ride: RideRecord) =>
@@ -43,5 +48,5 @@ export const rideNotices = {
   searchEnded: (ride: RideRecord) =>
     rideNotice('RIDE_CANCELLED', ride, 'No driver found', 'Your search ended without a driver. Please try again.'),
   paymentConfirmed: (ride: RideRecord) =>
-    rideNotice('RIDE_PAYMENT_CONFIRMED', ride, 'Payment recorded', 'The passenger recorded how they paid for the trip.'),
+    rideNotice('RIDE_PAYMENT_CONFIRMED', ride, 'Payment recorded', 'The passenger recorded how they paid.'),
 };

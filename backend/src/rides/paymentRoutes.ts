@@ -30,8 +30,9 @@ export const ridePaymentRoutes: DomainRoutes = (api, ctx) => {
       const form = await readMultipart(request, SCREENSHOT_MAX_BYTES);
       body = form.fields;
       if (form.file) {
-        if (!SCREENSHOT_TYPES.includes(form.file.mimeType)) throw badRequest('The screenshot must be a JPG, PNG or WebP image.');
-        screenshot = { id: newId(), mimeType: form.file.mimeType, bytes: form.file.bytes, originalName: form.file.fileName };
+        const { mimeType, bytes, fileName } = form.file;
+        if (!SCREENSHOT_TYPES.includes(mimeType)) throw badRequest('The screenshot must be a JPG, PNG or WebP image.');
+        screenshot = { id: newId(), mimeType, bytes, originalName: fileName };
       }
     }
     const { method, reference } = parse(paymentConfirmBody, body);

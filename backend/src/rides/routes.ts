@@ -103,7 +103,8 @@ export const rideRoutes: DomainRoutes = (api, ctx) => {
 
   api.get<IdParams>('/rides/:id/offers', async (request) => {
     const ride = passengersRide(ctx, request.params.id, requireAuth(ctx, request, 'PASSENGER'));
-    const pending = ride.status === 'SEARCHING_DRIVER' ? ctx.store.offersOf(ride).filter((o) => o.status === 'PENDING') : [];
+    const open = ride.status === 'SEARCHING_DRIVER';
+    const pending = open ? ctx.store.offersOf(ride).filter((o) => o.status === 'PENDING') : [];
     return ok(pending.map((offer) => offerView(ctx, offer)));
   });
 

@@ -54,7 +54,8 @@ export function cancelRide(ctx: AppContext, ride: RideRecord, actor: 'PASSENGER'
   rideChanged(ctx, ride);
   if (wasSearching) {
     searchChanged(ctx, ride);
-    ctx.realtime.toUsers(involvedDriverUserIds(ctx, ride), 'ride.request_closed', { rideId: ride.id, reason: 'cancelled' });
+    const closed = { rideId: ride.id, reason: 'cancelled' };
+    ctx.realtime.toUsers(involvedDriverUserIds(ctx, ride), 'ride.request_closed', closed);
   } else if (actor === 'PASSENGER') {
     toDriver(ctx, ride.driverId, 'ride.cancelled', { rideId: ride.id });
     notifyDriver(ctx, ride, rideNotices.cancelledForDriver(ride));
@@ -154,9 +155,11 @@ export function collectPayment(ctx: AppContext, ride: RideRecord, driver: Driver
   const discount = Math.min(ride.discountAmount, fare);
   const commission = percentOf(fare, settings.commissionPercent);
   if (discount > 0) {
-    postToWallet(driver, { entryType: 'CREDIT', reason: 'trip_referral_credit', amount: discount, rideId: ride.id }, ctx.now());
+    const credit = { entryType: 'CREDIT', reason: 'trip_referral_credit', amount: discount, rideId: ride.id } as const;
+    postToWallet(driver, credit, ctx.now());
   }
-  postToWallet(driver, { entryType: 'DEBIT', reason: 'trip_commission', amount: commission, rideId: ride.id }, ctx.now());
+  const debit = { entryType: 'DEBIT', reason: 'trip_commission', amount: commission, rideId: ride.id } as const;
+  postToWallet(driver, debit, ctx.now());
   const locked = isWalletLocked(driver, settings);
   if (locked) driver.isOnline = false;
   ride.settlement = {

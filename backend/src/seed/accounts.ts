@@ -47,7 +47,9 @@ export const DEMO_PASSENGERS: DemoPassenger[] = [
   },
 ];
 
-const vehicle = (v: Partial<VehicleRecord> & Pick<VehicleRecord, 'category' | 'plateNumber' | 'model'>): VehicleRecord => ({
+type VehicleInput = Partial<VehicleRecord> & Pick<VehicleRecord, 'category' | 'plateNumber' | 'model'>;
+
+const vehicle = (v: VehicleInput): VehicleRecord => ({
   classKey: null,
   loaderType: null,
   title: v.model,
@@ -64,7 +66,15 @@ export const DEMO_DRIVERS: DemoDriver[] = [
     phone: '+923111111111',
     password: 'driver123',
     offset: [0.004, -0.003],
-    vehicle: vehicle({ category: 'TAXI', classKey: 'mini', plateNumber: 'KRV-1234', model: 'Suzuki Alto', color: 'White', year: 2019, seats: 4 }),
+    vehicle: vehicle({
+      category: 'TAXI',
+      classKey: 'mini',
+      plateNumber: 'KRV-1234',
+      model: 'Suzuki Alto',
+      color: 'White',
+      year: 2019,
+      seats: 4,
+    }),
     verificationStatus: 'ACTIVE',
     ledger: [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 40 },
@@ -79,7 +89,14 @@ export const DEMO_DRIVERS: DemoDriver[] = [
     phone: '+923222222222',
     password: 'driver123',
     offset: [-0.003, 0.005],
-    vehicle: vehicle({ category: 'BIKE', plateNumber: 'KRV-5521', model: 'Honda CD 70', color: 'Red', year: 2021, seats: 1 }),
+    vehicle: vehicle({
+      category: 'BIKE',
+      plateNumber: 'KRV-5521',
+      model: 'Honda CD 70',
+      color: 'Red',
+      year: 2021,
+      seats: 1,
+    }),
     verificationStatus: 'ACTIVE',
     ledger: [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 30 },
@@ -118,14 +135,44 @@ export const DEMO_DRIVERS: DemoDriver[] = [
     phone: '+923444444444',
     password: 'driver123',
     offset: [0.008, 0.006],
-    vehicle: vehicle({ category: 'TAXI', classKey: 'ac', plateNumber: 'KRV-3090', model: 'Toyota Corolla', color: 'Silver', year: 2016, seats: 4 }),
+    vehicle: vehicle({
+      category: 'TAXI',
+      classKey: 'ac',
+      plateNumber: 'KRV-3090',
+      model: 'Toyota Corolla',
+      color: 'Silver',
+      year: 2016,
+      seats: 4,
+    }),
     verificationStatus: 'ACTIVE',
     ledger: [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 20 },
-      { reason: 'driver_payment', rupees: 350, daysAgo: 18 },
+      { reason: 'driver_payment', rupees: 1000, daysAgo: 18 },
     ],
     rating: { average: 4.4, count: 9 },
-    note: 'approved, taxi (AC Car), wallet locked at Rs. -650',
+    note: 'approved, taxi (AC Car)',
+  },
+  {
+    key: 'zafar',
+    fullName: 'Zafar Iqbal',
+    phone: '+923777777777',
+    password: 'driver123',
+    offset: [-0.001, -0.008],
+    vehicle: vehicle({
+      category: 'BIKE',
+      plateNumber: 'KRV-6602',
+      model: 'Yamaha YBR 125',
+      color: 'Black',
+      year: 2020,
+      seats: 1,
+    }),
+    verificationStatus: 'ACTIVE',
+    ledger: [
+      { reason: 'registration_fee', rupees: -1000, daysAgo: 25 },
+      { reason: 'driver_payment', rupees: 350, daysAgo: 24 },
+    ],
+    rating: { average: 4.5, count: 15 },
+    note: 'approved, bike, wallet locked at Rs. -650',
   },
   {
     key: 'nadia',
@@ -133,7 +180,15 @@ export const DEMO_DRIVERS: DemoDriver[] = [
     phone: '+923555555555',
     password: 'driver123',
     offset: [0.002, 0.009],
-    vehicle: vehicle({ category: 'TAXI', classKey: 'jeep', plateNumber: 'KRV-4410', model: 'Toyota Prado', color: 'Black', year: 2014, seats: 6 }),
+    vehicle: vehicle({
+      category: 'TAXI',
+      classKey: 'jeep',
+      plateNumber: 'KRV-4410',
+      model: 'Toyota Prado',
+      color: 'Black',
+      year: 2014,
+      seats: 6,
+    }),
     verificationStatus: 'OFFICE_VERIFICATION',
     ledger: [
       { reason: 'registration_fee', rupees: -500, daysAgo: 3 },

@@ -2,7 +2,14 @@ import type { AppSettingsRecord, FarePolicyRecord, OfficeDay, VehicleClassRecord
 
 const rs = (rupees: number) => rupees * 100;
 
-function taxi(key: string, label: string, base: number, perKm: number, seats: number, sortOrder: number): VehicleClassRecord {
+function taxi(
+  key: string,
+  label: string,
+  base: number,
+  perKm: number,
+  seats: number,
+  sortOrder: number,
+): VehicleClassRecord {
   return {
     key,
     label,

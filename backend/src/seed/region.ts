@@ -23,5 +23,8 @@ export function readRegionCenter(appJsonPath = path.join(REPO_ROOT, 'app.json'))
 
 /** A point at a fixed offset from the centre (degrees). */
 export function around(center: Point, dLat: number, dLng: number): Point {
-  return { latitude: Number((center.latitude + dLat).toFixed(6)), longitude: Number((center.longitude + dLng).toFixed(6)) };
+  return {
+    latitude: Number((center.latitude + dLat).toFixed(6)),
+    longitude: Number((center.longitude + dLng).toFixed(6)),
+  };
 }

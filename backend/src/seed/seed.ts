@@ -32,10 +32,15 @@ function seedHash(password: string): Promise<string> {
 
 const SCAN = placeholderPng(480, 300, [226, 232, 240], [148, 163, 184]);
 
-function seededDocuments(driverKey: string, category: DriverRecord['vehicle'], status: DocumentRecord['status'], at: number) {
+function seededDocuments(
+  driverKey: string,
+  vehicle: DriverRecord['vehicle'],
+  status: DocumentRecord['status'],
+  at: number,
+) {
   const documents = new Map<string, DocumentRecord>();
-  if (!category) return documents;
-  for (const slot of documentSlotsFor(category.category)) {
+  if (!vehicle) return documents;
+  for (const slot of documentSlotsFor(vehicle.category)) {
     if (!slot.required) continue;
     const id = stableId(`document:${driverKey}:${slot.key}`);
     documents.set(slot.key, {

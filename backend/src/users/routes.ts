@@ -14,7 +14,12 @@ import { userView } from './userView';
 
 const profileBody = z
   .object({
-    fullName: z.string().trim().min(2, 'must be at least 2 characters').max(80, 'must be at most 80 characters').optional(),
+    fullName: z
+      .string()
+      .trim()
+      .min(2, 'must be at least 2 characters')
+      .max(80, 'must be at most 80 characters')
+      .optional(),
     password: newPassword.optional(),
     phone: phoneNumber.optional(),
   })
