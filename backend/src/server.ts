@@ -78,7 +78,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (config.logRequests) {
     // The route pattern, not the address: file links carry their token in the address.
     app.addHook('onResponse', async (request, reply) => {
-      const route = request.routeOptions.url ?? '(no route)';
+      const route = request.routeOptions.url ?? '(unmatched)';
       config.log(`${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
     });
   }
