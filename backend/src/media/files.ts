@@ -7,6 +7,9 @@ export const FILES_PATH = '/files';
 
 /** Publishes a file under an unguessable token; null lifetime keeps it until the data is reset. */
 export function publishFile(ctx: AppContext, file: StoredFile, lifetimeMs: number | null): string {
+  for (const [key, published] of ctx.store.publicFiles) {
+    if (published.expiresAt !== null && published.expiresAt <= ctx.now()) ctx.store.publicFiles.delete(key);
+  }
   const token = secretToken();
   ctx.store.publicFiles.set(token, { token, file, expiresAt: lifetimeMs === null ? null : ctx.now() + lifetimeMs });
   return token;

@@ -2,8 +2,8 @@ import type { AppContext } from '../context';
 import { isWalletLocked, postToWallet } from '../drivers/wallet';
 import { conflict } from '../http/errors';
 import { percentOf } from '../lib/money';
+import type { Notice } from '../notifications/notify';
 import type {
-  ActorRole,
   DriverRecord,
   PaymentConfirmationRecord,
   RideRecord,
@@ -30,11 +30,11 @@ const BEFORE_TRIP: readonly RideStatus[] = ['DRIVER_ACCEPTED', 'DRIVER_ARRIVING'
 
 export const isFinished = (ride: RideRecord) => FINISHED.includes(ride.status);
 
-function notifyPassenger(ctx: AppContext, ride: RideRecord, notice: Parameters<AppContext['notify']>[1]): void {
+function notifyPassenger(ctx: AppContext, ride: RideRecord, notice: Notice): void {
   ctx.notify(ride.passengerId, notice);
 }
 
-function notifyDriver(ctx: AppContext, ride: RideRecord, notice: Parameters<AppContext['notify']>[1]): void {
+function notifyDriver(ctx: AppContext, ride: RideRecord, notice: Notice): void {
   const driver = ride.driverId ? ctx.store.driver(ride.driverId) : undefined;
   if (driver) ctx.notify(driver.userId, notice);
 }
@@ -50,7 +50,7 @@ export function cancelRide(ctx: AppContext, ride: RideRecord, actor: 'PASSENGER'
   ctx.scheduler.cancel(timerNames.autoConfirm(ride.id));
   ride.status = 'CANCELLED';
   ride.cancelledAt = ctx.now();
-  ride.cancellations.push({ actorRole: actor as ActorRole, reason, createdAt: ctx.now() });
+  ride.cancellations.push({ actorRole: actor, reason, createdAt: ctx.now() });
   rideChanged(ctx, ride);
   if (wasSearching) {
     searchChanged(ctx, ride);
@@ -215,6 +215,7 @@ export function requestExtraCharge(ctx: AppContext, ride: RideRecord, amount: nu
 /** An accepted extra charge becomes part of the agreed fare, so the receipt's total includes it. */
 export function answerExtraCharge(ctx: AppContext, ride: RideRecord, accept: boolean): void {
   if (ride.extraChargeDecision !== 'PENDING') throw conflict('There is no extra charge waiting for your answer.');
+  if (ride.status === 'CANCELLED' || ride.settlement) throw conflict('The fare of this ride can no longer change.');
   ride.extraChargeDecision = accept ? 'ACCEPTED' : 'DECLINED';
   if (accept) ride.finalFare = (ride.finalFare ?? ride.estimatedFare) + ride.extraChargeAmount;
   rideChanged(ctx, ride);

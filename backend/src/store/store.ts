@@ -35,10 +35,6 @@ export const DRIVER_ACTIVE_STATUSES: readonly RideStatus[] = [
 /** Statuses in which a passenger's ride is still under way (no second request meanwhile). */
 export const LIVE_STATUSES: readonly RideStatus[] = ['BOOKING_CREATED', 'SEARCHING_DRIVER', ...DRIVER_ACTIVE_STATUSES];
 
-function own<V>(map: Map<string, V>, key: string): V | undefined {
-  return typeof key === 'string' ? map.get(key) : undefined;
-}
-
 /** Everything the stand-in knows, in memory. */
 export class Store {
   users = new Map<string, UserRecord>();
@@ -77,7 +73,7 @@ export class Store {
   }
 
   user(id: string): UserRecord | undefined {
-    return own(this.users, id);
+    return this.users.get(id);
   }
 
   userByPhone(phone: string): UserRecord | undefined {
@@ -86,7 +82,7 @@ export class Store {
   }
 
   driver(id: string): DriverRecord | undefined {
-    return own(this.drivers, id);
+    return this.drivers.get(id);
   }
 
   driverByUserId(userId: string): DriverRecord | undefined {
@@ -95,20 +91,23 @@ export class Store {
   }
 
   ride(id: string): RideRecord | undefined {
-    return own(this.rides, id);
+    return this.rides.get(id);
   }
 
   offer(id: string): OfferRecord | undefined {
-    return own(this.offers, id);
+    return this.offers.get(id);
   }
 
   publicFile(token: string): PublicFileRecord | undefined {
-    return own(this.publicFiles, token);
+    return this.publicFiles.get(token);
   }
 
-  /** Rides of one passenger or driver, newest first. */
+  /** Rides that pass the filter, newest first (rides made in the same millisecond: the later one first). */
   ridesOf(filter: (ride: RideRecord) => boolean): RideRecord[] {
-    return [...this.rides.values()].filter(filter).sort((a, b) => b.createdAt - a.createdAt);
+    return [...this.rides.values()]
+      .filter(filter)
+      .reverse()
+      .sort((a, b) => b.createdAt - a.createdAt);
   }
 
   activeRideOfDriver(driverId: string): RideRecord | undefined {

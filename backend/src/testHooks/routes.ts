@@ -37,6 +37,7 @@ export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
     const ride = findRide(ctx, request.params.id);
     const body = (request.body ?? {}) as { userId?: string; phone?: string };
     const only = body.userId || body.phone ? ctx.store.driverByUserId(findUser(ctx, body).id) : null;
+    if (only === undefined) throw notFound('That user is not a driver.');
     for (const dispatch of [...ride.dispatches.values()]) {
       if (!only || dispatch.driverId === only.id) expireRequest(ctx, ride, dispatch.driverId);
     }
