@@ -9,6 +9,7 @@
  *
  * Time (`delayMs`, `bodyDelayMs`, the XHR `timeout`) runs on `setTimeout`, so Jest's fake timers drive it.
  * While installed, `FormData` is React Native's, as on the phone, so upload parts can be read back.
+ * Addresses outside the API base fail as with no connection; paths without a route answer 404.
  */
 import { API_BASE_URL } from '@/core/config';
 

@@ -328,6 +328,8 @@ describe('time limits and cancellation', () => {
       status: undefined,
       message: 'Request cancelled',
     });
+    fakeSecureStore.reset();
+    await expect(api.get('/rides', { signal: controller.signal })).rejects.toMatchObject({ code: 'cancelled' });
     expect(server.requests).toHaveLength(0);
   });
 

@@ -201,15 +201,19 @@ async function renewAfter401(): Promise<void> {
 async function send<T>(path: string, options: RequestOptions, repeat: boolean): Promise<T> {
   const { method = 'GET', body, auth = true, timeoutMs = REQUEST_TIMEOUT_MS, headers, raw = false, signal } = options;
   const attempt = startAttempt(timeoutMs, signal);
+  // A signal that fired before the call, or while the token was read, sends nothing.
+  const throwIfAborted = () => {
+    if (attempt.reason()) throw abortError(attempt.reason());
+  };
   try {
+    throwIfAborted();
     let token: string | null = null;
     if (auth) {
       token = await readAccessToken();
       // Nobody is signed in: a 401 here must not run a sign-out, so nothing is sent.
       if (!token) throw unauthorizedError();
     }
-    // A signal that fired before (or while the token was read) sends nothing.
-    if (attempt.reason()) throw abortError(attempt.reason());
+    throwIfAborted();
 
     const hasJsonBody = !raw && body !== undefined && body !== null;
     const own: Record<string, string> = { Accept: 'application/json' };
