@@ -46,6 +46,13 @@ describe('reading the payment', () => {
     expect(get).toHaveBeenCalledWith('/rides/r%2F1%20%3F/payment', { signal });
   });
 
+  it('refuses an id that would not name one ride, as a failed call', async () => {
+    await expect(fetchRidePayment('..')).rejects.toMatchObject({ name: 'ApiError' });
+    await expect(confirmRidePayment('', { method: 'CASH' })).rejects.toMatchObject({ name: 'ApiError' });
+    expect(get).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it.each<[string, RidePayment | null | undefined, 'PASSENGER' | 'DRIVER', PaymentConfirmation | null]>([
     ['the first entry of the side', payment, 'DRIVER', payment.confirmations[0] ?? null],
     ['the passenger entry', payment, 'PASSENGER', payment.confirmations[1] ?? null],

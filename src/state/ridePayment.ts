@@ -40,12 +40,15 @@ export interface ConfirmRidePaymentInput {
   file?: PickedFile | null;
 }
 
-export function fetchRidePayment(rideId: string | number, options: { signal?: AbortSignal } = {}): Promise<RidePayment> {
+export async function fetchRidePayment(
+  rideId: string | number,
+  options: { signal?: AbortSignal } = {},
+): Promise<RidePayment> {
   return api.get<RidePayment>(apiPath`/rides/${rideId}/payment`, { signal: options.signal });
 }
 
 /** Records this side's payment (the server knows the side from the session) and gives the updated record. */
-export function confirmRidePayment(
+export async function confirmRidePayment(
   rideId: string | number,
   { method, reference, file }: ConfirmRidePaymentInput,
   options: { onProgress?: (fraction: number) => void } = {},
