@@ -1,5 +1,5 @@
 import { REGION_CENTER } from '@/core/config';
-import type { IoniconName } from './glyphs';
+import type { IoniconName } from './IoniconName';
 import { SERVICE_ICONS, type IconSpec } from './vehicleIcons';
 
 // The one unit screens read fixed data from: the app's own constants first, then the theme's
