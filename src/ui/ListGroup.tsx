@@ -1,0 +1,32 @@
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS, SIZES, SPACING, TYPE } from './constants';
+import type { ListItemProps } from './ListItem';
+
+export interface ListGroupProps {
+  title?: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Rows on one card; the first row that is actually drawn has no divider above it. */
+export function ListGroup({ title, children, style }: ListGroupProps) {
+  const rows = Children.toArray(children).filter(isValidElement) as ReactElement<Partial<ListItemProps>>[];
+  return (
+    <View style={style}>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      <View style={styles.card}>{rows.map((row, index) => cloneElement(row, { first: index === 0 }))}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...TYPE.overline, color: COLORS.textSecondary, marginBottom: SPACING.xs, marginLeft: SPACING.xxs },
+  card: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.radiusMd,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: COLORS.border,
+    overflow: 'hidden',
+  },
+});
