@@ -10,21 +10,19 @@ import { releaseNativeSplash } from './nativeSplash';
 jest.mock('./nativeSplash', () => ({ releaseNativeSplash: jest.fn() }));
 jest.mock('@/core/logger', () => ({ logger: { error: jest.fn(), warn: jest.fn(), debug: jest.fn() } }));
 
-let failNextDraw = true;
-let mounts = 0;
+const shouldFail = jest.fn(() => true);
+const nextMountId = jest.fn();
 
 function Fragile() {
-  const [mountId] = useState(() => (mounts += 1));
-  if (failNextDraw) {
-    failNextDraw = false;
-    throw new Error('drawing failed');
-  }
+  const [mountId] = useState(() => nextMountId());
+  if (shouldFail()) throw new Error('drawing failed');
   return <Text>mounted {mountId}</Text>;
 }
 
 beforeEach(() => {
-  failNextDraw = true;
-  mounts = 0;
+  shouldFail.mockReturnValue(true);
+  let mounts = 0;
+  nextMountId.mockImplementation(() => (mounts += 1));
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -42,9 +40,12 @@ describe('ErrorBoundary', () => {
     expect(releaseNativeSplash).toHaveBeenCalledTimes(1);
     expect(logger.error).toHaveBeenCalledWith('ErrorBoundary', 'drawing failed', expect.any(String));
 
+    shouldFail.mockReturnValue(false);
+    const mountsBefore = nextMountId.mock.calls.length;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     // A fresh subtree: the component mounts anew rather than keeping the failed instance's state.
-    expect(screen.getByText(`mounted ${mounts}`)).toBeTruthy();
+    expect(nextMountId.mock.calls.length).toBe(mountsBefore + 1);
+    expect(screen.getByText(`mounted ${mountsBefore + 1}`)).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 });

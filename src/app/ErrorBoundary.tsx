@@ -2,7 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/core/logger';
-import EmptyState from '@/ui/EmptyState';
+import { EmptyState } from '@/ui/EmptyState';
 import { COLORS, SPACING } from '@/ui/theme';
 
 import { releaseNativeSplash } from './nativeSplash';

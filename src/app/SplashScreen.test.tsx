@@ -9,7 +9,7 @@ describe('SplashScreen', () => {
   it('is one busy element with its spoken label', () => {
     render(<SplashScreen />);
     const splash = screen.getByLabelText('Korvessa Vozid is starting');
-    expect(splash.props.accessibilityState).toEqual({ busy: true });
+    expect(splash).toBeBusy();
   });
 
   it('shows the spinner only after 700 ms', () => {

@@ -22,7 +22,7 @@ export default function SplashScreen() {
       style={styles.root}
       accessible
       accessibilityLabel="Korvessa Vozid is starting"
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <View style={styles.spinnerSlot}>
