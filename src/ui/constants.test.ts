@@ -14,6 +14,18 @@ import {
 } from './constants';
 import { REGION_CENTER } from '@/core/config';
 
+// Every screen reads the constants: they must not pull in the network code (nor form a cycle with
+// the art cache, which itself reads the constants' tables).
+jest.mock('@/core/api', () => {
+  throw new Error('the constants unit loaded the REST client');
+});
+jest.mock('@/core/realtime', () => {
+  throw new Error('the constants unit loaded the realtime client');
+});
+jest.mock('./vehicleArtStore', () => {
+  throw new Error('the constants unit loaded the vehicle art cache');
+});
+
 describe('service types', () => {
   it('lists taxi, bike and loader in that order, each with its vehicle glyph', () => {
     expect(SERVICE_TYPES.map((s) => [s.id, s.label, s.caption, s.vehicleIcon.name])).toEqual([

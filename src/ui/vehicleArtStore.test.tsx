@@ -135,6 +135,14 @@ describe('fetchVehicleArt', () => {
     get.mockResolvedValueOnce(reply([]));
     await expect(fetchVehicleArt()).resolves.toEqual({});
     expect(get).toHaveBeenCalledTimes(3);
+  });
+
+  it('sends the token when signed in, and asks without one when signed out', async () => {
+    get.mockResolvedValue(reply([]));
+    await fetchVehicleArt();
+    expect(get).toHaveBeenLastCalledWith('/settings/vehicle-art', { auth: false });
+    fakeSecureStore.seed({ 'dv.accessToken': 'access-1' });
+    await fetchVehicleArt({ force: true });
     expect(get).toHaveBeenLastCalledWith('/settings/vehicle-art');
   });
 

@@ -4,6 +4,7 @@ import { api } from '@/core/api';
 import { readChunked, writeChunked } from '@/core/chunkedStorage';
 import { isAllowedBaseUrl } from '@/core/config';
 import { onSocket } from '@/core/realtime';
+import { getAccessToken } from '@/core/session';
 
 /** Lower-case vehicle key to the address of the server's picture for it. */
 export type VehicleArtMap = Readonly<Record<string, string>>;
@@ -11,6 +12,7 @@ export type VehicleArtMap = Readonly<Record<string, string>>;
 export const VEHICLE_ART_KEY = 'dv.vehicleArt';
 export const VEHICLE_ART_EVENT = 'settings.vehicle_art_updated';
 const FRESH_MS = 60_000;
+const PATH = '/settings/vehicle-art';
 
 type Subscriber = () => void;
 
@@ -76,6 +78,13 @@ function publish(map: VehicleArtMap): void {
   for (const subscriber of subscribers) subscriber();
 }
 
+// The pictures are public and the welcome screen shows them signed out. The client sends nothing
+// for a call with `auth` on while no token is stored, so without a token the call goes without one.
+async function requestArt(): Promise<unknown> {
+  const token = await getAccessToken().catch(() => null);
+  return token ? api.get(PATH) : api.get(PATH, { auth: false });
+}
+
 function adopt(reply: unknown): VehicleArtMap {
   const map = buildArtMap(reply);
   lastFetchAt = Date.now();
@@ -89,8 +98,7 @@ function adopt(reply: unknown): VehicleArtMap {
 export function fetchVehicleArt({ force = false }: { force?: boolean } = {}): Promise<VehicleArtMap> {
   if (!force && fetched && Date.now() - lastFetchAt < FRESH_MS) return Promise.resolve(current);
   if (inFlight) return inFlight;
-  const run: Promise<VehicleArtMap> = Promise.resolve()
-    .then(() => api.get('/settings/vehicle-art'))
+  const run: Promise<VehicleArtMap> = requestArt()
     // a failure keeps the map and its age, so the next trigger asks again
     .then(adopt, () => current)
     .finally(() => {
