@@ -89,7 +89,7 @@ export const OtpField = forwardRef<OtpFieldHandle, OtpFieldProps>(function OtpFi
   };
 
   return (
-    <Pressable testID="otp-row" accessible={false} onPress={handlePress} style={[styles.row, style]}>
+    <Pressable testID="otp-row" accessible={false} focusable={false} onPress={handlePress} style={[styles.row, style]}>
       <View
         pointerEvents="none"
         accessibilityElementsHidden
