@@ -16,6 +16,7 @@ jest.mock('expo-notifications', () => ({
 
 jest.mock('@/core/api', () => ({
   api: { post: jest.fn(async () => null), del: jest.fn(async () => null) },
+  apiPath: jest.requireActual('@/core/apiPath').apiPath,
 }));
 
 jest.mock('@/core/session', () => ({ getAccessToken: jest.fn(async () => 'access-1') }));

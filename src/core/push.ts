@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
-import { api } from '@/core/api';
+import { api, apiPath } from '@/core/api';
 import { getInstallationId } from '@/core/installationId';
 import { logger } from '@/core/logger';
 import { loadNotifications, type Notifications } from '@/core/notificationAccess';
@@ -188,7 +188,7 @@ export async function unregisterPushDevice(): Promise<void> {
   if (!notifications) return;
   try {
     const installationId = await getInstallationId();
-    await api.del(`/notifications/devices/${encodeURIComponent(installationId)}`, {
+    await api.del(apiPath`/notifications/devices/${installationId}`, {
       timeoutMs: UNREGISTER_TIMEOUT_MS,
     });
   } catch (error) {

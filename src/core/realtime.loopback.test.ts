@@ -5,49 +5,47 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Namespace, type Socket as ServerSocket } from 'socket.io';
 
-import * as api from '@/core/api';
+import { setOnUnauthorized } from '@/core/api';
 
+import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { fail, ok, setUpFakeServer } from '../../test/fakeServer';
 import * as rt from './realtime';
 
 let mockOrigin = '';
-const mockTokens = { stored: 'token-1', renewed: 'token-2' };
 
-jest.mock('@/core/config', () => ({
-  get API_ORIGIN() {
-    return mockOrigin;
-  },
-}));
-jest.mock('@/core/session', () => ({ getAccessToken: jest.fn(async () => mockTokens.stored) }));
-jest.mock('@/core/api', () => ({
-  refreshAccessToken: jest.fn(async () => {
-    mockTokens.stored = mockTokens.renewed;
-    return mockTokens.stored;
-  }),
-  isSessionRejected: jest.fn(() => false),
-  endRejectedSession: jest.fn(async () => undefined),
-}));
+// The realtime channel lives on the loopback server; the REST calls go to the fake server.
+jest.mock('@/core/config', () =>
+  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'API_ORIGIN', { get: () => mockOrigin })
+);
+
+const rest = setUpFakeServer();
+const signOut = jest.fn(() => rt.disconnectSocket());
+setOnUnauthorized(signOut);
 
 let http: HttpServer;
 let server: Server;
 let realtime: Namespace;
 let validTokens: Set<string>;
 let handshakes: string[];
-const refreshAccessToken = jest.mocked(api.refreshAccessToken);
 
 function nextConnection(): Promise<ServerSocket> {
   return new Promise((resolve) => realtime.once('connection', resolve));
 }
 
-function joinedRoom(socket: ServerSocket, room: string): Promise<void> {
+function waitUntil(condition: () => boolean, what = 'the condition'): Promise<void> {
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const check = () => {
-      if (socket.rooms.has(room)) resolve();
-      else if (Date.now() - started > 2000) reject(new Error(`never joined ${room}`));
+      if (condition()) resolve();
+      else if (Date.now() - started > 3000) reject(new Error(`never saw ${what}`));
       else setTimeout(check, 10);
     };
     check();
   });
+}
+
+function joinedRoom(socket: ServerSocket, room: string): Promise<void> {
+  return waitUntil(() => socket.rooms.has(room), `a join of ${room}`);
 }
 
 function nextEvent<T>(event: string): Promise<T> {
@@ -76,8 +74,15 @@ beforeEach(async () => {
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   mockOrigin = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
-  mockTokens.stored = 'token-1';
-  refreshAccessToken.mockClear();
+  fakeSecureStore.reset();
+  fakeSecureStore.seed({
+    'dv.accessToken': 'token-1',
+    'dv.refreshToken': 'refresh-1',
+    'dv.user': JSON.stringify({ id: 'u1', name: 'Asma' }),
+    'dv.userType': 'passenger',
+  });
+  rest.route('POST', '/auth/refresh', ok({ accessToken: 'token-2', refreshToken: 'refresh-2' }));
+  signOut.mockClear();
 });
 
 afterEach(async () => {
@@ -101,8 +106,9 @@ it('joins a ride room with its token, survives a server drop with a renewed toke
   const second = nextConnection();
   serverSide.disconnect(true);
   const again = await second;
-  expect(refreshAccessToken).toHaveBeenCalledTimes(1);
+  expect(rest.requestsTo('POST', '/auth/refresh').map((r) => r.body)).toEqual([{ refreshToken: 'refresh-1' }]);
   expect(handshakes).toEqual(['token-1', 'token-2']);
+  expect(fakeSecureStore.get('dv.refreshToken')).toBe('refresh-2');
   await joinedRoom(again, 'ride:r1');
 
   const later = nextEvent<{ status: string }>('ride.status_changed');
@@ -116,5 +122,20 @@ it('gets back in after the server refused an expired token', async () => {
   await rt.connectSocket();
   await connection;
   expect(handshakes).toEqual(['token-1', 'token-2']);
-  expect(refreshAccessToken).toHaveBeenCalledTimes(1);
+  expect(rest.requestsTo('POST', '/auth/refresh')).toHaveLength(1);
+});
+
+it('ends the session when the renewal after a server drop is refused', async () => {
+  rest.route('POST', '/auth/refresh', fail(401, 'Refresh token revoked'));
+  const connection = nextConnection();
+  await rt.connectSocket();
+  const serverSide = await connection;
+  validTokens = new Set();
+  serverSide.disconnect(true);
+  await waitUntil(() => signOut.mock.calls.length > 0);
+  expect(fakeSecureStore.has('dv.accessToken')).toBe(false);
+  expect(fakeSecureStore.has('dv.user')).toBe(false);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(handshakes).toEqual(['token-1']);
+  expect(await rt.connectSocket()).toBeNull();
 });
