@@ -59,11 +59,7 @@ async function renewToken(): Promise<boolean> {
     return true;
   } catch (error) {
     if (!isSessionRejected(error)) return true;
-    try {
-      await endRejectedSession();
-    } catch (endError) {
-      logger.warn('socket', 'ending the rejected session failed', messageOf(endError));
-    }
+    await endRejectedSession();
     return false;
   }
 }
