@@ -74,4 +74,17 @@ describe('ListGroup', () => {
     expect(hasDivider('Wallet')).toBe(false);
     expect(hasDivider('Help')).toBe(true);
   });
+
+  it('opens up fragments of rows', () => {
+    render(
+      <ListGroup>
+        <>
+          <ListItem label="Call" onPress={jest.fn()} />
+          <ListItem label="WhatsApp" onPress={jest.fn()} />
+        </>
+        <ListItem label="Email" first onPress={jest.fn()} />
+      </ListGroup>,
+    );
+    expect([hasDivider('Call'), hasDivider('WhatsApp'), hasDivider('Email')]).toEqual([false, true, true]);
+  });
 });
