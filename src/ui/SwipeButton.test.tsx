@@ -148,8 +148,20 @@ describe('SwipeButton', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('refuses to hand the gesture to a scrolling parent', () => {
+  it('claims moves that are more horizontal than vertical, and never hands the gesture on', () => {
     render(<SwipeButton label="Arrived" />);
+    // the responder system asks the capture phase first; that is where the gesture is measured
+    const move = (dx: number, dy: number) => {
+      const handlers = thumb().props;
+      handlers.onStartShouldSetResponderCapture({ ...touchEvent(0, 0), nativeEvent: { touches: [{}] } });
+      const event = touchEvent(dx, 0);
+      Object.assign(event.touchHistory.touchBank[0]!, { currentPageY: dy });
+      handlers.onMoveShouldSetResponderCapture(event);
+      return handlers.onMoveShouldSetResponder(event);
+    };
+    expect(move(30, 5)).toBe(true);
+    expect(move(5, 30)).toBe(false);
+    expect(move(-30, 2)).toBe(true);
     expect(thumb().props.onResponderTerminationRequest(touchEvent(0, 0))).toBe(false);
   });
 
