@@ -16,8 +16,11 @@ const PATH = '/settings/vehicle-art';
 
 type Subscriber = () => void;
 
+// Null-prototype maps: a server key such as "__proto__" stays a plain entry.
+const blankMap = () => Object.create(null) as Record<string, string>;
+
 // One cache per run, shared by every control that shows vehicle art; it outlives sign-outs.
-let current: VehicleArtMap = Object.freeze(Object.create(null) as Record<string, string>);
+let current: VehicleArtMap = Object.freeze(blankMap());
 let lastFetchAt = 0;
 let fetched = false;
 let inFlight: Promise<VehicleArtMap> | null = null;
@@ -35,14 +38,10 @@ function isPictureUrl(url: string): boolean {
   return isAllowedBaseUrl(url);
 }
 
-function freeze(entries: Record<string, string>): VehicleArtMap {
-  return Object.freeze(entries);
-}
-
 /** The server's reply as a map; a reply that is not a list gives an empty map. */
 export function buildArtMap(reply: unknown): VehicleArtMap {
-  const map = Object.create(null) as Record<string, string>;
-  if (!Array.isArray(reply)) return freeze(map);
+  const map = blankMap();
+  if (!Array.isArray(reply)) return Object.freeze(map);
   for (const item of reply) {
     if (!item || typeof item !== 'object') continue;
     const { key, url } = item as { key?: unknown; url?: unknown };
@@ -50,7 +49,7 @@ export function buildArtMap(reply: unknown): VehicleArtMap {
     if (!isPictureUrl(url)) continue;
     map[key.toLowerCase()] = url;
   }
-  return freeze(map);
+  return Object.freeze(map);
 }
 
 /** A stored copy counts only as a plain object of picture addresses; anything else is ignored. */
@@ -65,12 +64,12 @@ export function parseStoredArt(text: string | null): VehicleArtMap | null {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return null;
-  const map = Object.create(null) as Record<string, string>;
+  const map = blankMap();
   for (const [key, url] of Object.entries(value)) {
     if (typeof url !== 'string' || !isPictureUrl(url)) return null;
     map[key] = url;
   }
-  return freeze(map);
+  return Object.freeze(map);
 }
 
 function publish(map: VehicleArtMap): void {
@@ -152,7 +151,7 @@ export function useVehicleArtUrl(key?: string | null): string | null {
 
 /** Forgets everything the cache holds; for tests only. */
 export function resetVehicleArtCacheForTests(): void {
-  current = freeze(Object.create(null) as Record<string, string>);
+  current = Object.freeze(blankMap());
   lastFetchAt = 0;
   fetched = false;
   inFlight = null;
