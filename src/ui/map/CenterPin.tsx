@@ -30,7 +30,7 @@ export const PIN = Object.freeze({
 export function CenterPin({ label, bounce = false }: CenterPinProps) {
   const hasLabel = typeof label === 'string' && label.length > 0;
   return (
-    <View pointerEvents="none" style={styles.overlay} testID="center-pin">
+    <View style={styles.overlay} testID="center-pin">
       {hasLabel ? (
         <View style={styles.bubble} testID="center-pin-label">
           <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
     bottom: '50%',
     marginBottom: -(PIN.shadowGap + PIN.shadowHeight),
     alignItems: 'center',
+    pointerEvents: 'none',
   },
   bubble: {
     backgroundColor: COLORS.secondary,
