@@ -2,22 +2,21 @@
 // (the pinned 3.3.0 copy, or the stand-in) served by request interception, and the app's own
 // bridge driving it. Nothing leaves the machine: every other request is aborted.
 //
-// Run: node --test e2e/mapPage.e2e.mjs   (CHROMIUM_PATH overrides the browser found on PATH)
+// It needs no app build: `node --test e2e/tests/mapPage.test.mjs` runs it alone.
 /* global _map -- the page's map object, read inside page.evaluate */
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { sri, standInLibrary } from './fixtures/mapbox-stand-in/index.mjs';
+import { sri, standInLibrary } from '../fixtures/mapbox-stand-in/index.mjs';
+import { PHONE_VIEWPORT, launchBrowser } from '../support/browser.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const load = (file) => tsImport(path.join(ROOT, file), import.meta.url);
 
 const { buildMapPage, LIBRARY_FAILED } = await load('src/ui/map/mapPage.ts');
@@ -61,33 +60,9 @@ function standIn(base = 'https://maps.test/stand-in') {
   };
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH.');
-}
-
 let browser;
 before(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  browser = await launchBrowser();
 });
 after(async () => {
   await browser?.close();
@@ -117,7 +92,7 @@ async function serve(context, files) {
  */
 async function openMap({ interactive = false, lib = REAL, library = lib.library, center = [74.3089, 35.9208], zoom = 13 } = {}) {
   const html = buildMapPage({ token: TOKEN, center, zoom, interactive, library, palette: PALETTE, style: INLINE_STYLE });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   await serve(
     context,
     new Map([
@@ -396,7 +371,7 @@ describe('the web build\'s frame', () => {
     if (isFrameMessage(e, document.getElementById('map').contentWindow, location.origin)) window.__got.push(JSON.parse(e.data));
   });
 </script></body></html>`;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     await serve(
       context,
       new Map([
