@@ -1,7 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { PAGE_BACKGROUND } from './mapPage';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
 /** A secure origin for the inline page, so its own loads are https and mixed content is refused. */
@@ -26,7 +28,8 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
     <WebView
       ref={webRef}
       source={{ html, baseUrl: PAGE_BASE_URL }}
-      style={style}
+      containerStyle={style}
+      style={styles.page}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={isPageLoad}
       setSupportMultipleWindows={false}
@@ -41,4 +44,10 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
       onRenderProcessGone={() => onRenderProcessGone()}
     />
   );
+});
+
+// The screen's style sizes and places the web view's container; the page fills it, in the page's
+// own colour until the map draws.
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
 });

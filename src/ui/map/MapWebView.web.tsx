@@ -1,8 +1,9 @@
 import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isFrameMessage, withFrameShim } from './frameShim';
+import { PAGE_BACKGROUND } from './mapPage';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
 const FRAME_STYLE: CSSProperties = {
@@ -58,8 +59,13 @@ export const MapWebView = forwardRef<MapWebViewHandle, MapWebViewProps>(function
   }, []);
 
   return (
-    <View style={style}>
+    <View style={[styles.container, style]}>
       <iframe ref={frameRef} title="Map" srcDoc={srcDoc} style={FRAME_STYLE} />
     </View>
   );
+});
+
+// Like the native web view: fills its parent unless the screen's style says otherwise.
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: 'hidden', backgroundColor: PAGE_BACKGROUND },
 });

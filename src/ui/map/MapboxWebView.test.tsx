@@ -107,6 +107,7 @@ describe('page', () => {
     renderMap();
     const { props } = current();
     expect(props.source.baseUrl).toBe('https://localhost/');
+    expect(props.containerStyle).toEqual({ flex: 1 });
     expect(props).toMatchObject({
       javaScriptEnabled: true,
       domStorageEnabled: true,
