@@ -14,5 +14,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly' } },
+    // Tests load modules afresh inside jest.isolateModules, which needs require().
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
