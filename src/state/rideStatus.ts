@@ -1,3 +1,5 @@
+import type { IoniconName } from '@/ui/IoniconName';
+
 // Where a ride stands, derived from the server's status (and, at the pickup, whether the waiting
 // time has started). Pure: no state, no server calls, no clock.
 
@@ -47,7 +49,7 @@ export type BadgeTone = 'primary' | 'success' | 'danger';
 export interface RideBadge {
   label: string;
   tone: BadgeTone;
-  icon: string;
+  icon: IoniconName;
 }
 
 /** The fields of a ride that the status rules read; a mapped `Ride` and a bare server record both qualify. */

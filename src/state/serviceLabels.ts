@@ -1,3 +1,5 @@
+import type { IoniconName } from '@/ui/IoniconName';
+
 import type { VehicleClass } from './farePolicyRecords';
 
 // The service text of trip and request cards ("Taxi · Mini") and a loader type's specification rows.
@@ -18,7 +20,7 @@ export interface RideServiceFields {
 
 export interface LoaderSpecRow {
   key: string;
-  icon: string;
+  icon: IoniconName;
   label: string;
   value: string;
 }
