@@ -1,3 +1,5 @@
+import type { WalletEntry } from './driverRecords';
+
 // Labels and subtitles of the driver's commission-wallet ledger.
 
 export const LEDGER_REASON_LABEL: Readonly<Record<string, string>> = Object.freeze({
@@ -32,12 +34,6 @@ export const PAYMENT_METHOD_LABEL: Readonly<Record<string, string>> = Object.fre
   OTHER: 'Other',
 });
 
-export interface LedgerEntryWording {
-  reason?: string | null;
-  createdAt?: string | number | Date | null;
-  metadata?: { method?: unknown } | null;
-}
-
 function ownLabel(table: Readonly<Record<string, string>>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
@@ -51,8 +47,9 @@ export function ledgerLabel(reason?: string | null): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-function entryTime(createdAt: LedgerEntryWording['createdAt']): string {
-  if (createdAt === null || createdAt === undefined || createdAt === '') return '';
+function entryTime(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' && typeof createdAt !== 'number') return '';
+  if (createdAt === '') return '';
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return '';
   return (
@@ -64,7 +61,7 @@ function entryTime(createdAt: LedgerEntryWording['createdAt']): string {
 }
 
 /** "Mar 5, 2:07 PM · Cash at office": when it was booked, in the phone's zone, and how it was paid. */
-export function ledgerSubtitle(entry: LedgerEntryWording): string {
+export function ledgerSubtitle(entry: Pick<WalletEntry, 'createdAt' | 'metadata'>): string {
   const method = entry.metadata?.method;
   const methodText =
     typeof method === 'string' && method.length > 0 ? (ownLabel(PAYMENT_METHOD_LABEL, method) ?? method) : '';

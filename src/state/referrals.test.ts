@@ -40,7 +40,7 @@ describe('referral terms', () => {
   it.each([
     ['numbers', { referralRewardAmount: 500, registrationFeeStandard: 2000, registrationFeeReferralDiscount: 1000 }, [500, 2000, 1000]],
     ['numeric text', { referralRewardAmount: '500', registrationFeeStandard: ' 1999.50 ', registrationFeeReferralDiscount: '0' }, [500, 1999.5, 0]],
-    ['text that is no number', { referralRewardAmount: 'five hundred', registrationFeeStandard: '', registrationFeeReferralDiscount: true }, [null, null, null]],
+    ['text that is no number', { referralRewardAmount: 'five hundred', registrationFeeStandard: '12 500', registrationFeeReferralDiscount: {} }, [null, null, null]],
     ['missing and null keys', { registrationFeeStandard: null }, [null, null, null]],
     ['a nonsense number', { referralRewardAmount: Infinity }, [null, null, null]],
   ])('reads %s', async (_name, settings, [rewardAmount, standardFee, referredFee]) => {

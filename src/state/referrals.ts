@@ -1,5 +1,7 @@
 import { api } from '@/core/api';
 
+import { numberOrNull } from './numbers';
+
 export interface ReferralShare {
   code: string;
   /** The server's ready-made share text, only when it names the code. */
@@ -35,19 +37,12 @@ export async function fetchMyReferralShare(options: ReadOptions = {}): Promise<R
   return { code, shareMessage: typeof message === 'string' && message.includes(code) ? message : null };
 }
 
-function figure(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
-
 export async function fetchReferralTerms(options: ReadOptions = {}): Promise<ReferralTerms> {
   const settings = await api.get<Record<string, unknown> | null>('/settings', { signal: options.signal });
   return {
-    rewardAmount: figure(settings?.referralRewardAmount),
-    standardFee: figure(settings?.registrationFeeStandard),
-    referredFee: figure(settings?.registrationFeeReferralDiscount),
+    rewardAmount: numberOrNull(settings?.referralRewardAmount),
+    standardFee: numberOrNull(settings?.registrationFeeStandard),
+    referredFee: numberOrNull(settings?.registrationFeeReferralDiscount),
   };
 }
 
