@@ -33,4 +33,6 @@ const backend = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [app, backend] };
+const { existsSync } = require('node:fs');
+
+module.exports = { projects: existsSync(require('node:path').join(process.cwd(), 'backend')) ? [app, backend] : [app] };

@@ -1,10 +1,35 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastProvider } from '@/ui/Toast';
+
+import ErrorBoundary from './ErrorBoundary';
+import { holdNativeSplash } from './nativeSplash';
+import SplashScreen from './SplashScreen';
+
+// Before the first draw: the native splash stays up until the app knows who is signed in.
+holdNativeSplash();
 
 export default function App() {
   return (
-    <View style={{ flex: 1 }}>
-      <StatusBar style="dark" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <BottomSheetModalProvider>
+            <ToastProvider>
+              <StatusBar style="dark" />
+              <SplashScreen />
+            </ToastProvider>
+          </BottomSheetModalProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -13,7 +13,6 @@ function write(method: 'debug' | 'warn' | 'error'): LogFn {
   return (tag, ...values) => {
     if (!enabled) return;
     try {
-      // eslint-disable-next-line no-console
       console[method](`[${tag}]`, ...values);
     } catch {
       // a logger never fails its caller

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IoniconName } from './IoniconName';
+import { scale } from './scale';
+import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './theme';
+
+export type ChipProps = {
+  label: string;
+  icon?: IoniconName;
+  selected?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Holds no selection of its own: every tap goes to the caller, who decides what selection means. */
+export function Chip({ label, icon, selected = false, onPress, style }: ChipProps) {
+  const content = selected ? COLORS.primaryDark : COLORS.darkGray;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [
+        styles.chip,
+        selected ? styles.selected : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon ? <Ionicons name={icon} size={ICON.sm} color={selected ? COLORS.primaryDark : COLORS.textSecondary} /> : null}
+      <Text numberOfLines={1} style={[styles.label, { color: content }, selected && styles.selectedLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xxs + 2,
+    minHeight: scale(36),
+    paddingHorizontal: SPACING.sm,
+    borderRadius: SIZES.pill,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.white,
+  },
+  pressed: { backgroundColor: COLORS.lightGray },
+  selected: { backgroundColor: COLORS.primaryLight, borderColor: COLORS.primary },
+  label: { ...TYPE.label, flexShrink: 1 },
+  selectedLabel: { fontWeight: '700' },
+});
+
+export default Chip;

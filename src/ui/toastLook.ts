@@ -1,0 +1,18 @@
+import type { IoniconName } from './IoniconName';
+import { COLORS } from './theme';
+
+export type ToastKind = 'info' | 'success' | 'warning' | 'danger';
+
+export type ToastLook = { accent: string; icon: IoniconName };
+
+const LOOKS: Record<ToastKind, ToastLook> = {
+  info: { accent: COLORS.primary, icon: 'information-circle' },
+  success: { accent: COLORS.success, icon: 'checkmark-circle' },
+  warning: { accent: COLORS.warning, icon: 'warning' },
+  danger: { accent: COLORS.dangerBright, icon: 'alert-circle' },
+};
+
+/** The accent and glyph of a toast kind; any kind outside the four looks like "info". */
+export function toastLook(kind: string): ToastLook {
+  return Object.prototype.hasOwnProperty.call(LOOKS, kind) ? LOOKS[kind as ToastKind] : LOOKS.info;
+}
