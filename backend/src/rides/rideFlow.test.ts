@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, type EventSocket, type SignedIn, TestServer, rideRequest } from '../../test/harness';
+import { ACCOUNTS, type EventSocket, type SignedIn, TestServer, fileForm, rideRequest } from '../../test/harness';
+import { placeholderPng } from '../lib/png';
 
 describe('a whole ride', () => {
   let server: TestServer;
@@ -98,6 +99,19 @@ describe('a whole ride', () => {
       ],
     });
     await driverSocket.waitFor('ride.payment_confirmed', (p) => p.rideId === ride.id);
+    const screenshot = fileForm(placeholderPng(8, 8, [0, 0, 0], [0, 0, 0]), 'image/png', 'proof.png', {
+      method: 'JAZZCASH',
+      reference: 'TX-4471',
+    });
+    const proof = await server.api('POST', `/rides/${ride.id}/payment/confirm`, {
+      token: driver.accessToken,
+      form: screenshot,
+    });
+    expect(proof.body.data.confirmations).toEqual([
+      expect.objectContaining({ actorRole: 'PASSENGER', method: 'CASH' }),
+      expect.objectContaining({ actorRole: 'DRIVER', method: 'JAZZCASH', reference: 'TX-4471', hasScreenshot: true }),
+    ]);
+    await passengerSocket.waitFor('ride.payment_confirmed', (p) => p.rideId === ride.id);
 
     // The rating closes the ride.
     await passenger.call('POST', `/rides/${ride.id}/rating`, { rating: 5, comment: '  Smooth ride  ' });
