@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const E164_PAKISTAN_MOBILE = /^\+923\d{9}$/;
+const E164_PAKISTAN_MOBILE = /^\+923\d{9}$/;
 
 export const phoneNumber = z
   .string({ required_error: 'is required', invalid_type_error: 'must be text' })

@@ -25,16 +25,6 @@ export class Scheduler {
     }
   }
 
-  cancelPrefix(prefix: string): void {
-    for (const name of [...this.timers.keys()]) {
-      if (name.startsWith(prefix)) this.cancel(name);
-    }
-  }
-
-  has(name: string): boolean {
-    return this.timers.has(name);
-  }
-
   clearAll(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();

@@ -77,10 +77,6 @@ export class Realtime {
     this.nsp.to([rideRoom(rideId), userRoom(passengerId)]).emit(event, payload);
   }
 
-  broadcast(event: string, payload: unknown): void {
-    this.nsp.emit(event, payload);
-  }
-
   isConnected(userId: string): boolean {
     return (this.nsp.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
   }
