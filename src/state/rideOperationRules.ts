@@ -74,8 +74,10 @@ function coordinate(value: unknown): number {
   return Number.NaN;
 }
 
+// Rounded to a billionth of a degree first: in binary, 74.33321 - 74.3332 comes out just below
+// 0.00001, and a difference of exactly the tolerance must not match.
 function closeEnough(a: unknown, b: unknown): boolean {
-  const difference = Math.abs(coordinate(a) - coordinate(b));
+  const difference = Math.round(Math.abs(coordinate(a) - coordinate(b)) * 1e9) / 1e9;
   return Number.isFinite(difference) && difference < SAME_PLACE_TOLERANCE;
 }
 
