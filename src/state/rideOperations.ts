@@ -66,7 +66,7 @@ export function createRideOperations(holder: RideHolder) {
       if (holder.account !== requester) return null;
       const ride: HeldRide = { ...mapRide(raw), _service: input.service ?? null };
       const dispatch = isServerRecord(reply) && isServerRecord(reply.dispatch) ? (reply.dispatch as DispatchSummary) : null;
-      holder.update((held) => ({ ...held, activeRide: ride, dispatch: dispatch ?? held.dispatch }));
+      holder.update((held) => ({ ...held, activeRide: ride, dispatch }));
       holder.takeUp(ride.id);
       // the push permission is asked for only once a ride has been booked
       syncPushRegistration({ prompt: true }).catch((error: unknown) => {
