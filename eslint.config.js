@@ -12,6 +12,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // every secure-storage key goes through one wrapper, which has a web variant
+    files: ['src/**/*.{ts,tsx,js}'],
+    ignores: ['src/core/secureStorage.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'expo-secure-store', message: 'Use @/core/secureStorage.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*', 'jest.config.js'],
     languageOptions: { globals: { jest: 'readonly' } },
     // Tests load modules afresh inside jest.isolateModules, which needs require().
