@@ -1,28 +1,10 @@
 /**
- * Signed-in fixtures for suites that start with a stored session: writes the four session keys into the
+ * Stored sessions for suites that start with a stored session: writes the four session keys into the
  * fake secure store the way the session store does.
  *
- *   beforeEach(() => { fakeSecureStore.reset(); storeSession({ user: PASSENGER }); });
+ *   beforeEach(() => { fakeSecureStore.reset(); storeSession({ user: TEST_PASSENGER }); });
  */
 import { fakeSecureStore } from './fakeSecureStore';
-
-export const PASSENGER = Object.freeze({
-  id: 'u-passenger',
-  fullName: 'Ayesha Khan',
-  name: 'Ayesha Khan',
-  phone: '+923001234567',
-  email: 'ayesha@example.com',
-  role: 'PASSENGER',
-});
-
-export const DRIVER = Object.freeze({
-  id: 'u-driver',
-  fullName: 'Imran Ali',
-  name: 'Imran Ali',
-  phone: '+923111234567',
-  email: null,
-  role: 'DRIVER',
-});
 
 export interface StoredSessionSeed {
   user: Record<string, unknown> | null;

@@ -6,7 +6,8 @@ import { AuthProvider, useAuth, type AuthContextValue } from '@/state/AuthProvid
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import { fail, ok, setUpFakeServer, type FakeReply } from '../../test/fakeServer';
-import { DRIVER, PASSENGER, storeSession, storedUser } from '../../test/storedSession';
+import { storeSession, storedUser } from '../../test/storedSession';
+import { TEST_DRIVER as DRIVER, TEST_PASSENGER as PASSENGER } from '../../test/testAuth';
 
 // What happens outside the REST client and the session store is written into one ordered log.
 const mockEvents: string[] = [];
