@@ -18,8 +18,11 @@ function deferred<T>(): Deferred<T> {
 
 /** A load that counts its reads and answers each with the key and the read number. */
 function counting(key: string) {
-  const load = jest.fn(async () => `${key}#${load.mock.calls.length}`);
-  return load;
+  let reads = 0;
+  return jest.fn(async () => {
+    reads += 1;
+    return `${key}#${reads}`;
+  });
 }
 
 beforeEach(() => {

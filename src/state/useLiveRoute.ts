@@ -1,29 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchRoute, type RouteInfo } from './routes';
 import {
-  isCoord,
-  shouldRefreshRoute,
-  straightLine,
-  type GeoPoint,
-  type LinePairs,
-  type RouteMemory,
-} from './tripGeometry';
-
-function isRoadLine(geometry: unknown): geometry is LinePairs {
-  return Array.isArray(geometry) && geometry.length >= 2 && geometry.every((pair) => Array.isArray(pair) && pair.length >= 2);
-}
+  coordsOf,
+  EMPTY_LIVE_ROUTE,
+  sameCoords,
+  stepLiveRoute,
+  withRouteFailure,
+  withRouteReply,
+  type LiveRoute,
+} from './liveRouteSteps';
+import { fetchRoute } from './routes';
+import type { GeoPoint, LinePairs } from './tripGeometry';
 
 /**
  * A road line between two moving points, for the map: the straight line at once for a new target,
  * then the road geometry. A new read is made only for a new target or after the origin moved 0.15 km.
- * Reads are shared and never cancelled; a reply that is no longer the latest request is ignored.
+ * Reads are shared and never cancelled; an answer that is not for the latest request is ignored.
  */
 export function useLiveRoute(origin: GeoPoint | null | undefined, target: GeoPoint | null | undefined): LinePairs | null {
-  const [line, setLine] = useState<LinePairs | null>(null);
-  const lastPair = useRef<RouteMemory | null>(null);
-  const requestNumber = useRef(0);
+  const coords = coordsOf(origin, target);
+  const [state, setState] = useState<LiveRoute>(() => stepLiveRoute(EMPTY_LIVE_ROUTE, coords));
   const alive = useRef(true);
+
+  // Only the four coordinates run the step; it is decided while drawing, so the straight line shows
+  // in the same frame as the new target.
+  let current = state;
+  if (!sameCoords(state.coords, coords)) {
+    current = stepLiveRoute(state, coords);
+    setState(current);
+  }
 
   useEffect(() => {
     alive.current = true;
@@ -32,39 +37,18 @@ export function useLiveRoute(origin: GeoPoint | null | undefined, target: GeoPoi
     };
   }, []);
 
-  const originLat = origin?.latitude;
-  const originLng = origin?.longitude;
-  const targetLat = target?.latitude;
-  const targetLng = target?.longitude;
-
+  const request = current.request;
   useEffect(() => {
-    const from: GeoPoint = { latitude: originLat, longitude: originLng };
-    const to: GeoPoint = { latitude: targetLat, longitude: targetLng };
-    if (!isCoord(from) || !isCoord(to)) {
-      lastPair.current = null;
-      // a reply still on its way belongs to points that are gone
-      requestNumber.current += 1;
-      setLine(null);
-      return;
-    }
-    const last = lastPair.current;
-    if (!shouldRefreshRoute(last, from, to)) return;
-    const newTarget = !last || last.target?.latitude !== targetLat || last.target?.longitude !== targetLng;
-    lastPair.current = { origin: from, target: to };
-    requestNumber.current += 1;
-    const mine = requestNumber.current;
-    if (newTarget) setLine(straightLine(from, to));
-
-    const isLatest = () => alive.current && mine === requestNumber.current;
-    fetchRoute(from, to).then(
-      (route: RouteInfo) => {
-        if (isLatest() && isRoadLine(route?.geometry)) setLine(route.geometry);
+    if (!request) return;
+    fetchRoute(request.origin, request.target).then(
+      (route) => {
+        if (alive.current) setState((held) => withRouteReply(held, request.number, route?.geometry));
       },
       () => {
-        if (isLatest()) setLine((held) => held ?? straightLine(from, to));
+        if (alive.current) setState((held) => withRouteFailure(held, request));
       },
     );
-  }, [originLat, originLng, targetLat, targetLng]);
+  }, [request]);
 
-  return line;
+  return current.line;
 }

@@ -4,6 +4,7 @@ import * as React from 'react';
 import * as restClient from '@/core/api';
 
 import { fail, ok, setUpFakeServer, type FakeReply, type FakeRequest } from '../../test/fakeServer';
+import { advance } from '../../test/timers';
 
 type Hook = typeof import('./usePlaceSearch');
 
@@ -32,12 +33,6 @@ function heldSearches() {
       entry?.answer(reply);
     },
   };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 function searching(props: { proximity?: { latitude: number; longitude: number } | null; limit?: number } = {}) {

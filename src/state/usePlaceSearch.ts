@@ -32,6 +32,28 @@ export interface PlaceSearch {
   failed: boolean;
 }
 
+interface SearchView {
+  /** The query, position key, limit and retry count this view belongs to. */
+  key: string;
+  results: PlaceResult[];
+  status: PlaceSearchStatus;
+  error: unknown;
+}
+
+// Too short: nothing. Cached: the answer at once. Otherwise loading, with the old results still shown.
+function startView(
+  key: string,
+  text: string,
+  proximity: Proximity | null | undefined,
+  limit: number,
+  shown: PlaceResult[],
+): SearchView {
+  if (text.length < MIN_QUERY_LENGTH) return { key, results: [], status: 'idle', error: null };
+  const cached = peekPlaces(text, { proximity, limit });
+  if (cached) return { key, results: cached, status: 'ready', error: null };
+  return { key, results: shown, status: 'loading', error: null };
+}
+
 /**
  * Search as the user types: nothing under 2 characters, a cached answer at once, else one read
  * 280 ms after the last change. A newer query, `clear` or leaving the screen cancels the wait and
@@ -42,12 +64,9 @@ export function usePlaceSearch({
   limit = DEFAULT_SEARCH_LIMIT,
 }: { proximity?: Proximity | null; limit?: number } = {}): PlaceSearch {
   const [query, setQueryText] = useState('');
-  const [results, setResults] = useState<PlaceResult[]>([]);
-  const [status, setStatus] = useState<PlaceSearchStatus>('idle');
-  const [error, setError] = useState<unknown>(null);
   const [retryCount, setRetryCount] = useState(0);
   const alive = useRef(true);
-  // The search reads the position current when its pause ends; only the rounded key starts one.
+  // The read uses the position current when its pause ends; only the rounded key starts a search.
   const latestProximity = useRef(proximity);
 
   useEffect(() => {
@@ -62,38 +81,30 @@ export function usePlaceSearch({
   });
 
   const text = query.trim();
-  const nearKey = proximityKey(proximity);
+  const runKey = JSON.stringify([text, proximityKey(proximity), limit, retryCount]);
+  const [view, setView] = useState<SearchView>(() => startView(runKey, text, proximity, limit, []));
+  // A new query, position key, limit or retry starts a new search view, decided while drawing so
+  // that a cached answer shows in the very first frame.
+  let current = view;
+  if (view.key !== runKey) {
+    current = startView(runKey, text, proximity, limit, view.results);
+    setView(current);
+  }
 
+  const needsRead = current.status === 'loading';
   useEffect(() => {
-    if (text.length < MIN_QUERY_LENGTH) {
-      setResults([]);
-      setStatus('idle');
-      setError(null);
-      return;
-    }
-    const cached = peekPlaces(text, { proximity: latestProximity.current, limit });
-    if (cached) {
-      setResults(cached);
-      setStatus('ready');
-      setError(null);
-      return;
-    }
-    setStatus('loading');
-    setError(null);
+    if (!needsRead) return;
     const controller = new AbortController();
     let cancelled = false;
+    const settle = (next: Omit<SearchView, 'key'>) => {
+      if (cancelled || !alive.current) return;
+      setView((held) => (held.key === runKey ? { key: runKey, ...next } : held));
+    };
     const timer = setTimeout(() => {
       searchPlaces(text, { proximity: latestProximity.current, limit, signal: controller.signal }).then(
-        (found) => {
-          if (cancelled || !alive.current) return;
-          setResults(found);
-          setStatus('ready');
-        },
+        (found) => settle({ results: found, status: 'ready', error: null }),
         (failure: unknown) => {
-          if (cancelled || !alive.current || isCancelled(failure)) return;
-          setResults([]);
-          setError(failure);
-          setStatus('error');
+          if (!isCancelled(failure)) settle({ results: [], status: 'error', error: failure });
         },
       );
     }, SEARCH_PAUSE_MS);
@@ -102,18 +113,14 @@ export function usePlaceSearch({
       clearTimeout(timer);
       controller.abort();
     };
-    // the proximity counts only through its rounded key
-  }, [text, nearKey, limit, retryCount]);
+  }, [needsRead, runKey, text, limit]);
 
   const setQuery = useCallback((next: string) => setQueryText(next), []);
-  const clear = useCallback(() => {
-    setQueryText('');
-    setResults([]);
-    setStatus('idle');
-    setError(null);
-  }, []);
+  // An empty query shows no results, so emptying it clears the view and cancels the search.
+  const clear = useCallback(() => setQueryText(''), []);
   const retry = useCallback(() => setRetryCount((count) => count + 1), []);
 
+  const { results, status, error } = current;
   return {
     query,
     setQuery,
