@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/AuthProvider';
+import { LocationProvider } from '@/state/LocationProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -20,12 +21,14 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <AuthProvider>
-            <BottomSheetModalProvider>
-              <ToastProvider>
-                <StatusBar style="dark" />
-                <SplashScreen />
-              </ToastProvider>
-            </BottomSheetModalProvider>
+            <LocationProvider>
+              <BottomSheetModalProvider>
+                <ToastProvider>
+                  <StatusBar style="dark" />
+                  <SplashScreen />
+                </ToastProvider>
+              </BottomSheetModalProvider>
+            </LocationProvider>
           </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
