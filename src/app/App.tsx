@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/AuthProvider';
+import { LocationProvider } from '@/state/LocationProvider';
 import { RideProvider } from '@/state/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
@@ -22,12 +23,14 @@ export default function App() {
         <ErrorBoundary>
           <AuthProvider>
             <RideProvider>
-              <BottomSheetModalProvider>
-                <ToastProvider>
-                  <StatusBar style="dark" />
-                  <SplashScreen />
-                </ToastProvider>
-              </BottomSheetModalProvider>
+              <LocationProvider>
+                <BottomSheetModalProvider>
+                  <ToastProvider>
+                    <StatusBar style="dark" />
+                    <SplashScreen />
+                  </ToastProvider>
+                </BottomSheetModalProvider>
+              </LocationProvider>
             </RideProvider>
           </AuthProvider>
         </ErrorBoundary>
