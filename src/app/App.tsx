@@ -4,6 +4,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/state/AuthProvider';
+import { LocationProvider } from '@/state/LocationProvider';
+import { RideProvider } from '@/state/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -18,12 +21,18 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <BottomSheetModalProvider>
-            <ToastProvider>
-              <StatusBar style="dark" />
-              <SplashScreen />
-            </ToastProvider>
-          </BottomSheetModalProvider>
+          <AuthProvider>
+            <RideProvider>
+              <LocationProvider>
+                <BottomSheetModalProvider>
+                  <ToastProvider>
+                    <StatusBar style="dark" />
+                    <SplashScreen />
+                  </ToastProvider>
+                </BottomSheetModalProvider>
+              </LocationProvider>
+            </RideProvider>
+          </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
