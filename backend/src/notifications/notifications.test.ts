@@ -34,7 +34,7 @@ describe('notifications', () => {
       body: expect.any(String),
       isRead: false,
       createdAt: expect.any(String),
-      payload: { type: 'DRIVER_ARRIVED', rideId: ride.id },
+      payload: { type: 'DRIVER_ARRIVED', rideId: ride.id, notificationId: pushed.id },
     });
     const types = async (who: SignedIn) => (await list(who)).map((n: { type: string }) => n.type);
     expect(await types(passenger)).toEqual(['DRIVER_ARRIVED', 'RIDE_OFFER_RECEIVED']);

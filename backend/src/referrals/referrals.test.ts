@@ -55,7 +55,7 @@ describe('referrals', () => {
     const used = (await bilal.call('GET', '/referrals/me')).body.data;
     expect(used).toMatchObject({ availableTotal: 0, nextRideCredit: 0 });
     const reward = await areebaSocket.waitFor('notification.created', (n) => n.type === 'REFERRAL_REWARD');
-    expect(reward.payload).toEqual({ type: 'REFERRAL_REWARD', code: areebaCode });
+    expect(reward.payload).toEqual({ type: 'REFERRAL_REWARD', code: areebaCode, notificationId: reward.id });
     expect((await areeba.call('GET', '/referrals/me')).body.data).toMatchObject({
       availableTotal: 100,
       nextRideCredit: 100,
