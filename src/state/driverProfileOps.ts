@@ -1,4 +1,5 @@
-import { api, apiPath, withQuery, type UploadFile } from '@/core/api';
+import { api, apiPath, withQuery } from '@/core/api';
+import type { PickedFile } from '@/core/picker';
 import { syncPushRegistration } from '@/core/push';
 
 import { mapDriverProfile, type DriverProfile } from './driverRecords';
@@ -94,7 +95,7 @@ export function createDriverProfileOps(core: DriverStateCore) {
   }
 
   /** Uploads one document into its slot, then waits for the re-read profile; throws on failure. */
-  async function uploadDocument(type: string, file: UploadFile, { onProgress }: UploadDocumentOptions = {}): Promise<unknown> {
+  async function uploadDocument(type: string, file: PickedFile, { onProgress }: UploadDocumentOptions = {}): Promise<unknown> {
     const reply = await api.upload(withQuery('/drivers/documents', { type }), file, { onProgress });
     await refreshMe();
     return reply;
