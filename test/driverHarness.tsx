@@ -13,7 +13,7 @@
  *   await settle();
  *   expect(driver().profile).not.toBeNull();
  */
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { DriverProvider, useDriver, type DriverContextValue } from '@/state/DriverProvider';
@@ -55,4 +55,29 @@ export function renderDriver({
     auth,
     unmount: hook.unmount,
   };
+}
+
+/** Runs an operation inside `act` and gives its result once React has applied what it changed. */
+export async function resultOf<T>(run: () => Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await run();
+  });
+  return result as T;
+}
+
+/**
+ * Runs an operation inside `act` and gives what it threw (undefined when it did not). A rejected
+ * `act` leaves React's act queue unusable for the rest of the file, so the failure is caught inside.
+ */
+export async function failureOf(run: () => Promise<unknown>): Promise<unknown> {
+  let failure: unknown;
+  await act(async () => {
+    try {
+      await run();
+    } catch (error) {
+      failure = error;
+    }
+  });
+  return failure;
 }

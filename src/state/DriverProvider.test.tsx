@@ -5,7 +5,7 @@ import { syncPushRegistration } from '@/core/push';
 import { fakeApi, httpError, networkError } from '../../test/fakeApi';
 import { fakeLocation } from '../../test/fakeLocation';
 import { fakeRealtime } from '../../test/fakeRealtime';
-import { renderDriver, serveDriverBasics } from '../../test/driverHarness';
+import { failureOf, renderDriver, resultOf, serveDriverBasics } from '../../test/driverHarness';
 import { serverDriver, serverRide } from '../../test/fixtures/serverRecords';
 import { TEST_DRIVER, TEST_PASSENGER } from '../../test/testAuth';
 import { settle, startFakeClock } from '../../test/timers';
@@ -197,7 +197,7 @@ describe('DriverProvider profile and history', () => {
     const { driver } = renderDriver();
     await settle();
     const before = driver().profile;
-    await expect(act(() => driver().registerVehicle({ plateNumber: 'X' }))).rejects.toMatchObject({
+    expect(await failureOf(() => driver().registerVehicle({ plateNumber: 'X' }))).toMatchObject({
       message: 'Plate number already registered',
     });
     expect(driver().profile).toBe(before);
@@ -242,7 +242,7 @@ describe('DriverProvider documents', () => {
     const { driver } = renderDriver();
     await settle();
     const file = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg', size: 1 };
-    await expect(act(() => driver().uploadDocument('cnic', file))).rejects.toMatchObject({ message: 'File too large' });
+    expect(await failureOf(() => driver().uploadDocument('cnic', file))).toMatchObject({ message: 'File too large' });
     expect(fakeApi.calls('GET', '/drivers/me')).toHaveLength(1);
   });
 
@@ -260,7 +260,7 @@ describe('DriverProvider documents', () => {
     serveDriverBasics();
     const { driver } = renderDriver();
     await settle();
-    await expect(act(() => driver().deleteDocument('..'))).rejects.toMatchObject({ code: 'client' });
+    expect(await failureOf(() => driver().deleteDocument('..'))).toMatchObject({ code: 'client' });
     expect(fakeApi.calls('DELETE')).toEqual([]);
   });
 });
@@ -327,7 +327,7 @@ describe('DriverProvider online switch', () => {
     fakeApi.route('POST', '/drivers/online', new TypeError('boom'));
     const { driver } = renderDriver();
     await settle();
-    await expect(act(() => driver().setIsOnline(true))).resolves.toEqual({
+    expect(await resultOf(() => driver().setIsOnline(true))).toEqual({
       ok: false,
       message: 'Could not update your status.',
     });
