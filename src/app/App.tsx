@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/state/AuthProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -18,12 +19,14 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <BottomSheetModalProvider>
-            <ToastProvider>
-              <StatusBar style="dark" />
-              <SplashScreen />
-            </ToastProvider>
-          </BottomSheetModalProvider>
+          <AuthProvider>
+            <BottomSheetModalProvider>
+              <ToastProvider>
+                <StatusBar style="dark" />
+                <SplashScreen />
+              </ToastProvider>
+            </BottomSheetModalProvider>
+          </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
