@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/AuthProvider';
+import { DriverProvider } from '@/state/DriverProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -20,12 +21,14 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <AuthProvider>
-            <BottomSheetModalProvider>
-              <ToastProvider>
-                <StatusBar style="dark" />
-                <SplashScreen />
-              </ToastProvider>
-            </BottomSheetModalProvider>
+            <DriverProvider>
+              <BottomSheetModalProvider>
+                <ToastProvider>
+                  <StatusBar style="dark" />
+                  <SplashScreen />
+                </ToastProvider>
+              </BottomSheetModalProvider>
+            </DriverProvider>
           </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
