@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/AuthProvider';
 import { DriverProvider } from '@/state/DriverProvider';
+import { LocationProvider } from '@/state/LocationProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -22,12 +23,14 @@ export default function App() {
         <ErrorBoundary>
           <AuthProvider>
             <DriverProvider>
-              <BottomSheetModalProvider>
-                <ToastProvider>
-                  <StatusBar style="dark" />
-                  <SplashScreen />
-                </ToastProvider>
-              </BottomSheetModalProvider>
+              <LocationProvider>
+                <BottomSheetModalProvider>
+                  <ToastProvider>
+                    <StatusBar style="dark" />
+                    <SplashScreen />
+                  </ToastProvider>
+                </BottomSheetModalProvider>
+              </LocationProvider>
             </DriverProvider>
           </AuthProvider>
         </ErrorBoundary>
