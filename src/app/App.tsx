@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/state/AuthProvider';
 import { DriverProvider } from '@/state/DriverProvider';
 import { LocationProvider } from '@/state/LocationProvider';
+import { RideProvider } from '@/state/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -23,14 +24,16 @@ export default function App() {
         <ErrorBoundary>
           <AuthProvider>
             <DriverProvider>
-              <LocationProvider>
-                <BottomSheetModalProvider>
-                  <ToastProvider>
-                    <StatusBar style="dark" />
-                    <SplashScreen />
-                  </ToastProvider>
-                </BottomSheetModalProvider>
-              </LocationProvider>
+              <RideProvider>
+                <LocationProvider>
+                  <BottomSheetModalProvider>
+                    <ToastProvider>
+                      <StatusBar style="dark" />
+                      <SplashScreen />
+                    </ToastProvider>
+                  </BottomSheetModalProvider>
+                </LocationProvider>
+              </RideProvider>
             </DriverProvider>
           </AuthProvider>
         </ErrorBoundary>
