@@ -317,7 +317,7 @@ describe('sending offers', () => {
         expect(driver()).toMatchObject({ onTrip: true, acceptedJob: { id: 'ride-1' }, request: null });
         return;
       }
-      // the ride read after a failed ride read is retried by nobody: nothing else waits
+      // nothing reads the outcome again later
       await advance(5000);
       expect(sent.outcome()?.error).toMatchObject({ code: 'timeout' });
       expect(driver()).toMatchObject({ requestStage: 'incoming', request: { rideId: 'ride-1' }, onTrip: false });
