@@ -5,6 +5,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/AuthProvider';
+import { LocationProvider } from '@/state/LocationProvider';
+import { RideProvider } from '@/state/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -20,12 +22,16 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <AuthProvider>
-            <BottomSheetModalProvider>
-              <ToastProvider>
-                <StatusBar style="dark" />
-                <SplashScreen />
-              </ToastProvider>
-            </BottomSheetModalProvider>
+            <RideProvider>
+              <LocationProvider>
+                <BottomSheetModalProvider>
+                  <ToastProvider>
+                    <StatusBar style="dark" />
+                    <SplashScreen />
+                  </ToastProvider>
+                </BottomSheetModalProvider>
+              </LocationProvider>
+            </RideProvider>
           </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
