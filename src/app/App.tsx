@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/AuthProvider';
+import { DriverProvider } from '@/state/DriverProvider';
 import { LocationProvider } from '@/state/LocationProvider';
 import { RideProvider } from '@/state/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
@@ -22,16 +23,18 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <AuthProvider>
-            <RideProvider>
-              <LocationProvider>
-                <BottomSheetModalProvider>
-                  <ToastProvider>
-                    <StatusBar style="dark" />
-                    <SplashScreen />
-                  </ToastProvider>
-                </BottomSheetModalProvider>
-              </LocationProvider>
-            </RideProvider>
+            <DriverProvider>
+              <RideProvider>
+                <LocationProvider>
+                  <BottomSheetModalProvider>
+                    <ToastProvider>
+                      <StatusBar style="dark" />
+                      <SplashScreen />
+                    </ToastProvider>
+                  </BottomSheetModalProvider>
+                </LocationProvider>
+              </RideProvider>
+            </DriverProvider>
           </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
