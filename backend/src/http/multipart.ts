@@ -39,7 +39,9 @@ export async function readMultipart(request: FastifyRequest, maxBytes: number): 
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
       throw badRequest('The form has too many parts.');
     }
-    throw error;
+    if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    // The parser's own complaints about the body (no boundary, a part cut off before its end).
+    throw badRequest('The form could not be read. Please send it again.');
   }
   return { fields, file };
 }

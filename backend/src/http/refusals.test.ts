@@ -119,6 +119,25 @@ describe('refusals', () => {
   });
 
   it.each([
+    ['without a boundary', 'multipart/form-data', 'photo'],
+    [
+      'cut off inside the file',
+      'multipart/form-data; boundary=cut',
+      '--cut\r\nContent-Disposition: form-data; name="file"; filename="me.png"\r\nContent-Type: image/png\r\n\r\n\x89PNG',
+    ],
+  ])('answers 400 to an upload form %s, and does not log it as a fault', async (_case, contentType, raw) => {
+    const logged = server.logs.length;
+    const reply = await server.api('POST', '/users/me/avatar', {
+      token: passenger.accessToken,
+      headers: { 'Content-Type': contentType },
+      raw,
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toBe('The form could not be read. Please send it again.');
+    expect(server.logs.slice(logged)).toEqual([]);
+  });
+
+  it.each([
     ['GET', '/rides/no-such-ride'],
     ['POST', `/rides/RIDE/offers/no-such-offer/accept`],
     ['GET', '/no/such/endpoint'],
