@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, type SignedIn, TestServer, collectedRide, fileForm } from '../../test/harness';
+import { ACCOUNTS, type SignedIn, TestServer, collectedRide, fileForm, rideRequest } from '../../test/harness';
 import { placeholderPng } from '../lib/png';
 
 const RECEIPT = placeholderPng(20, 40, [250, 250, 250], [30, 160, 90]);
@@ -142,5 +142,28 @@ describe('earnings', () => {
     const wrong = await driver.call('GET', '/drivers/me/earnings?period=year');
     expect(wrong.status).toBe(400);
     expect(wrong.body.error?.message).toBe('Invalid period: must be today, week or month');
+  });
+
+  it('counts a trip whose passenger rated it, and so closed it, before the fare was collected', async () => {
+    server = await TestServer.start();
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const driver = await server.signIn(ACCOUNTS.taxiDriver);
+    await driver.call('POST', '/drivers/online');
+    const { ride } = (await passenger.call('POST', '/rides', rideRequest())).body.data;
+    const offer = (await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 400 })).body.data;
+    await passenger.call('POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
+    for (const step of ['arrived', 'start', 'complete']) await driver.call('POST', `/rides/${ride.id}/${step}`);
+    await passenger.call('POST', `/rides/${ride.id}/completion/confirm`);
+    await passenger.call('POST', `/rides/${ride.id}/rating`, { rating: 5 });
+
+    const collected = await driver.call('POST', `/rides/${ride.id}/payment/collect`);
+
+    expect(collected.body.data.ride).toMatchObject({ status: 'RIDE_CLOSED', paymentCollectedAt: expect.any(String) });
+    expect((await driver.call('GET', '/drivers/me/earnings?period=today')).body.data).toMatchObject({
+      trips: 1,
+      totalFares: 400,
+      commission: 40,
+      netEarnings: 360,
+    });
   });
 });

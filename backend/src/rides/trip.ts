@@ -173,10 +173,11 @@ export function collectPayment(ctx: AppContext, ride: RideRecord, driver: Driver
     walletLocked: locked,
     walletLockThreshold: settings.walletLockThreshold,
   };
-  if (ride.status === 'TRIP_COMPLETED') {
-    ride.status = 'PAYMENT_COLLECTED';
-    ride.paymentCollectedAt = ctx.now();
-    rideChanged(ctx, ride);
+  // A ride the passenger rated before the fare was collected is closed already; it keeps that status.
+  ride.paymentCollectedAt = ctx.now();
+  if (ride.status === 'TRIP_COMPLETED') ride.status = 'PAYMENT_COLLECTED';
+  rideChanged(ctx, ride);
+  if (ride.status === 'PAYMENT_COLLECTED') {
     if (ride.rating) closeRide(ctx, ride);
     else ctx.scheduler.schedule(timerNames.close(ride.id), ctx.config.closeDelayMs, () => closeRide(ctx, ride));
   }
