@@ -8,21 +8,27 @@ import { authRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
 import { AccessTokens } from './auth/tokens';
 import { resolveConfig, type ServerOptions } from './config';
+import { contentRoutes } from './content/routes';
 import type { AppContext } from './context';
 import { deviceRoutes } from './devices/routes';
 import { driverRoutes } from './drivers/routes';
+import { duesRoutes } from './dues/routes';
 import { geoRoutes } from './geo/routes';
 import type { DomainRoutes } from './http/domain';
 import { failureBody, installErrorHandling } from './http/envelope';
 import { Scheduler } from './lib/scheduler';
 import { fileRoutes, registerVehicleArt } from './media/routes';
 import { createNotifier } from './notifications/notify';
+import { notificationRoutes } from './notifications/routes';
 import { Realtime } from './realtime/realtime';
+import { referralRoutes } from './referrals/routes';
+import { rentalRoutes } from './rentals/routes';
 import { ridePaymentRoutes } from './rides/paymentRoutes';
 import { rideRoutes } from './rides/routes';
 import { buildSeed } from './seed/seed';
 import { readRegionCenter } from './seed/region';
 import { settingsRoutes } from './settings/routes';
+import { sosRoutes } from './sos/routes';
 import { Store } from './store/store';
 import { testHookRoutes } from './testHooks/routes';
 import { userRoutes } from './users/routes';
@@ -39,6 +45,12 @@ const DOMAINS: DomainRoutes[] = [
   settingsRoutes,
   deviceRoutes,
   fileRoutes,
+  duesRoutes,
+  notificationRoutes,
+  contentRoutes,
+  rentalRoutes,
+  referralRoutes,
+  sosRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';

@@ -213,3 +213,25 @@ export function fileForm(
   data.append('file', new Blob([part], { type }), name);
   return data;
 }
+
+/**
+ * A whole ride up to the collected fare: the driver goes online and offers `fare`, the passenger takes the
+ * offer and confirms the end of the trip. Gives the ride's id.
+ */
+export async function collectedRide(passenger: SignedIn, driver: SignedIn, fare = 360): Promise<string> {
+  const step = async (reply: Promise<Reply>) => {
+    const { status, body } = await reply;
+    if (status >= 300) throw new Error(`ride step failed (${status}): ${JSON.stringify(body)}`);
+    return body.data;
+  };
+  await step(driver.call('POST', '/drivers/online'));
+  const { ride } = await step(passenger.call('POST', '/rides', rideRequest()));
+  const offer = await step(driver.call('POST', `/rides/${ride.id}/offers`, { fare }));
+  await step(passenger.call('POST', `/rides/${ride.id}/offers/${offer.id}/accept`));
+  for (const name of ['arrived', 'waiting', 'start', 'complete']) {
+    await step(driver.call('POST', `/rides/${ride.id}/${name}`));
+  }
+  await step(passenger.call('POST', `/rides/${ride.id}/completion/confirm`));
+  await step(driver.call('POST', `/rides/${ride.id}/payment/collect`));
+  return ride.id as string;
+}

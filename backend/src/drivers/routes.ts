@@ -7,6 +7,7 @@ import { readMultipart } from '../http/multipart';
 import { parse } from '../http/validation';
 import { haversineKm } from '../lib/geo';
 import { sha256 } from '../lib/ids';
+import { joinOnRegistration } from '../referrals/referrals';
 import { sendOpenRequestsTo } from '../rides/dispatch';
 import { findClass } from '../rides/fare';
 import { locationBody } from '../rides/schemas';
@@ -56,11 +57,12 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
   });
 
   api.post('/drivers/register', async (request) => {
-    const { driver } = requireDriver(ctx, request);
+    const { driver, user } = requireDriver(ctx, request);
     if (!driver.canEditVehicle) throw conflict('Your vehicle details are locked. Contact support to change them.');
     const { vehicle, referralCode } = registration(ctx, request.body);
+    // A code that is refused stops the registration before anything is saved.
+    if (referralCode) joinOnRegistration(ctx, user, referralCode);
     driver.vehicle = vehicle;
-    if (referralCode) driver.referralCode = referralCode;
     // Saving the vehicle submits the application.
     if (driver.verificationStatus === 'PENDING') driver.verificationStatus = 'DOCUMENTS_SUBMITTED';
     ctx.realtime.toUser(driver.userId, 'driver.vehicle_updated', {});

@@ -31,6 +31,12 @@ describe('refusals', () => {
     ['GET', '/settings/fare-policy'],
     ['POST', '/geo/places/suggest'],
     ['POST', '/notifications/devices'],
+    ['GET', '/notifications'],
+    ['GET', '/drivers/me/payments'],
+    ['GET', '/content/faqs'],
+    ['GET', '/rental/listings'],
+    ['GET', '/referrals/me'],
+    ['POST', '/sos'],
   ])('answers 401 to %s %s without a token', async (method, path) => {
     const reply = await server.api(method, path, { body: method === 'GET' ? undefined : {} });
     expect(reply.status).toBe(401);
@@ -48,6 +54,8 @@ describe('refusals', () => {
     ['a passenger', 'POST', '/drivers/online'],
     ['a passenger', 'GET', '/rides/driver/current'],
     ['a passenger', 'PATCH', '/drivers/location'],
+    ['a passenger', 'GET', '/drivers/me/payments'],
+    ['a passenger', 'GET', '/drivers/me/earnings?period=today'],
     ['a driver', 'POST', '/rides'],
     ['a driver', 'GET', '/drivers/nearby?latitude=35.92&longitude=74.31'],
   ])('answers 403 when %s calls %s %s', async (who, method, path) => {

@@ -34,7 +34,8 @@ export function registerVehicleArt(app: FastifyInstance): void {
   });
 }
 
-/** The art entries with absolute addresses on this server. */
-export function vehicleArtItems(origin: string): { key: string; url: string }[] {
-  return Object.keys(VEHICLE_ART).map((key) => ({ key, url: `${origin}${VEHICLE_ART_PATH}/${key}.svg` }));
+/** The art entries with absolute addresses on this server; a new revision gives every picture a new address. */
+export function vehicleArtItems(origin: string, revision: number): { key: string; url: string }[] {
+  const version = revision > 0 ? `?v=${revision}` : '';
+  return Object.keys(VEHICLE_ART).map((key) => ({ key, url: `${origin}${VEHICLE_ART_PATH}/${key}.svg${version}` }));
 }

@@ -16,7 +16,7 @@ function svg(body: string): string {
   return `${open}${shadow}${body}</svg>`;
 }
 
-function car(colour: string, kind: 'sedan' | 'hatch' | 'jeep' | 'van', roofSign = false): string {
+export function car(colour: string, kind: 'sedan' | 'hatch' | 'jeep' | 'van', roofSign = false): string {
   const shapes = {
     sedan: {
       body: 'M28 146 V122 Q30 106 48 102 L90 94 L120 66 Q126 60 136 60 H198 Q210 60 218 68 L246 96 L262 100 Q274 104 274 118 V146 Z',
@@ -67,7 +67,7 @@ const rickshaw = svg(
     `${wheel(78, 146, 22)}${wheel(236, 146, 22)}`,
 );
 
-function truck(cab: string, bed: string, boxed: boolean): string {
+export function truck(cab: string, bed: string, boxed: boolean): string {
   const load = boxed
     ? `<rect x="22" y="38" width="170" height="100" rx="4" fill="${bed}"/>`
     : `<path d="M22 96 H190 V138 H22 Z" fill="${bed}"/><path d="M22 96 H190" stroke="#000" stroke-opacity="0.15" stroke-width="4"/>`;

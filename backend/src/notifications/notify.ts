@@ -63,13 +63,15 @@ export function notificationView(record: NotificationRecord) {
  */
 export function createNotifier(store: Store, realtime: Realtime, now: () => number): Notify {
   return (userId, notice) => {
+    const id = newId();
+    // The payload carries what a push message of the record carries, its own id included.
     const record: NotificationRecord = {
-      id: newId(),
+      id,
       userId,
       type: notice.type,
       title: notice.title,
       body: notice.body,
-      payload: { type: notice.type, ...notice.payload },
+      payload: { type: notice.type, ...notice.payload, notificationId: id },
       isRead: false,
       createdAt: now(),
     };

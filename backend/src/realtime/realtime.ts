@@ -72,6 +72,11 @@ export class Realtime {
     if (rooms.length > 0) this.nsp.to(rooms).emit(event, payload);
   }
 
+  /** To every connected socket. */
+  toEveryone(event: string, payload: unknown): void {
+    this.nsp.emit(event, payload);
+  }
+
   /** To a ride's room and its passenger's own sockets (each socket once): no event slips past a late subscribe. */
   toRide(rideId: string, passengerId: string, event: string, payload: unknown): void {
     this.nsp.to([rideRoom(rideId), userRoom(passengerId)]).emit(event, payload);

@@ -3,6 +3,7 @@ import { isWalletLocked, postToWallet } from '../drivers/wallet';
 import { conflict } from '../http/errors';
 import { percentOf } from '../lib/money';
 import type { Notice } from '../notifications/notify';
+import { applyRideCredit } from '../referrals/referrals';
 import type {
   DriverRecord,
   PaymentConfirmationRecord,
@@ -116,6 +117,7 @@ export function confirmCompletion(ctx: AppContext, ride: RideRecord): void {
   ctx.scheduler.cancel(timerNames.autoConfirm(ride.id));
   ride.status = 'TRIP_COMPLETED';
   ride.completedAt = ctx.now();
+  applyRideCredit(ctx, ride);
   rideChanged(ctx, ride);
   toDriver(ctx, ride.driverId, 'ride.completion_confirmed', { rideId: ride.id });
   notifyDriver(ctx, ride, rideNotices.completionConfirmed(ride));

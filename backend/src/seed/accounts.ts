@@ -23,6 +23,8 @@ export interface DemoDriver {
   verificationStatus: VerificationStatus;
   /** Wallet ledger, oldest first, in whole rupees (positive credits, negative debits). */
   ledger: { reason: 'registration_fee' | 'driver_payment'; rupees: number; daysAgo: number }[];
+  /** Proofs of payment that the office could not match, in whole rupees. */
+  rejectedPayments: { rupees: number; reason: string; daysAgo: number }[];
   rating: { average: number; count: number };
   /** Summary shown next to the account in the README and the start banner. */
   note: string;
@@ -80,6 +82,7 @@ export const DEMO_DRIVERS: DemoDriver[] = [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 40 },
       { reason: 'driver_payment', rupees: 1250, daysAgo: 38 },
     ],
+    rejectedPayments: [],
     rating: { average: 4.8, count: 25 },
     note: 'approved, taxi (Mini)',
   },
@@ -102,6 +105,7 @@ export const DEMO_DRIVERS: DemoDriver[] = [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 30 },
       { reason: 'driver_payment', rupees: 1000, daysAgo: 29 },
     ],
+    rejectedPayments: [],
     rating: { average: 4.6, count: 12 },
     note: 'approved, bike',
   },
@@ -126,6 +130,7 @@ export const DEMO_DRIVERS: DemoDriver[] = [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 60 },
       { reason: 'driver_payment', rupees: 1500, daysAgo: 58 },
     ],
+    rejectedPayments: [],
     rating: { average: 4.9, count: 40 },
     note: 'approved, loader (Shahzor)',
   },
@@ -149,6 +154,7 @@ export const DEMO_DRIVERS: DemoDriver[] = [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 20 },
       { reason: 'driver_payment', rupees: 1000, daysAgo: 18 },
     ],
+    rejectedPayments: [],
     rating: { average: 4.4, count: 9 },
     note: 'approved, taxi (AC Car)',
   },
@@ -170,6 +176,9 @@ export const DEMO_DRIVERS: DemoDriver[] = [
     ledger: [
       { reason: 'registration_fee', rupees: -1000, daysAgo: 25 },
       { reason: 'driver_payment', rupees: 350, daysAgo: 24 },
+    ],
+    rejectedPayments: [
+      { rupees: 650, reason: 'The transaction ID does not match a payment in our accounts.', daysAgo: 2 },
     ],
     rating: { average: 4.5, count: 15 },
     note: 'approved, bike, wallet locked at Rs. -650',
@@ -194,6 +203,7 @@ export const DEMO_DRIVERS: DemoDriver[] = [
       { reason: 'registration_fee', rupees: -500, daysAgo: 3 },
       { reason: 'driver_payment', rupees: 500, daysAgo: 2 },
     ],
+    rejectedPayments: [],
     rating: { average: 0, count: 0 },
     note: 'under review, taxi (Jeep 4x4)',
   },
@@ -206,6 +216,7 @@ export const DEMO_DRIVERS: DemoDriver[] = [
     vehicle: null,
     verificationStatus: 'PENDING',
     ledger: [],
+    rejectedPayments: [],
     rating: { average: 0, count: 0 },
     note: 'new applicant, no vehicle yet',
   },

@@ -94,6 +94,8 @@ export function seedSettings(): AppSettingsRecord {
     referralRewardAmount: rs(500),
     registrationFeeStandard: rs(1000),
     registrationFeeReferralDiscount: rs(500),
+    referralRideDiscount: rs(100),
+    referralRideReward: rs(100),
     commissionPercent: 10,
     walletLockThreshold: rs(-500),
   };

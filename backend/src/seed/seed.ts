@@ -3,12 +3,22 @@ import { documentSlotsFor } from '../drivers/documentSlots';
 import type { Point } from '../lib/geo';
 import { sha256 } from '../lib/ids';
 import { placeholderPng } from '../lib/png';
+import { seededReferralCode } from '../referrals/referrals';
 import type { SeedData } from '../store/store';
-import type { DocumentRecord, DriverRecord, UserRecord, WalletEntryRecord } from '../store/types';
-import { DEMO_DRIVERS, DEMO_PASSENGERS } from './accounts';
+import type {
+  DocumentRecord,
+  DriverPaymentRecord,
+  DriverRecord,
+  ReferralAccountRecord,
+  UserRecord,
+  WalletEntryRecord,
+} from '../store/types';
+import { DEMO_DRIVERS, DEMO_PASSENGERS, type DemoDriver } from './accounts';
+import { seedContent, seedContentSettings } from './content';
 import { seedPlaces } from './places';
 import { seedFarePolicy, seedSettings } from './policy';
 import { around } from './region';
+import { seedRentals } from './rentals';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -56,13 +66,74 @@ function seededDocuments(
   return documents;
 }
 
+const HOUR = 60 * 60 * 1000;
+
+const RECEIPT = placeholderPng(360, 640, [241, 245, 249], [34, 197, 94]);
+
+/**
+ * The driver's proofs of payment: an approved proof behind every payment in the seeded ledger, and the
+ * proofs the office turned down.
+ */
+function seededPayments(d: DemoDriver, driverId: string, ledger: WalletEntryRecord[], now: number) {
+  const payment = (
+    name: string,
+    fields: Pick<DriverPaymentRecord, 'status' | 'amount' | 'approvedAmount' | 'method' | 'rejectionReason'>,
+    reviewedAt: number,
+  ): DriverPaymentRecord => {
+    const id = stableId(`payment:${d.key}:${name}`);
+    return {
+      id,
+      driverId,
+      ...fields,
+      reference: String(parseInt(sha256(`reference:${d.key}:${name}`).slice(0, 10), 16)).padStart(12, '0'),
+      note: null,
+      proof: { id, mimeType: 'image/png', bytes: RECEIPT, originalName: 'receipt.png' },
+      createdAt: reviewedAt - 3 * HOUR,
+      reviewedAt,
+    };
+  };
+  const approved = ledger
+    .filter((entry) => entry.reason === 'driver_payment')
+    .map((entry, index) =>
+      payment(
+        `approved:${index}`,
+        {
+          status: 'APPROVED',
+          amount: entry.amount,
+          approvedAmount: entry.amount,
+          method: entry.method ?? 'JAZZCASH',
+          rejectionReason: null,
+        },
+        entry.createdAt,
+      ),
+    );
+  const rejected = d.rejectedPayments.map((p, index) =>
+    payment(
+      `rejected:${index}`,
+      {
+        status: 'REJECTED',
+        amount: p.rupees * 100,
+        approvedAmount: null,
+        method: 'EASYPAISA',
+        rejectionReason: p.reason,
+      },
+      now - p.daysAgo * DAY,
+    ),
+  );
+  return [...approved, ...rejected];
+}
+
 export async function buildSeed(center: Point, now: number): Promise<SeedData> {
   const users: UserRecord[] = [];
   const drivers: DriverRecord[] = [];
+  const driverPayments: DriverPaymentRecord[] = [];
+  const referrals: ReferralAccountRecord[] = [];
 
   for (const p of DEMO_PASSENGERS) {
+    const id = stableId(`user:${p.key}`);
+    referrals.push({ userId: id, code: seededReferralCode(p.key), referredBy: null, credits: [] });
     users.push({
-      id: stableId(`user:${p.key}`),
+      id,
       role: 'PASSENGER',
       fullName: p.fullName,
       phone: p.phone,
@@ -76,7 +147,9 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
 
   for (const d of DEMO_DRIVERS) {
     const userId = stableId(`user:${d.key}`);
+    const driverId = stableId(`driver:${d.key}`);
     const createdAt = now - 90 * DAY;
+    referrals.push({ userId, code: seededReferralCode(d.key), referredBy: null, credits: [] });
     users.push({
       id: userId,
       role: 'DRIVER',
@@ -104,8 +177,9 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
     });
     const approved = d.verificationStatus === 'ACTIVE';
     const [dLat, dLng] = d.offset;
+    driverPayments.push(...seededPayments(d, driverId, ledger, now));
     drivers.push({
-      id: stableId(`driver:${d.key}`),
+      id: driverId,
       userId,
       createdAt,
       isOnline: false,
@@ -132,5 +206,10 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
     farePolicy: seedFarePolicy(),
     settings: seedSettings(),
     publicFiles: [],
+    driverPayments,
+    referrals,
+    content: seedContent(stableId),
+    contentSettings: seedContentSettings(),
+    ...seedRentals(stableId, now),
   };
 }

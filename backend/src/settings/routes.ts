@@ -41,5 +41,5 @@ export const settingsRoutes: DomainRoutes = (api, ctx) => {
   });
 
   // Public: the welcome screen shows vehicles before anyone signs in.
-  api.get('/settings/vehicle-art', async () => ok(vehicleArtItems(ctx.origin())));
+  api.get('/settings/vehicle-art', async () => ok(vehicleArtItems(ctx.origin(), ctx.store.vehicleArtRevision)));
 };

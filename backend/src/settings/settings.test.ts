@@ -34,6 +34,16 @@ describe('settings', () => {
     expect(await picture.text()).toMatch(/^<svg /);
   });
 
+  it('gives every picture a new address when the art changes, and tells every app', async () => {
+    const socket = await (await server.signIn(ACCOUNTS.passenger)).connect();
+    await server.hook('/settings/vehicle-art');
+    await socket.waitFor('settings.vehicle_art_updated');
+    const art = (await server.api('GET', '/settings/vehicle-art')).body.data;
+    expect(art.find((a: { key: string }) => a.key === 'taxi').url).toBe(`${server.url}/media/vehicle-art/taxi.svg?v=1`);
+    expect((await fetch(art[0].url)).status).toBe(200);
+    await server.hook('/reset');
+  });
+
   it('keeps push device registrations per user', async () => {
     const user = await server.signIn(ACCOUNTS.passenger);
     const other = await server.signIn(ACCOUNTS.otherPassenger);

@@ -1,6 +1,10 @@
 import type {
   AppSettingsRecord,
+  ContentEntryRecord,
+  ContentKey,
+  ContentSettingsRecord,
   DeviceRecord,
+  DriverPaymentRecord,
   DriverRecord,
   FarePolicyRecord,
   NotificationRecord,
@@ -8,9 +12,12 @@ import type {
   PlaceRecord,
   PlaceSuggestionRecord,
   PublicFileRecord,
+  ReferralAccountRecord,
+  RentalListingRecord,
   RideRecord,
   RideStatus,
   SessionRecord,
+  SosAlertRecord,
   UserRecord,
 } from './types';
 
@@ -21,6 +28,13 @@ export interface SeedData {
   farePolicy: FarePolicyRecord;
   settings: AppSettingsRecord;
   publicFiles: PublicFileRecord[];
+  driverPayments: DriverPaymentRecord[];
+  referrals: ReferralAccountRecord[];
+  content: Record<ContentKey, ContentEntryRecord[]>;
+  contentSettings: ContentSettingsRecord;
+  rentals: RentalListingRecord[];
+  /** Rental photo file name -> SVG text. */
+  rentalPhotos: Map<string, string>;
 }
 
 /** Statuses in which a driver is busy with a ride. */
@@ -51,6 +65,17 @@ export class Store {
   places: PlaceRecord[] = [];
   farePolicy!: FarePolicyRecord;
   settings!: AppSettingsRecord;
+  driverPayments = new Map<string, DriverPaymentRecord>();
+  /** user id -> the user's referral account */
+  referrals = new Map<string, ReferralAccountRecord>();
+  content!: Record<ContentKey, ContentEntryRecord[]>;
+  contentSettings!: ContentSettingsRecord;
+  /** Newest first. */
+  rentals: RentalListingRecord[] = [];
+  rentalPhotos = new Map<string, string>();
+  sosAlerts = new Map<string, SosAlertRecord>();
+  /** Bumped when the vehicle pictures change, so their addresses change with them. */
+  vehicleArtRevision = 0;
 
   constructor(seed: SeedData) {
     this.load(seed);
@@ -70,6 +95,14 @@ export class Store {
     this.places = seed.places;
     this.farePolicy = seed.farePolicy;
     this.settings = seed.settings;
+    this.driverPayments = new Map(seed.driverPayments.map((p) => [p.id, p]));
+    this.referrals = new Map(seed.referrals.map((r) => [r.userId, r]));
+    this.content = seed.content;
+    this.contentSettings = seed.contentSettings;
+    this.rentals = [...seed.rentals].sort((a, b) => b.createdAt - a.createdAt);
+    this.rentalPhotos = seed.rentalPhotos;
+    this.sosAlerts = new Map();
+    this.vehicleArtRevision = 0;
   }
 
   user(id: string): UserRecord | undefined {
@@ -116,6 +149,19 @@ export class Store {
 
   liveRideOfPassenger(passengerId: string): RideRecord | undefined {
     return this.ridesOf((r) => r.passengerId === passengerId && LIVE_STATUSES.includes(r.status))[0];
+  }
+
+  /** A driver's payment proofs, newest first. */
+  paymentsOf(driverId: string): DriverPaymentRecord[] {
+    return [...this.driverPayments.values()]
+      .filter((p) => p.driverId === driverId)
+      .reverse()
+      .sort((a, b) => b.createdAt - a.createdAt);
+  }
+
+  referralByCode(code: string): ReferralAccountRecord | undefined {
+    for (const account of this.referrals.values()) if (account.code === code) return account;
+    return undefined;
   }
 
   offersOf(ride: RideRecord): OfferRecord[] {

@@ -309,9 +309,14 @@ export interface PaymentInstructionsRecord {
 
 export interface AppSettingsRecord {
   paymentInstructions: PaymentInstructionsRecord;
+  /** What a referrer gets when the driver they referred is approved. */
   referralRewardAmount: number;
   registrationFeeStandard: number;
   registrationFeeReferralDiscount: number;
+  /** What a passenger who joins with a code gets off the first ride. */
+  referralRideDiscount: number;
+  /** What the referrer gets once that passenger's first ride is done. */
+  referralRideReward: number;
   commissionPercent: number;
   walletLockThreshold: number;
 }
@@ -320,4 +325,83 @@ export interface PublicFileRecord {
   token: string;
   file: StoredFile;
   expiresAt: number | null;
+}
+
+/** A driver's proof of a dues payment, checked by the office. */
+export interface DriverPaymentRecord {
+  id: string;
+  driverId: string;
+  status: 'PENDING' | 'APPROVED' | 'REJECTED';
+  amount: number;
+  approvedAmount: number | null;
+  method: PaymentMethodKey;
+  reference: string;
+  note: string | null;
+  proof: StoredFile | null;
+  createdAt: number;
+  reviewedAt: number | null;
+  rejectionReason: string | null;
+}
+
+export interface RideCreditRecord {
+  id: string;
+  reason: 'joined_with_code' | 'referral_reward';
+  amount: number;
+  /** What is left of it; credits come off rides oldest first. */
+  remaining: number;
+  createdAt: number;
+}
+
+export interface ReferralAccountRecord {
+  userId: string;
+  /** The user's own code, to share. */
+  code: string;
+  referredBy: { code: string; referrerId: string; at: number; rewardedAt: number | null } | null;
+  credits: RideCreditRecord[];
+}
+
+export type ContentKey = 'faqs' | 'safety-tips' | 'terms' | 'promos' | 'driver-promos' | 'emergency-lines';
+
+export interface ContentEntryRecord {
+  id: string;
+  /** Who sees it: both roles, or one. */
+  audience: Role | 'ALL';
+  payload: Record<string, string | number | boolean>;
+}
+
+export interface ContentSettingsRecord {
+  supportPhone: string;
+  supportEmail: string;
+  emergencyBannerText: string;
+  termsLastUpdated: string;
+}
+
+export interface RentalListingRecord {
+  id: string;
+  title: string;
+  /** Per day, in paisa. */
+  flatRate: number;
+  category: string;
+  location: string;
+  description: string;
+  /** File names of the photos the stand-in serves. */
+  photoFiles: string[];
+  ownerName: string;
+  ownerContact: string;
+  seats: number;
+  transmission: 'Manual' | 'Automatic';
+  fuel: 'Petrol' | 'Diesel' | 'Hybrid';
+  withDriver: boolean;
+  year: number;
+  createdAt: number;
+}
+
+export interface SosAlertRecord {
+  id: string;
+  userId: string;
+  rideId: string | null;
+  latitude: number;
+  longitude: number;
+  createdAt: number;
+  pings: { latitude: number; longitude: number; at: number }[];
 }

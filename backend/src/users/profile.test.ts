@@ -31,6 +31,14 @@ describe('the user profile', () => {
     expect(relogin.status).toBe(200);
   });
 
+  it('tells the user’s app to re-read the profile when the office changes it', async () => {
+    const user = await server.signIn(ACCOUNTS.taxiDriver);
+    const socket = await user.connect();
+    await server.hook('/users/profile', { phone: ACCOUNTS.taxiDriver.phone, fullName: 'Sajid Hussain Khan' });
+    await socket.waitFor('user.profile_updated');
+    expect((await user.call('GET', '/users/me')).body.data.fullName).toBe('Sajid Hussain Khan');
+  });
+
   it('publishes a profile photo at an address relative to the server and removes it', async () => {
     const user = await server.signIn(ACCOUNTS.passenger);
     const photo = placeholderPng(20, 20, [10, 120, 200], [10, 120, 200]);
