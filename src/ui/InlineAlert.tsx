@@ -1,0 +1,79 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './constants';
+import type { IoniconName } from './IoniconName';
+
+export type InlineAlertType = 'info' | 'success' | 'warning' | 'danger';
+
+export interface AlertTone {
+  fill: string;
+  ink: string;
+  border: string;
+  icon: IoniconName;
+}
+
+const TONES: Readonly<Record<InlineAlertType, AlertTone>> = Object.freeze({
+  info: { fill: COLORS.infoLight, ink: COLORS.secondary, border: COLORS.primaryLight, icon: 'information-circle' },
+  success: { fill: COLORS.successLight, ink: COLORS.successDark, border: COLORS.successLight, icon: 'checkmark-circle' },
+  warning: { fill: COLORS.warningLight, ink: COLORS.warningDark, border: COLORS.warningLight, icon: 'warning' },
+  danger: { fill: COLORS.dangerLight, ink: COLORS.dangerDark, border: COLORS.dangerLight, icon: 'alert-circle' },
+});
+
+/** Any type outside the four tones looks like "info". */
+export function alertTone(type: unknown): AlertTone {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TONES, type)
+    ? TONES[type as InlineAlertType]
+    : TONES.info;
+}
+
+export interface InlineAlertProps {
+  type?: InlineAlertType | string;
+  message: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function InlineAlert({ type = 'info', message, actionLabel, onAction, style }: InlineAlertProps) {
+  const tone = alertTone(type);
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.box, { backgroundColor: tone.fill, borderColor: tone.border }, style]}
+    >
+      <Ionicons name={tone.icon} size={ICON.md} color={tone.ink} />
+      <Text style={[styles.message, { color: tone.ink }]}>{message}</Text>
+      {actionLabel && onAction ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={actionLabel}
+          hitSlop={HIT_SLOP}
+          onPress={onAction}
+          style={({ pressed }) => [styles.pill, { borderColor: tone.ink }, pressed && { opacity: 0.7 }]}
+        >
+          <Text style={[styles.pillText, { color: tone.ink }]}>{actionLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    borderWidth: 1,
+    borderRadius: SIZES.radius,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+  },
+  message: { ...TYPE.body, flex: 1 },
+  pill: {
+    borderWidth: 1,
+    borderRadius: SIZES.pill,
+    paddingVertical: SPACING.xxs,
+    paddingHorizontal: SPACING.sm,
+  },
+  pillText: { ...TYPE.label },
+});

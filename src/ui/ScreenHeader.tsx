@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from './constants';
+import { scale } from './scale';
+
+export type ScreenHeaderVariant = 'plain' | 'surface' | 'transparent';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  subtitle?: string;
+  /** The back action; without it the navigator goes back. */
+  onBack?: () => void;
+  right?: ReactNode;
+  variant?: ScreenHeaderVariant;
+  /** Forces the transparent look whatever `variant` says. */
+  transparent?: boolean;
+  hideBack?: boolean;
+}
+
+const SIDE = scale(40);
+
+export function headerVariant(variant: ScreenHeaderVariant | undefined, transparent: boolean): ScreenHeaderVariant {
+  if (transparent) return 'transparent';
+  return variant ?? 'plain';
+}
+
+export function ScreenHeader({
+  title,
+  subtitle,
+  onBack,
+  right,
+  variant,
+  transparent = false,
+  hideBack = false,
+}: ScreenHeaderProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const look = headerVariant(variant, transparent);
+  const showBack = !hideBack && (onBack !== undefined || navigation.canGoBack());
+
+  const handleBack = () => {
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <View style={[{ paddingTop: insets.top }, styles[look]]}>
+      <View style={styles.row}>
+        {showBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            hitSlop={HIT_SLOP}
+            onPress={handleBack}
+            style={({ pressed }) => [
+              styles.back,
+              look === 'transparent' && SHADOWS.medium,
+              { backgroundColor: pressed ? COLORS.border : look === 'transparent' ? COLORS.white : COLORS.lightGray },
+            ]}
+          >
+            <Ionicons name="arrow-back" size={ICON.lg} color={COLORS.text} />
+          </Pressable>
+        ) : (
+          <View testID="header-back-spacer" style={styles.side} />
+        )}
+        <View style={styles.titles}>
+          {title ? (
+            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+          ) : null}
+          {subtitle ? (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <View style={styles.right}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  plain: { backgroundColor: COLORS.background },
+  surface: {
+    backgroundColor: COLORS.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  transparent: { backgroundColor: 'transparent' },
+  row: {
+    minHeight: SIZES.touch + SPACING.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    gap: SPACING.sm,
+  },
+  side: { width: SIDE, height: SIDE },
+  back: { width: SIDE, height: SIDE, borderRadius: SIDE / 2, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, minWidth: 0 },
+  title: { ...TYPE.h3, color: COLORS.text },
+  subtitle: { ...TYPE.caption, color: COLORS.textSecondary, marginTop: 1 },
+  right: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});
