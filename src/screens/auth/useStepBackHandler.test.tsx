@@ -17,18 +17,18 @@ function Start() {
   );
 }
 
-let setBusy: (busy: boolean) => void = () => undefined;
-
 function Form() {
   const [step, setStep] = useState(1);
-  const [busy, setBusyState] = useState(false);
-  setBusy = setBusyState;
+  const [busy, setBusy] = useState(false);
   useStepBackHandler({ laterStep: step > 1, busy, stepBack: () => setStep((s) => s - 1) });
   return (
     <>
       <Text>Step {step}</Text>
       <Pressable accessibilityRole="button" onPress={() => setStep((s) => s + 1)}>
         <Text>Next</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => setBusy((b) => !b)}>
+        <Text>{busy ? 'Finish request' : 'Start request'}</Text>
       </Pressable>
     </>
   );
@@ -70,18 +70,18 @@ describe('useStepBackHandler', () => {
   it('does nothing while a request runs', async () => {
     await openForm();
     fireEvent.press(screen.getByText('Next'));
-    act(() => setBusy(true));
+    fireEvent.press(screen.getByText('Start request'));
     pressBack();
     expect(screen.getByText('Step 2')).toBeOnTheScreen();
 
-    act(() => setBusy(false));
+    fireEvent.press(screen.getByText('Finish request'));
     pressBack();
     expect(screen.getByText('Step 1')).toBeOnTheScreen();
   });
 
   it('leaves the screen from the first step, even while a request runs', async () => {
     await openForm();
-    act(() => setBusy(true));
+    fireEvent.press(screen.getByText('Start request'));
     pressBack();
     expect(await screen.findByText('Open form')).toBeOnTheScreen();
   });
