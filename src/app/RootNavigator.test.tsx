@@ -3,12 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ToastProvider } from '@/ui/Toast';
 
+import { fakeApi } from '../../test/fakeApi';
 import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth } from '../../test/testAuth';
 
 import { releaseNativeSplash } from './nativeSplash';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
 jest.mock('./nativeSplash', () => ({ ...jest.requireActual('./nativeSplash'), releaseNativeSplash: jest.fn() }));
 
 function renderRoot(auth: TestAuth) {
@@ -27,6 +29,8 @@ const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a p
 
 beforeEach(() => {
   jest.mocked(releaseNativeSplash).mockClear();
+  fakeApi.reset();
+  fakeApi.route('GET', '/settings/vehicle-art', {});
 });
 
 describe('RootNavigator', () => {

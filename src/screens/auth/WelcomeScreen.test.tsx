@@ -5,9 +5,18 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 
+import { fakeApi } from '../../../test/fakeApi';
+
 import { WelcomeScreen } from './WelcomeScreen';
 
+jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+beforeEach(() => {
+  fakeApi.reset();
+  fakeApi.route('GET', '/settings/vehicle-art', {});
+});
 
 function SignInProbe({ route }: NativeStackScreenProps<RootStackParamList, 'SignIn'>) {
   return <Text>sign-in as {route.params?.type}</Text>;
