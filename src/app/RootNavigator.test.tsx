@@ -27,17 +27,20 @@ function renderRoot(auth: TestAuth) {
 
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
 
+// Fake timers for the whole file: the frame that releases the splash is counted out by hand.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.mocked(releaseNativeSplash).mockClear();
   fakeApi.reset();
   fakeApi.route('GET', '/settings/vehicle-art', {});
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('RootNavigator', () => {
   describe('start-up', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('shows the splash without any stack until the stored session is read, then releases the native splash a frame later', () => {
       const auth = createTestAuth({ bootstrapping: true, user: TEST_PASSENGER, userType: 'passenger' });
       renderRoot(auth);
