@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -26,7 +26,7 @@ function RegisterProbe() {
   return <Text>driver registration</Text>;
 }
 
-function renderWelcome({ withRegistration }: { withRegistration: boolean }) {
+async function renderWelcome({ withRegistration }: { withRegistration: boolean }) {
   render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -36,11 +36,13 @@ function renderWelcome({ withRegistration }: { withRegistration: boolean }) {
       </Stack.Navigator>
     </NavigationContainer>
   );
+  // Let the vehicle pictures' read settle, so the pills have drawn what they will show.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 describe('WelcomeScreen', () => {
-  it('shows the tagline and the four service pills', () => {
-    renderWelcome({ withRegistration: true });
+  it('shows the tagline and the four service pills', async () => {
+    await renderWelcome({ withRegistration: true });
     expect(screen.getByText(/Your trusted ride partner in\s+Arvel-Korvessa/)).toBeOnTheScreen();
     for (const label of ['Taxi', 'Bike', 'Loader', 'Rentals']) expect(screen.getByText(label)).toBeOnTheScreen();
   });
@@ -49,19 +51,19 @@ describe('WelcomeScreen', () => {
     ['Continue as a passenger and book a ride', 'passenger'],
     ['Sign in as a driver', 'driver'],
   ])('"%s" opens the sign-in screen for a %s', async (label, role) => {
-    renderWelcome({ withRegistration: true });
+    await renderWelcome({ withRegistration: true });
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(`sign-in as ${role}`)).toBeOnTheScreen();
   });
 
   it('opens driver registration from its link', async () => {
-    renderWelcome({ withRegistration: true });
+    await renderWelcome({ withRegistration: true });
     fireEvent.press(screen.getByRole('button', { name: 'Register as a new driver' }));
     expect(await screen.findByText('driver registration')).toBeOnTheScreen();
   });
 
-  it('offers no registration link in a set without driver registration', () => {
-    renderWelcome({ withRegistration: false });
+  it('offers no registration link in a set without driver registration', async () => {
+    await renderWelcome({ withRegistration: false });
     expect(screen.getByRole('button', { name: 'Sign in as a driver' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Register as a new driver' })).toBeNull();
     expect(screen.queryByText('Register here')).toBeNull();
