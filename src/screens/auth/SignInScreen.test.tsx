@@ -84,7 +84,7 @@ function openEmailTab() {
 
 function fillEmail(email: string, password: string) {
   openEmailTab();
-  fireEvent.changeText(screen.getByLabelText('Email'), email);
+  fireEvent.changeText(screen.getByPlaceholderText('you@example.com'), email);
   fireEvent.changeText(passwordField(), password);
 }
 
@@ -199,7 +199,7 @@ describe('SignInScreen', () => {
 
       openEmailTab();
       expect(screen.queryByText('Enter a valid Pakistani mobile number (e.g. 0300 1234567).')).toBeNull();
-      fireEvent.changeText(screen.getByLabelText('Email'), 'areeba@example.pk');
+      fireEvent.changeText(screen.getByPlaceholderText('you@example.com'), 'areeba@example.pk');
       fireEvent.press(screen.getByRole('radio', { name: 'Phone' }));
       expect(screen.getByDisplayValue('0400')).toBeOnTheScreen();
       expect(screen.getByDisplayValue('secret1')).toBeOnTheScreen();
