@@ -15,8 +15,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let auth: TestAuth;
 
-function renderGate(user: Partial<TestUser> = {}) {
-  auth = createTestAuth({ user: { ...TEST_PASSENGER, phone: '', ...user }, userType: 'passenger' });
+// Fields beyond the test user's type: a role the app does not know must read as a passenger.
+function renderGate(user: Partial<TestUser> | { name: string; role: string } = {}) {
+  auth = createTestAuth({ user: { ...TEST_PASSENGER, phone: '', ...user } as TestUser, userType: 'passenger' });
   render(
     <auth.Provider>
       <NavigationContainer>
@@ -74,7 +75,7 @@ describe('AddPhoneScreen', () => {
       fireEvent(field(), 'submitEditing');
     });
     expect(auth.value.setPhone).toHaveBeenCalledTimes(1);
-    expect(continueButton()).toHaveAccessibilityState({ busy: true });
+    expect(continueButton()).toBeBusy();
     expect(field()).toHaveProp('editable', false);
     expect(signOutButton()).toBeDisabled();
   });

@@ -200,14 +200,14 @@ describe('EditProfileScreen', () => {
     it('speaks of a photo, not a document, when a picture is refused', async () => {
       await openEditing();
       const { pickPhoto: realPick } = jest.requireActual<typeof import('@/core/picker')>('@/core/picker');
-      const ImagePicker = jest.requireMock<typeof import('expo-image-picker')>('expo-image-picker');
-      jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue({
+      const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
+      const permission = jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue({
         granted: true,
         canAskAgain: true,
         status: 'granted',
         expires: 'never',
       } as never);
-      jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
+      const library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue({
         canceled: false,
         assets: [{ uri: 'file:///scan.gif', mimeType: 'image/gif', fileName: 'scan.gif', width: 1, height: 1 }],
       } as never);
@@ -215,6 +215,8 @@ describe('EditProfileScreen', () => {
       await choosePhotoAction('Choose from gallery');
       expect(await screen.findByText('That file type is not accepted. Use a JPG, PNG, WebP or HEIC photo.')).toBeOnTheScreen();
       expect(auth.value.uploadAvatar).not.toHaveBeenCalled();
+      permission.mockRestore();
+      library.mockRestore();
     });
 
     it.each([
