@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, openPhonePage } from '../e2e/support/browser.mjs';
-import { serveStatic } from './staticServer.mjs';
+import { apiBaseUrlFor, freePort, startStandIn } from './standIn.mjs';
 import { ROOT, exportApp } from './webBuild.mjs';
 
 const LOADS = 5;
@@ -23,7 +23,13 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 async function main() {
   await exportApp({ platform: 'android', outDir: 'dist-bench-android', quiet: true });
-  await exportApp({ platform: 'web', outDir: 'dist-bench-web', quiet: true });
+  const port = await freePort();
+  await exportApp({
+    platform: 'web',
+    outDir: 'dist-bench-web',
+    quiet: true,
+    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrlFor(port) },
+  });
 
   const hermes = filesUnder(path.join(ROOT, 'dist-bench-android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
 
@@ -33,7 +39,7 @@ async function main() {
   const raw = initial.reduce((n, f) => n + statSync(f).size, 0);
   const gz = initial.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 
-  const server = await serveStatic(webDir);
+  const server = await startStandIn({ port, webRoot: 'dist-bench-web' });
   const browser = await launchBrowser();
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
@@ -45,7 +51,7 @@ async function main() {
     await context.close();
   }
   await browser.close();
-  await server.close();
+  await server.stop();
   times.sort((a, b) => a - b);
 
   console.table([

@@ -1,13 +1,28 @@
-// `npm start`: builds the web app when it is missing or stale, then serves it on localhost.
-import { exportApp, isBuildStale } from './webBuild.mjs';
-import { serveStatic } from './staticServer.mjs';
+// `npm start`: builds the web app when its build is missing or older than its sources, then runs the
+// stand-in back-end, which serves the build at "/" beside the API on http://127.0.0.1:4000.
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 
-const OUT = 'dist';
-const port = Number(process.env.PORT ?? 4000);
+import { ROOT, exportApp, isBuildStale } from './webBuild.mjs';
 
-if (isBuildStale(OUT)) {
+const OUT_DIR = 'dist';
+const require = createRequire(import.meta.url);
+
+if (isBuildStale(OUT_DIR)) {
   console.log('Building the web app…');
-  await exportApp({ platform: 'web', outDir: OUT });
+  try {
+    await exportApp({ platform: 'web', outDir: OUT_DIR });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }
-const { url } = await serveStatic(OUT, { port });
-console.log(`\nKorvessa Vozid is running at ${url}\n`);
+
+const server = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('backend', 'src', 'main.ts')], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, BACKEND_WEB_ROOT: OUT_DIR },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(signal ? 0 : (code ?? 0)));

@@ -20,6 +20,7 @@
  * or not. Replies always arrive asynchronously, as from a real server.
  */
 import type { ApiError, RequestOptions, UploadFile, UploadOptions } from '@/core/api';
+import { matchSegments, parseQuery, splitPath } from './routePaths';
 
 type RealApiModule = typeof import('@/core/api');
 
@@ -74,41 +75,6 @@ interface Route {
   held: HeldReply[] | null;
   served: number;
   active: boolean;
-}
-
-function splitPath(path: string): string[] {
-  return path.split('/').filter((segment) => segment !== '');
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
-function parseQuery(search: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (!pair) continue;
-    const [key = '', value = ''] = pair.split('=');
-    query[decode(key)] = decode(value);
-  }
-  return query;
-}
-
-function matchSegments(pattern: string[], pathname: string): Record<string, string> | null {
-  const parts = splitPath(pathname);
-  if (parts.length !== pattern.length) return null;
-  const params: Record<string, string> = {};
-  for (let i = 0; i < parts.length; i += 1) {
-    const want = pattern[i] as string;
-    const part = parts[i] as string;
-    if (want.startsWith(':')) params[want.slice(1)] = decode(part);
-    else if (want !== part) return null;
-  }
-  return params;
 }
 
 // A reply is parsed afresh from the wire on every call: holders must never share one object.

@@ -12,6 +12,7 @@
  * Addresses outside the API base fail as with no connection; paths without a route answer 404.
  */
 import { API_BASE_URL } from '@/core/config';
+import { matchSegments, parseQuery, splitPath } from './routePaths';
 
 export interface FakeFilePart {
   uri: string;
@@ -99,40 +100,8 @@ interface Route {
   served: number;
 }
 
-function splitPath(path: string): string[] {
-  return path.split('/').filter((s) => s !== '');
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
-  } catch {
-    return text;
-  }
-}
-
-function parseQuery(search: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const pair of search.split('&')) {
-    if (!pair) continue;
-    const [key = '', value = ''] = pair.split('=');
-    query[decode(key)] = decode(value);
-  }
-  return query;
-}
-
 function matchRoute(route: Route, method: string, pathname: string): Record<string, string> | null {
-  if (route.method !== method) return null;
-  const parts = splitPath(pathname);
-  if (parts.length !== route.segments.length) return null;
-  const params: Record<string, string> = {};
-  for (let i = 0; i < parts.length; i += 1) {
-    const pattern = route.segments[i] as string;
-    const part = parts[i] as string;
-    if (pattern.startsWith(':')) params[pattern.slice(1)] = decode(part);
-    else if (pattern !== part) return null;
-  }
-  return params;
+  return route.method === method ? matchSegments(route.segments, pathname) : null;
 }
 
 function lowerCaseHeaders(headers: unknown): Record<string, string> {

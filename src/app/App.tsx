@@ -5,6 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AuthProvider } from '@/state/AuthProvider';
+import { DriverProvider } from '@/state/DriverProvider';
+import { LocationProvider } from '@/state/LocationProvider';
+import { RideProvider } from '@/state/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
@@ -20,14 +24,22 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary>
-          <BottomSheetModalProvider>
-            <ToastProvider>
-              <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                <StatusBar style="dark" />
-                <RootNavigator />
-              </NavigationContainer>
-            </ToastProvider>
-          </BottomSheetModalProvider>
+          <AuthProvider>
+            <DriverProvider>
+              <RideProvider>
+                <LocationProvider>
+                  <BottomSheetModalProvider>
+                    <ToastProvider>
+                      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                        <StatusBar style="dark" />
+                        <RootNavigator />
+                      </NavigationContainer>
+                    </ToastProvider>
+                  </BottomSheetModalProvider>
+                </LocationProvider>
+              </RideProvider>
+            </DriverProvider>
+          </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -12,6 +12,7 @@ import {
   TIMEOUT_MESSAGE,
 } from './api';
 import { API_BASE_URL } from './config';
+import { clearSession, saveSession } from './session';
 
 const OUR_SIDE = 'Something went wrong on our side. Please try again.';
 const FALLBACK = 'The request could not be completed. Please try again.';
@@ -264,6 +265,23 @@ describe('token renewal', () => {
     expect(server.requestsTo('POST', '/auth/refresh')).toHaveLength(0);
     expect(onUnauthorized).not.toHaveBeenCalled();
     expect(fakeSecureStore.get('dv.accessToken')).toBe('a1');
+  });
+
+  it.each<[string, () => Promise<void>, [string | undefined, string | undefined]]>([
+    ['a logout', () => clearSession(), [undefined, undefined]],
+    [
+      'the next sign-in',
+      () => saveSession({ accessToken: 'b1', refreshToken: 'rb1', user: { id: 'u2', name: 'Bilal' }, userType: 'driver' }),
+      ['b1', 'rb1'],
+    ],
+  ])('does not write the old tokens back when the renewal lands after %s', async (_case, change, expected) => {
+    server.route('POST', '/auth/refresh', { ...ok({ accessToken: 'a2', refreshToken: 'r2' }), delayMs: 50 });
+    const renewal = refreshAccessToken();
+    await jest.advanceTimersByTimeAsync(10);
+    await change();
+    await jest.advanceTimersByTimeAsync(40);
+    await renewal;
+    expect([fakeSecureStore.get('dv.accessToken'), fakeSecureStore.get('dv.refreshToken')]).toEqual(expected);
   });
 
   it('is shared with callers outside the client, such as the realtime channel', async () => {

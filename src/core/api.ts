@@ -301,11 +301,13 @@ async function doRefresh(): Promise<string> {
     throw new ApiError('Session expired', 401, 'refresh_failed');
   }
   const nextRefresh = recordField(value, 'refreshToken');
+  let stored: boolean;
   try {
-    await setTokens(accessToken, typeof nextRefresh === 'string' ? nextRefresh : undefined);
+    stored = await setTokens(accessToken, typeof nextRefresh === 'string' ? nextRefresh : undefined, refreshToken);
   } catch (error) {
     throw clientError(error);
   }
+  if (!stored) logger.debug(TAG, 'the session changed during the renewal; its tokens were dropped');
   return accessToken;
 }
 

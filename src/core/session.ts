@@ -101,14 +101,25 @@ export function getRefreshToken(): Promise<string | null> {
   return getItem(SESSION_KEYS.refreshToken);
 }
 
-/** The renewal's write: a reply without a new refresh token keeps the stored one. */
-export function setTokens(accessToken: string | null | undefined, refreshToken?: string | null): Promise<void> {
+/**
+ * The renewal's write: a reply without a new refresh token keeps the stored one. With `renewedFrom` (the
+ * refresh token the renewal sent) it writes only while that token is still the stored one, so a renewal
+ * that lands after a logout or another sign-in cannot put the old session's tokens back; answers whether
+ * it wrote.
+ */
+export function setTokens(
+  accessToken: string | null | undefined,
+  refreshToken?: string | null,
+  renewedFrom?: string
+): Promise<boolean> {
   return queued(async () => {
+    if (renewedFrom !== undefined && (await getItem(SESSION_KEYS.refreshToken)) !== renewedFrom) return false;
     const writes = [setItem(SESSION_KEYS.accessToken, accessToken || '')];
     if (typeof refreshToken === 'string' && refreshToken !== '') {
       writes.push(setItem(SESSION_KEYS.refreshToken, refreshToken));
     }
     await Promise.all(writes);
+    return true;
   });
 }
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   Text,
   TextInput,
@@ -12,6 +12,7 @@ import { COLORS, ICON, SIZES } from './constants';
 import { FieldFooter } from './FieldFooter';
 import { fieldIconColor, fieldLook } from './fieldLook';
 import { fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './useFieldFocus';
 import type { IoniconName } from './IoniconName';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
@@ -30,7 +31,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
   { label, icon, error, hint, right, style, onFocus, onBlur, editable, ...rest },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
+  const { focused } = focus;
   const hasError = !!error;
   const look = fieldLook({ focused, error: hasError, editable: editable !== false });
   const multiline = rest.multiline === true;
@@ -62,14 +64,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           cursorColor={COLORS.primary}
           editable={editable}
           style={[fieldStyles.input, multiline && { textAlignVertical: 'top' }]}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           {...rest}
         />
         {right}

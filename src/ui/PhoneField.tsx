@@ -1,9 +1,10 @@
-import { forwardRef, useState } from 'react';
+import { forwardRef } from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { COLORS, TYPE } from './constants';
 import { FieldFooter } from './FieldFooter';
 import { fieldLook } from './fieldLook';
 import { fieldStyles } from './fieldStyles';
+import { useFieldFocus } from './useFieldFocus';
 
 export interface PhoneFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
@@ -19,7 +20,8 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
   { label = 'Mobile number', value, onChangeText, error, hint, editable = true, onSubmitEditing, style, onFocus, onBlur, ...rest },
   ref,
 ) {
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onFocus, onBlur);
+  const { focused } = focus;
   const errorText = typeof error === 'string' && error.length > 0 ? error : null;
   const look = fieldLook({ focused, error: !!error, editable });
   const hintShown = error === undefined || error === null || error === false || error === '' ? hint : null;
@@ -54,14 +56,8 @@ export const PhoneField = forwardRef<TextInput, PhoneFieldProps>(function PhoneF
           selectionColor={COLORS.primary}
           cursorColor={COLORS.primary}
           style={fieldStyles.input}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           {...rest}
         />
       </View>

@@ -1,0 +1,44 @@
+import type { DomainRoutes } from '../http/domain';
+import { ok } from '../http/envelope';
+import { badRequest, unauthorized } from '../http/errors';
+import { parse } from '../http/validation';
+import { userView } from '../users/userView';
+import { decoyPasswordHash, verifyPassword } from './passwords';
+import { passwordLoginBody, refreshBody } from './schemas';
+
+export const FIREBASE_UNAVAILABLE =
+  'This sign-in method is not available on the local back-end. Sign in with your phone number and password.';
+
+const INVALID_LOGIN = 'Invalid phone number or password.';
+
+export const authRoutes: DomainRoutes = (api, ctx) => {
+  // Firebase ID tokens cannot be checked without reaching Firebase, and an unchecked token is never accepted.
+  for (const path of ['/auth/verify-phone', '/auth/google', '/auth/email', '/auth/reset-password']) {
+    api.post(path, async () => {
+      throw badRequest(FIREBASE_UNAVAILABLE);
+    });
+  }
+
+  api.post('/auth/password-login', async (request) => {
+    const { phone, password, deviceId } = parse(passwordLoginBody, request.body);
+    const user = ctx.store.userByPhone(phone);
+    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
+    if (!user || !matches) throw unauthorized(INVALID_LOGIN);
+    const tokens = ctx.sessions.open(user, deviceId ?? null);
+    return ok({ ...tokens, user: userView(user) });
+  });
+
+  api.post('/auth/refresh', async (request) => {
+    const { refreshToken } = parse(refreshBody, request.body);
+    const tokens = ctx.sessions.renew(refreshToken);
+    if (!tokens) throw unauthorized();
+    return ok(tokens);
+  });
+
+  api.post('/auth/logout', async (request) => {
+    const { refreshToken } = parse(refreshBody, request.body);
+    const session = ctx.sessions.close(refreshToken);
+    if (session) ctx.realtime.disconnectSession(session.id);
+    return ok({ signedOut: true });
+  });
+};

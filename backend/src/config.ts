@@ -1,0 +1,79 @@
+import { randomBytes } from 'node:crypto';
+
+export interface ServerOptions {
+  /** Port to listen on; 0 picks a free one. Default 4000. */
+  port?: number;
+  /** Address to bind. Default 127.0.0.1. */
+  host?: string;
+  /** Secret for signing access tokens; a fresh random one when absent. */
+  tokenSecret?: string;
+  accessTokenLifetimeMs?: number;
+  refreshTokenLifetimeMs?: number;
+  /** How long a ride request stays open to each driver it was sent to. */
+  requestLifetimeMs?: number;
+  /** How long a passenger's driver search runs, and how far an extension pushes it. */
+  searchLifetimeMs?: number;
+  searchExtensionMs?: number;
+  /** Seconds into a search after which the app asks the passenger whether to keep searching. */
+  checkInSeconds?: number;
+  /** Delay after the driver ends a trip before the server confirms it by itself. */
+  autoConfirmDelayMs?: number;
+  /** Delay after payment collection before an unrated ride is closed. */
+  closeDelayMs?: number;
+  /** Lifetime of a document's download link. */
+  documentLinkLifetimeMs?: number;
+  /** Mounts the /__test__/ router. */
+  testHooks?: boolean;
+  /** Folder of the web build to serve at "/", or null for none. */
+  webRoot?: string | null;
+  /** Clock for timestamps and token expiry. */
+  now?: () => number;
+  /** Print one line per request (method, route, status; never headers or bodies). */
+  logRequests?: boolean;
+  /** Where log lines go. */
+  log?: (line: string) => void;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  tokenSecret: Buffer;
+  accessTokenLifetimeMs: number;
+  refreshTokenLifetimeMs: number;
+  requestLifetimeMs: number;
+  searchLifetimeMs: number;
+  searchExtensionMs: number;
+  checkInSeconds: number;
+  autoConfirmDelayMs: number;
+  closeDelayMs: number;
+  documentLinkLifetimeMs: number;
+  testHooks: boolean;
+  webRoot: string | null;
+  now: () => number;
+  logRequests: boolean;
+  log: (line: string) => void;
+}
+
+const MINUTE = 60_000;
+
+export function resolveConfig(options: ServerOptions): ServerConfig {
+  return {
+    port: options.port ?? 4000,
+    host: options.host ?? '127.0.0.1',
+    tokenSecret: options.tokenSecret ? Buffer.from(options.tokenSecret, 'utf8') : randomBytes(32),
+    accessTokenLifetimeMs: options.accessTokenLifetimeMs ?? 15 * MINUTE,
+    refreshTokenLifetimeMs: options.refreshTokenLifetimeMs ?? 30 * 24 * 60 * MINUTE,
+    requestLifetimeMs: options.requestLifetimeMs ?? 45_000,
+    searchLifetimeMs: options.searchLifetimeMs ?? 5 * MINUTE,
+    searchExtensionMs: options.searchExtensionMs ?? 3 * MINUTE,
+    checkInSeconds: options.checkInSeconds ?? 90,
+    autoConfirmDelayMs: options.autoConfirmDelayMs ?? 120_000,
+    closeDelayMs: options.closeDelayMs ?? 10 * MINUTE,
+    documentLinkLifetimeMs: options.documentLinkLifetimeMs ?? 60 * MINUTE,
+    testHooks: options.testHooks ?? false,
+    webRoot: options.webRoot ?? null,
+    now: options.now ?? Date.now,
+    logRequests: options.logRequests ?? false,
+    log: options.log ?? ((line) => console.log(line)),
+  };
+}

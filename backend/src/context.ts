@@ -1,0 +1,21 @@
+import type { Sessions } from './auth/sessions';
+import type { ServerConfig } from './config';
+import type { Scheduler } from './lib/scheduler';
+import type { Notify } from './notifications/notify';
+import type { Realtime } from './realtime/realtime';
+import type { Store } from './store/store';
+
+/** What every domain module works with. */
+export interface AppContext {
+  config: ServerConfig;
+  store: Store;
+  sessions: Sessions;
+  realtime: Realtime;
+  scheduler: Scheduler;
+  notify: Notify;
+  now: () => number;
+  /** The address the server is reached at, for absolute links (set once it listens). */
+  origin: () => string;
+  /** Puts the data back to the seed (test hooks). */
+  reseed: () => Promise<void>;
+}

@@ -1,0 +1,55 @@
+import type { AppContext } from '../context';
+import { badRequest, conflict, notFound } from '../http/errors';
+import type { UploadedFile } from '../http/multipart';
+import { newId } from '../lib/ids';
+import { dropDocumentLink } from '../media/files';
+import type { DocumentRecord, DriverRecord } from '../store/types';
+import { type DocumentSlot, documentSlotsFor } from './documentSlots';
+import { readinessOf } from './readiness';
+
+export function slotOf(driver: DriverRecord, key: string): DocumentSlot {
+  const slot = documentSlotsFor(driver.vehicle?.category ?? null).find((s) => s.key === key);
+  if (!slot) {
+    throw badRequest(driver.vehicle ? 'Unknown document type.' : 'Add your vehicle before uploading documents.');
+  }
+  return slot;
+}
+
+/** A new file for a slot; it replaces the slot's earlier file and waits for review. */
+export function storeDocument(
+  ctx: AppContext,
+  driver: DriverRecord,
+  slot: DocumentSlot,
+  upload: UploadedFile,
+): DocumentRecord {
+  if (!slot.acceptedMimeTypes.includes(upload.mimeType)) {
+    throw badRequest(
+      slot.allowPdf ? 'Upload a JPG, PNG, WebP or HEIC photo, or a PDF.' : 'Upload a JPG, PNG, WebP or HEIC photo.',
+    );
+  }
+  const earlier = driver.documents.get(slot.key);
+  if (earlier) dropDocumentLink(ctx, earlier.id);
+  const id = newId();
+  const document: DocumentRecord = {
+    id,
+    slotKey: slot.key,
+    status: 'PENDING',
+    file: { id, mimeType: upload.mimeType, bytes: upload.bytes, originalName: upload.fileName },
+    submittedAt: ctx.now(),
+    version: (earlier?.version ?? 0) + 1,
+    rejectionReason: null,
+  };
+  driver.documents.set(slot.key, document);
+  if (driver.verificationStatus === 'RESUBMISSION_REQUIRED' && readinessOf(driver).rejectedTypes.length === 0) {
+    driver.verificationStatus = 'DOCUMENTS_SUBMITTED';
+  }
+  return document;
+}
+
+export function deleteDocument(ctx: AppContext, driver: DriverRecord, documentId: string): void {
+  const document = [...driver.documents.values()].find((d) => d.id === documentId);
+  if (!document) throw notFound('That document could not be found.');
+  if (document.status === 'VERIFIED') throw conflict('A verified document cannot be removed.');
+  dropDocumentLink(ctx, document.id);
+  driver.documents.delete(document.slotKey);
+}

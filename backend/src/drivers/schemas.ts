@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+import { queryNumber } from '../http/validation';
+
+const text = (max: number) => z.string().trim().min(1, 'must not be empty').max(max, 'is too long');
+
+export const registerBody = z.object({
+  vehicleCategory: z.enum(['TAXI', 'BIKE', 'LOADER'], {
+    errorMap: () => ({ message: 'must be TAXI, BIKE or LOADER' }),
+  }),
+  classKey: z.string().trim().max(40).optional(),
+  loaderType: z.string().trim().max(40).optional(),
+  plateNumber: text(20).transform((plate) => plate.toUpperCase()),
+  model: text(60),
+  title: text(80).optional(),
+  color: text(30).optional(),
+  year: z
+    .number({ invalid_type_error: 'must be a number' })
+    .int('must be a whole number')
+    .min(1970, 'must be 1970 or later')
+    .max(new Date().getUTCFullYear() + 1, 'is in the future')
+    .optional(),
+  seats: z.number({ invalid_type_error: 'must be a number' }).int('must be a whole number').min(1).max(60).optional(),
+  referralCode: z.string().trim().max(20).optional(),
+});
+
+export const documentQuery = z.object({ type: z.string().min(1, 'is required').max(60) });
+
+export const nearbyQuery = z.object({ latitude: queryNumber(-90, 90), longitude: queryNumber(-180, 180) });

@@ -1,0 +1,191 @@
+/**
+ * @jest-environment node
+ */
+import { ACCOUNTS, type SignedIn, TestServer, rideRequest } from '../../test/harness';
+
+describe('refusals', () => {
+  let server: TestServer;
+  let passenger: SignedIn;
+  let otherPassenger: SignedIn;
+  let driver: SignedIn;
+  let bikeDriver: SignedIn;
+  let rideId: string;
+
+  beforeAll(async () => {
+    server = await TestServer.start();
+    passenger = await server.signIn(ACCOUNTS.passenger);
+    otherPassenger = await server.signIn(ACCOUNTS.otherPassenger);
+    driver = await server.signIn(ACCOUNTS.taxiDriver);
+    bikeDriver = await server.signIn(ACCOUNTS.bikeDriver);
+    await driver.call('POST', '/drivers/online');
+    rideId = (await passenger.call('POST', '/rides', rideRequest())).body.data.ride.id;
+  });
+
+  afterAll(() => server.close());
+
+  it.each([
+    ['GET', '/users/me'],
+    ['POST', '/rides'],
+    ['GET', '/drivers/me'],
+    ['GET', '/settings'],
+    ['GET', '/settings/fare-policy'],
+    ['POST', '/geo/places/suggest'],
+    ['POST', '/notifications/devices'],
+    ['GET', '/notifications'],
+    ['GET', '/drivers/me/payments'],
+    ['GET', '/content/faqs'],
+    ['GET', '/rental/listings'],
+    ['GET', '/referrals/me'],
+    ['POST', '/sos'],
+  ])('answers 401 to %s %s without a token', async (method, path) => {
+    const reply = await server.api(method, path, { body: method === 'GET' ? undefined : {} });
+    expect(reply.status).toBe(401);
+    expect(reply.body).toMatchObject({ success: false, error: { statusCode: 401 } });
+  });
+
+  it('answers 401 to a forged token', async () => {
+    const [header, body] = passenger.accessToken.split('.');
+    const forged = `${header}.${body}.${'A'.repeat(43)}`;
+    expect((await server.api('GET', '/users/me', { token: forged })).status).toBe(401);
+  });
+
+  it.each([
+    ['a passenger', 'GET', '/drivers/me'],
+    ['a passenger', 'POST', '/drivers/online'],
+    ['a passenger', 'GET', '/rides/driver/current'],
+    ['a passenger', 'PATCH', '/drivers/location'],
+    ['a passenger', 'GET', '/drivers/me/payments'],
+    ['a passenger', 'GET', '/drivers/me/earnings?period=today'],
+    ['a driver', 'POST', '/rides'],
+    ['a driver', 'GET', '/drivers/nearby?latitude=35.92&longitude=74.31'],
+  ])('answers 403 when %s calls %s %s', async (who, method, path) => {
+    const caller = who === 'a driver' ? driver : passenger;
+    const reply = await caller.call(method, path, method === 'GET' ? undefined : {});
+    expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['another passenger reads the ride', () => otherPassenger.call('GET', `/rides/${rideId}`), 403],
+    ['another passenger cancels it', () => otherPassenger.call('POST', `/rides/${rideId}/cancel`), 403],
+    ['another passenger reads its offers', () => otherPassenger.call('GET', `/rides/${rideId}/offers`), 403],
+    ['a driver it was sent to reads the ride itself', () => driver.call('GET', `/rides/${rideId}`), 403],
+    ['a driver it was sent to moves the trip on', () => driver.call('POST', `/rides/${rideId}/arrived`), 403],
+    ['a driver it was never sent to reads the request', () => bikeDriver.call('GET', `/rides/${rideId}/request`), 404],
+    ['an unrelated driver offers', () => bikeDriver.call('POST', `/rides/${rideId}/offers`, { fare: 9 }), 404],
+  ])('refuses when %s', async (_case, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+
+  it('joins a ride room only for the ride’s own passenger', async () => {
+    const own = await passenger.connect();
+    const stranger = await otherPassenger.connect();
+    expect(await own.emit('ride:subscribe', { rideId })).toEqual({ ok: true });
+    expect(await stranger.emit('ride:subscribe', { rideId })).toEqual({ ok: false });
+    expect(await stranger.emit('ride:subscribe', { rideId: { $ne: null } })).toEqual({ ok: false });
+  });
+
+  it('refuses a second ride while one is in progress', async () => {
+    const reply = await passenger.call('POST', '/rides', rideRequest());
+    expect(reply.status).toBe(409);
+    expect(reply.body.error?.message).toBe('You already have a ride in progress.');
+  });
+
+  it.each([
+    ['a ride without coordinates', '/rides', rideRequest({ pickupLatitude: undefined }), 'Invalid pickupLatitude'],
+    ['a ride with text for a number', '/rides', rideRequest({ distanceKm: '5' }), 'Invalid distanceKm: must be a'],
+    ['an unknown service', '/rides', rideRequest({ vehicleCategory: 'RENT_A_CAR' }), 'Invalid vehicleCategory'],
+    ['a taxi without a class', '/rides', rideRequest({ vehicleClassKey: undefined }), 'Choose a vehicle class.'],
+    ['an unknown class', '/rides', rideRequest({ vehicleClassKey: 'limo' }), 'That vehicle class is not offered.'],
+    ['an offer of no rupees', 'OFFER', { fare: 0 }, 'Invalid fare: must be above 0'],
+    ['an offer of part rupees', 'OFFER', { fare: 12.5 }, 'Invalid fare: must be whole rupees'],
+    ['an empty profile change', '/users/me', {}, 'Send a new name, password or phone number.'],
+    ['a short password', '/users/me', { password: '123' }, 'Invalid password: must be at least 6 characters'],
+  ])('answers 400 with a clear message to %s', async (_case, path, body, message) => {
+    const reply =
+      path === 'OFFER'
+        ? await driver.call('POST', `/rides/${rideId}/offers`, body)
+        : await otherPassenger.call(path === '/users/me' ? 'PATCH' : 'POST', path, body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toContain(message);
+  });
+
+  it('answers 400 to a body that is not JSON', async () => {
+    const reply = await server.api('POST', '/auth/password-login', {
+      headers: { 'Content-Type': 'application/json' },
+      raw: '{"phone": ',
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toBe('The request body is not valid JSON.');
+  });
+
+  it.each([
+    ['GET', '/rides/no-such-ride'],
+    ['POST', `/rides/RIDE/offers/no-such-offer/accept`],
+    ['GET', '/no/such/endpoint'],
+  ])('answers 404 to %s %s', async (method, path) => {
+    const reply = await passenger.call(method, path.replace('RIDE', rideId));
+    expect(reply.status).toBe(404);
+    expect(reply.body.success).toBe(false);
+  });
+
+  it('answers a fault inside a handler with 500 in the envelope and keeps serving', async () => {
+    const failed = await server.request('POST', '/__test__/fail');
+    expect(failed.status).toBe(500);
+    expect(failed.body).toEqual({
+      success: false,
+      error: { message: 'Something went wrong on our side. Please try again.', statusCode: 500 },
+      message: 'Something went wrong on our side. Please try again.',
+    });
+    expect(server.logs.join('\n')).toContain('test hook failure');
+    expect((await passenger.call('GET', '/users/me')).status).toBe(200);
+  });
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+    ['https://evil.example', null],
+  ])('answers CORS for the page %s with %s', async (origin, allowed) => {
+    const reply = await server.api('OPTIONS', '/users/me', {
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+const PAY_TO_GO_ONLINE = 'Pay your dues to go online.';
+
+describe('going online', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await TestServer.start();
+  });
+
+  afterAll(() => server.close());
+
+  it.each([
+    [ACCOUNTS.reviewDriver, 'other', 'Your application is being reviewed. You can go online once it is approved.'],
+    [ACCOUNTS.newDriver, 'no_vehicle', 'Add your vehicle to submit your application.'],
+    [ACCOUNTS.lockedDriver, 'wallet_locked', `Your wallet is at or below the Rs. -500 limit. ${PAY_TO_GO_ONLINE}`],
+  ])('is refused with the eligibility reason (%#)', async (account, reasonCode, reason) => {
+    const driver = await server.signIn(account);
+    const profile = (await driver.call('GET', '/drivers/me')).body.data;
+    expect(profile.eligibility).toEqual({ canGoOnline: false, reasonCode, reason });
+
+    const refused = await driver.call('POST', '/drivers/online');
+
+    expect(refused.status).toBe(403);
+    expect(refused.body.error?.message).toBe(reason);
+    expect((await driver.call('GET', '/drivers/me')).body.data.isOnline).toBe(false);
+  });
+
+  it('is allowed to an approved driver, and going offline twice is fine', async () => {
+    const driver = await server.signIn(ACCOUNTS.bikeDriver);
+    expect((await driver.call('GET', '/drivers/me')).body.data.eligibility.canGoOnline).toBe(true);
+    expect((await driver.call('POST', '/drivers/online')).status).toBe(200);
+    expect((await driver.call('GET', '/drivers/me')).body.data.isOnline).toBe(true);
+    expect((await driver.call('POST', '/drivers/offline')).status).toBe(200);
+    expect((await driver.call('POST', '/drivers/offline')).status).toBe(200);
+    expect((await driver.call('GET', '/drivers/me')).body.data.isOnline).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server, type Namespace, type Socket } from 'socket.io';
+
+export interface RealtimeOptions {
+  /** The user and session of a handshake token, or null to refuse the connection. */
+  authenticate(token: string): { userId: string; sessionId: string } | null;
+  /** Whether a user may join a ride's room. */
+  canSubscribe(userId: string, rideId: string): boolean;
+  isAllowedOrigin(origin: string | undefined): boolean;
+}
+
+type Ack = (reply: { ok: boolean }) => void;
+
+const userRoom = (userId: string) => `user:${userId}`;
+const sessionRoom = (sessionId: string) => `session:${sessionId}`;
+const rideRoom = (rideId: string) => `ride:${rideId}`;
+
+function rideIdOf(payload: unknown): string | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const rideId = (payload as { rideId?: unknown }).rideId;
+  return typeof rideId === 'string' && rideId.length > 0 && rideId.length <= 100 ? rideId : null;
+}
+
+/**
+ * The "/realtime" namespace. Every connection joins its user's room, so events for a user reach all of
+ * that user's sockets without ride rooms; ride rooms are joined on "ride:subscribe" by the ride's own people.
+ */
+export class Realtime {
+  private readonly io: Server;
+  private readonly nsp: Namespace;
+
+  constructor(httpServer: HttpServer, options: RealtimeOptions) {
+    this.io = new Server(httpServer, {
+      serveClient: false,
+      cors: { origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)) },
+    });
+    this.nsp = this.io.of('/realtime');
+    this.nsp.use((socket, next) => {
+      const token = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+      const who = typeof token === 'string' ? options.authenticate(token) : null;
+      if (!who) {
+        next(new Error('unauthorized'));
+        return;
+      }
+      socket.data.userId = who.userId;
+      socket.data.sessionId = who.sessionId;
+      next();
+    });
+    this.nsp.on('connection', (socket: Socket) => {
+      void socket.join([userRoom(socket.data.userId as string), sessionRoom(socket.data.sessionId as string)]);
+      socket.on('ride:subscribe', (payload: unknown, ack?: Ack) => {
+        const rideId = rideIdOf(payload);
+        const allowed = rideId !== null && options.canSubscribe(socket.data.userId as string, rideId);
+        if (allowed) void socket.join(rideRoom(rideId));
+        if (typeof ack === 'function') ack({ ok: allowed });
+      });
+      socket.on('ride:unsubscribe', (payload: unknown, ack?: Ack) => {
+        const rideId = rideIdOf(payload);
+        if (rideId !== null) void socket.leave(rideRoom(rideId));
+        if (typeof ack === 'function') ack({ ok: rideId !== null });
+      });
+    });
+  }
+
+  toUser(userId: string, event: string, payload: unknown): void {
+    this.nsp.to(userRoom(userId)).emit(event, payload);
+  }
+
+  toUsers(userIds: Iterable<string>, event: string, payload: unknown): void {
+    const rooms = [...new Set(userIds)].map(userRoom);
+    if (rooms.length > 0) this.nsp.to(rooms).emit(event, payload);
+  }
+
+  /** To every connected socket. */
+  toEveryone(event: string, payload: unknown): void {
+    this.nsp.emit(event, payload);
+  }
+
+  /** To a ride's room and its passenger's own sockets (each socket once): no event slips past a late subscribe. */
+  toRide(rideId: string, passengerId: string, event: string, payload: unknown): void {
+    this.nsp.to([rideRoom(rideId), userRoom(passengerId)]).emit(event, payload);
+  }
+
+  isConnected(userId: string): boolean {
+    return (this.nsp.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
+  }
+
+  disconnectUser(userId: string): void {
+    this.nsp.in(userRoom(userId)).disconnectSockets(true);
+  }
+
+  disconnectSession(sessionId: string): void {
+    this.nsp.in(sessionRoom(sessionId)).disconnectSockets(true);
+  }
+
+  disconnectAll(): void {
+    this.nsp.disconnectSockets(true);
+  }
+
+  /** Drops every socket and stops the engine; the HTTP server itself is closed by its owner. */
+  close(): void {
+    this.nsp.disconnectSockets(true);
+    this.io.engine.close();
+  }
+}

@@ -1,0 +1,116 @@
+/**
+ * @jest-environment node
+ */
+import { ACCOUNTS, type SignedIn, TestServer, rideRequest } from '../../test/harness';
+
+async function onlineDriver(server: TestServer, account: (typeof ACCOUNTS)[keyof typeof ACCOUNTS]) {
+  const driver = await server.signIn(account);
+  const socket = await driver.connect();
+  expect((await driver.call('POST', '/drivers/online')).status).toBe(200);
+  return { driver, socket };
+}
+
+async function requestRide(passenger: SignedIn, overrides = {}) {
+  const reply = await passenger.call('POST', '/rides', rideRequest(overrides));
+  expect(reply.status).toBe(201);
+  return reply.body.data.ride as { id: string };
+}
+
+describe('the driver search', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await TestServer.start({ requestLifetimeMs: 300 });
+  });
+
+  afterEach(() => server.close());
+
+  it('closes a request for a driver whose lifetime ran out, and an extension sends it again', async () => {
+    const { driver, socket } = await onlineDriver(server, ACCOUNTS.taxiDriver);
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger);
+
+    const request = await socket.waitFor('ride.new_request');
+    expect(request.expiresInSec).toBe(1);
+    await socket.waitFor('ride.request_expired', (p) => p.rideId === ride.id);
+    const view = await driver.call('GET', `/rides/${ride.id}/request`);
+    expect(view.body.data.dispatch).toEqual({ status: 'EXPIRED', expiresInSec: 0 });
+    expect((await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 340 })).status).toBe(409);
+
+    const extended = await passenger.call('POST', `/rides/${ride.id}/search/extend`);
+    expect(extended.body.data).toMatchObject({ rideId: ride.id, searching: true });
+    await socket.waitFor('ride.new_request', () => socket.payloads('ride.new_request').length === 2);
+  });
+
+  it('tells the losing driver the ride was taken and gives the winner alone the acceptance', async () => {
+    const winner = await onlineDriver(server, ACCOUNTS.taxiDriver);
+    const loser = await onlineDriver(server, ACCOUNTS.otherTaxiDriver);
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger);
+    await winner.socket.waitFor('ride.new_request');
+    await loser.socket.waitFor('ride.new_request');
+
+    const winning = await winner.driver.call('POST', `/rides/${ride.id}/offers`, { fare: 340 });
+    await loser.driver.call('POST', `/rides/${ride.id}/offers`, { fare: 300 });
+    await passenger.call('POST', `/rides/${ride.id}/offers/${winning.body.data.id}/accept`);
+
+    expect(await loser.socket.waitFor('ride.request_closed')).toEqual({ rideId: ride.id, reason: 'taken' });
+    await winner.socket.waitFor('ride.offer_accepted');
+    expect(loser.socket.names()).not.toContain('ride.offer_accepted');
+    expect((await loser.driver.call('GET', `/rides/${ride.id}`)).status).toBe(403);
+    expect((await loser.driver.call('GET', `/rides/${ride.id}/request`)).status).toBe(404);
+    // The winner asking for the request learns that it is theirs now.
+    expect((await winner.driver.call('GET', `/rides/${ride.id}/request`)).status).toBe(400);
+  });
+
+  it('ends a search nobody took: the ride is cancelled and the drivers are told it expired', async () => {
+    const { socket } = await onlineDriver(server, ACCOUNTS.taxiDriver);
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const passengerSocket = await passenger.connect();
+    const ride = await requestRide(passenger);
+
+    await server.hook(`/rides/${ride.id}/expire-search`);
+
+    const updated = await passengerSocket.waitFor('ride.updated', (p) => p.ride.status === 'CANCELLED');
+    expect(updated.ride.cancellations).toEqual([]);
+    expect(await socket.waitFor('ride.request_closed')).toEqual({ rideId: ride.id, reason: 'expired' });
+    expect((await passenger.call('GET', `/rides/${ride.id}/dispatch`)).body.data.searching).toBe(false);
+  });
+
+  it('lets a passenger decline an offer and the driver offer again', async () => {
+    const { driver, socket } = await onlineDriver(server, ACCOUNTS.taxiDriver);
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger);
+    const first = await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 400 });
+
+    await passenger.call('POST', `/rides/${ride.id}/offers/${first.body.data.id}/decline`);
+    expect(await socket.waitFor('ride.offer_declined')).toMatchObject({ rideId: ride.id });
+    const view = await driver.call('GET', `/rides/${ride.id}/request`);
+    expect(view.body.data.myOffer).toMatchObject({ status: 'DECLINED_BY_PASSENGER', fare: '400.00' });
+
+    const second = await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 350 });
+    expect(second.status).toBe(201);
+    expect(second.body.data.id).not.toBe(first.body.data.id);
+  });
+
+  it.each([
+    ['during the search', false, 'ride.request_closed'],
+    ['after a driver was chosen', true, 'ride.cancelled'],
+  ])('tells the driver when the passenger cancels %s', async (_when, accept, event) => {
+    const { driver, socket } = await onlineDriver(server, ACCOUNTS.taxiDriver);
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger);
+    if (accept) {
+      const offer = await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 340 });
+      await passenger.call('POST', `/rides/${ride.id}/offers/${offer.body.data.id}/accept`);
+    }
+
+    const cancelled = await passenger.call('POST', `/rides/${ride.id}/cancel`, { reason: 'Cancelled by passenger' });
+
+    expect(cancelled.body.data).toMatchObject({ status: 'CANCELLED', cancellations: [{ actorRole: 'PASSENGER' }] });
+    expect(await socket.waitFor(event)).toMatchObject({ rideId: ride.id });
+    // Cancelling again is fine; a new request is allowed at once.
+    expect((await passenger.call('POST', `/rides/${ride.id}/cancel`)).status).toBe(200);
+    expect((await passenger.call('POST', '/rides', rideRequest())).status).toBe(201);
+  });
+});

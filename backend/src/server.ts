@@ -1,0 +1,170 @@
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+
+import { authRoutes } from './auth/routes';
+import { Sessions } from './auth/sessions';
+import { AccessTokens } from './auth/tokens';
+import { resolveConfig, type ServerOptions } from './config';
+import { contentRoutes } from './content/routes';
+import type { AppContext } from './context';
+import { deviceRoutes } from './devices/routes';
+import { driverRoutes } from './drivers/routes';
+import { duesRoutes } from './dues/routes';
+import { geoRoutes } from './geo/routes';
+import type { DomainRoutes } from './http/domain';
+import { failureBody, installErrorHandling } from './http/envelope';
+import { Scheduler } from './lib/scheduler';
+import { fileRoutes, registerVehicleArt } from './media/routes';
+import { createNotifier } from './notifications/notify';
+import { notificationRoutes } from './notifications/routes';
+import { Realtime } from './realtime/realtime';
+import { referralRoutes } from './referrals/routes';
+import { rentalRoutes } from './rentals/routes';
+import { ridePaymentRoutes } from './rides/paymentRoutes';
+import { rideRoutes } from './rides/routes';
+import { buildSeed } from './seed/seed';
+import { readRegionCenter } from './seed/region';
+import { settingsRoutes } from './settings/routes';
+import { sosRoutes } from './sos/routes';
+import { Store } from './store/store';
+import { testHookRoutes } from './testHooks/routes';
+import { userRoutes } from './users/routes';
+import { isAppPage, registerWebApp, sendAppPage } from './web/webApp';
+
+/** Every domain's routes, mounted under "/api/v1". A new domain adds its routes here. */
+const DOMAINS: DomainRoutes[] = [
+  authRoutes,
+  userRoutes,
+  rideRoutes,
+  ridePaymentRoutes,
+  driverRoutes,
+  geoRoutes,
+  settingsRoutes,
+  deviceRoutes,
+  fileRoutes,
+  duesRoutes,
+  notificationRoutes,
+  contentRoutes,
+  rentalRoutes,
+  referralRoutes,
+  sosRoutes,
+];
+
+export const API_PREFIX = '/api/v1';
+
+/** Loopback pages only (the app's own build, Expo's development server). */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  return /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/i.test(origin);
+}
+
+export interface RunningServer {
+  /** e.g. http://127.0.0.1:4000 */
+  url: string;
+  port: number;
+  /** Whether a web build is served at "/". */
+  servesWebApp: boolean;
+  ctx: AppContext;
+  close(): Promise<void>;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const config = resolveConfig(options);
+  const center = readRegionCenter();
+  const store = new Store(await buildSeed(center, config.now()));
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  installErrorHandling(app, (error) => config.log(`Unhandled error: ${describe(error)}`));
+  if (config.logRequests) {
+    // The route pattern, not the address: file links carry their token in the address.
+    app.addHook('onResponse', async (request, reply) => {
+      const route = request.routeOptions.url ?? '(unmatched)';
+      config.log(`${request.method} ${route} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+    });
+  }
+
+  const scheduler = new Scheduler((name, error) => config.log(`Timer ${name} failed: ${describe(error)}`));
+  const sessions = new Sessions(
+    store,
+    new AccessTokens(config.tokenSecret, config.accessTokenLifetimeMs, config.now),
+    config.refreshTokenLifetimeMs,
+    config.now,
+  );
+  const realtime = new Realtime(app.server, {
+    authenticate: (token) => {
+      const who = sessions.authenticate(token);
+      return who ? { userId: who.user.id, sessionId: who.session.id } : null;
+    },
+    canSubscribe: (userId, rideId) => {
+      const ride = store.ride(rideId);
+      if (!ride) return false;
+      return ride.passengerId === userId || (ride.driverId !== null && store.driver(ride.driverId)?.userId === userId);
+    },
+    isAllowedOrigin: isLoopbackOrigin,
+  });
+  let origin = '';
+  const ctx: AppContext = {
+    config,
+    store,
+    sessions,
+    realtime,
+    scheduler,
+    notify: createNotifier(store, realtime, config.now),
+    now: config.now,
+    origin: () => origin,
+    reseed: async () => {
+      scheduler.clearAll();
+      realtime.disconnectAll();
+      store.load(await buildSeed(center, config.now()));
+    },
+  };
+
+  await app.register(
+    async (api) => {
+      for (const routes of DOMAINS) routes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerVehicleArt(app);
+  if (config.testHooks) await app.register(async (hooks) => testHookRoutes(hooks, ctx), { prefix: '/__test__' });
+  const servesWebApp = await registerWebApp(app, config.webRoot);
+  app.setNotFoundHandler((request, reply) => {
+    if (servesWebApp && isAppPage(request)) return sendAppPage(reply);
+    return reply.code(404).send(failureBody(404, 'That item could not be found. It may have been removed.'));
+  });
+
+  try {
+    await app.listen({ port: config.port, host: config.host });
+  } catch (error) {
+    scheduler.clearAll();
+    realtime.close();
+    await app.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  origin = `http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`;
+
+  return {
+    url: origin,
+    port,
+    servesWebApp,
+    ctx,
+    close: async () => {
+      scheduler.clearAll();
+      realtime.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,72 @@
+import { z } from 'zod';
+
+import type { DomainRoutes, IdParams } from '../http/domain';
+import { ok } from '../http/envelope';
+import { forbidden, notFound } from '../http/errors';
+import { requireAuth } from '../http/guard';
+import { parse } from '../http/validation';
+import { newId } from '../lib/ids';
+import { isoOrNull } from '../lib/time';
+import type { SosAlertRecord } from '../store/types';
+
+const coordinate = (limit: number) =>
+  z
+    .number({ required_error: 'is required', invalid_type_error: 'must be a number' })
+    .finite()
+    .min(-limit)
+    .max(limit);
+const latitude = coordinate(90);
+const longitude = coordinate(180);
+
+const alertBody = z.object({ rideId: z.string().max(100).optional(), latitude, longitude });
+const pingBody = z.object({ latitude, longitude });
+
+/** Pings kept per alert (one every 20 s is over five hours); older ones give way to newer ones. */
+const KEPT_PINGS = 1000;
+
+function alertView(alert: SosAlertRecord) {
+  const last = alert.pings[alert.pings.length - 1];
+  return {
+    id: alert.id,
+    rideId: alert.rideId,
+    latitude: last?.latitude ?? alert.latitude,
+    longitude: last?.longitude ?? alert.longitude,
+    createdAt: isoOrNull(alert.createdAt),
+    lastPingAt: isoOrNull(last?.at),
+    pings: alert.pings.length,
+  };
+}
+
+export const sosRoutes: DomainRoutes = (api, ctx) => {
+  // An alert is never refused over its ride: a ride that is not the caller's own is simply not linked to it.
+  api.post('/sos', async (request, reply) => {
+    const { user } = requireAuth(ctx, request);
+    const body = parse(alertBody, request.body);
+    const ride = body.rideId ? ctx.store.ride(body.rideId) : undefined;
+    const driver = ctx.store.driverByUserId(user.id);
+    const ownRide = ride && (ride.passengerId === user.id || (driver !== undefined && ride.driverId === driver.id));
+    const alert: SosAlertRecord = {
+      id: newId(),
+      userId: user.id,
+      rideId: ownRide ? ride.id : null,
+      latitude: body.latitude,
+      longitude: body.longitude,
+      createdAt: ctx.now(),
+      pings: [],
+    };
+    ctx.store.sosAlerts.set(alert.id, alert);
+    ctx.config.log(`SOS alert ${alert.id} raised`);
+    return reply.code(201).send(ok(alertView(alert)));
+  });
+
+  api.patch<IdParams>('/sos/:id/ping', async (request) => {
+    const { user } = requireAuth(ctx, request);
+    const alert = ctx.store.sosAlerts.get(request.params.id);
+    if (!alert) throw notFound('That alert could not be found.');
+    if (alert.userId !== user.id) throw forbidden('Only the person who raised this alert can update it.');
+    const { latitude: lat, longitude: lng } = parse(pingBody, request.body);
+    alert.pings.push({ latitude: lat, longitude: lng, at: ctx.now() });
+    if (alert.pings.length > KEPT_PINGS) alert.pings.splice(0, alert.pings.length - KEPT_PINGS);
+    return ok(alertView(alert));
+  });
+};

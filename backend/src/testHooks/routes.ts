@@ -1,0 +1,167 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { AppContext } from '../context';
+import type { IdParams } from '../http/domain';
+import { ok } from '../http/envelope';
+import { badRequest, notFound } from '../http/errors';
+import { parse } from '../http/validation';
+import { findDocument, reviewDocument, reviewDriver } from '../drivers/review';
+import { reviewPayment } from '../dues/payments';
+import { rupeesToPaisa } from '../lib/money';
+import { findRide } from '../rides/access';
+import { expireRequest, expireSearch } from '../rides/dispatch';
+import { confirmCompletion, driverMoved, requestExtraCharge } from '../rides/trip';
+import type { DriverRecord, UserRecord } from '../store/types';
+
+// Levers for tests (mounted only with BACKEND_TEST_HOOKS=1): they stand in for time passing and for
+// what an admin or the server would do on its own.
+
+const reason = z.string().trim().min(1).max(300).optional();
+
+const userRef = z
+  .object({ userId: z.string().optional(), phone: z.string().optional() })
+  .refine((ref) => ref.userId !== undefined || ref.phone !== undefined, { message: 'Send userId or phone.' });
+
+function findUser(ctx: AppContext, body: unknown): UserRecord {
+  const ref = parse(userRef, body);
+  const user = ref.userId ? ctx.store.user(ref.userId) : ctx.store.userByPhone(ref.phone as string);
+  if (!user) throw notFound('No such user.');
+  return user;
+}
+
+function findDriver(ctx: AppContext, body: unknown): DriverRecord {
+  const driver = ctx.store.driverByUserId(findUser(ctx, body).id);
+  if (!driver) throw notFound('That user is not a driver.');
+  return driver;
+}
+
+export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
+  hooks.post('/reset', async () => {
+    await ctx.reseed();
+    return ok({ reset: true });
+  });
+
+  // Ends the request's lifetime now, for one driver (by userId or phone) or for every driver it is open to.
+  hooks.post<IdParams>('/rides/:id/expire-request', async (request) => {
+    const ride = findRide(ctx, request.params.id);
+    const body = (request.body ?? {}) as { userId?: string; phone?: string };
+    const only = body.userId || body.phone ? ctx.store.driverByUserId(findUser(ctx, body).id) : null;
+    if (only === undefined) throw notFound('That user is not a driver.');
+    for (const dispatch of [...ride.dispatches.values()]) {
+      if (!only || dispatch.driverId === only.id) expireRequest(ctx, ride, dispatch.driverId);
+    }
+    return ok({ expired: true });
+  });
+
+  hooks.post<IdParams>('/rides/:id/expire-search', async (request) => {
+    expireSearch(ctx, findRide(ctx, request.params.id));
+    return ok({ expired: true });
+  });
+
+  hooks.post<IdParams>('/rides/:id/auto-confirm', async (request) => {
+    const ride = findRide(ctx, request.params.id);
+    if (ride.status !== 'COMPLETION_REQUESTED') throw badRequest('The ride is not waiting for confirmation.');
+    confirmCompletion(ctx, ride);
+    return ok({ confirmed: true });
+  });
+
+  hooks.post<IdParams>('/rides/:id/extra-charge', async (request) => {
+    const { amount } = parse(z.object({ amount: z.number().positive().max(100_000) }), request.body);
+    requestExtraCharge(ctx, findRide(ctx, request.params.id), rupeesToPaisa(amount));
+    return ok({ requested: true });
+  });
+
+  hooks.post('/users/disconnect', async (request) => {
+    ctx.realtime.disconnectUser(findUser(ctx, request.body).id);
+    return ok({ disconnected: true });
+  });
+
+  hooks.post('/drivers/move', async (request) => {
+    const user = findUser(ctx, request.body);
+    const driver = ctx.store.driverByUserId(user.id);
+    if (!driver) throw notFound('That user is not a driver.');
+    const { latitude, longitude } = parse(
+      z.object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180) }),
+      request.body,
+    );
+    driverMoved(ctx, driver, latitude, longitude);
+    return ok({ moved: true });
+  });
+
+  // The office's check of a dues payment proof.
+  hooks.post<IdParams>('/driver-payments/:id/review', async (request) => {
+    const payment = ctx.store.driverPayments.get(request.params.id);
+    if (!payment) throw notFound('No such payment.');
+    const body = parse(
+      z.object({
+        decision: z.enum(['APPROVE', 'REJECT']),
+        approvedAmount: z.number().int().positive().max(10_000_000).optional(),
+        reason,
+      }),
+      request.body,
+    );
+    reviewPayment(
+      ctx,
+      payment,
+      body.decision === 'APPROVE'
+        ? { approve: true, approvedAmount: body.approvedAmount ? rupeesToPaisa(body.approvedAmount) : null }
+        : { approve: false, reason: body.reason ?? null },
+    );
+    return ok({ status: payment.status });
+  });
+
+  hooks.post<IdParams>('/documents/:id/review', async (request) => {
+    const { driver, document } = findDocument(ctx, request.params.id);
+    const body = parse(z.object({ decision: z.enum(['APPROVE', 'REJECT', 'RESUBMIT']), reason }), request.body);
+    reviewDocument(ctx, driver, document, body.decision, body.reason ?? null);
+    return ok({ status: document.status });
+  });
+
+  // Approves, rejects or blocks a driver (by userId or phone), or moves the application along.
+  hooks.post('/drivers/verification', async (request) => {
+    const driver = findDriver(ctx, request.body);
+    const body = parse(
+      z.object({ decision: z.enum(['APPROVE', 'REJECT', 'BLOCK', 'REVIEW', 'RESUBMIT']), reason }),
+      request.body,
+    );
+    reviewDriver(ctx, driver, body.decision, body.reason ?? null);
+    return ok({ verificationStatus: driver.verificationStatus });
+  });
+
+  // A message from the office to one user (or a test notification).
+  hooks.post('/users/notify', async (request) => {
+    const user = findUser(ctx, request.body);
+    const body = parse(
+      z.object({
+        type: z.enum(['ACCOUNT_UPDATED', 'TEST']).default('ACCOUNT_UPDATED'),
+        title: z.string().trim().min(1).max(120),
+        body: z.string().trim().min(1).max(1000),
+      }),
+      request.body,
+    );
+    const record = ctx.notify(user.id, body);
+    return ok({ id: record.id });
+  });
+
+  // The office changes a user's name; the user's app re-reads the profile.
+  hooks.post('/users/profile', async (request) => {
+    const user = findUser(ctx, request.body);
+    const { fullName } = parse(z.object({ fullName: z.string().trim().min(2).max(80) }), request.body);
+    user.fullName = fullName;
+    ctx.realtime.toUser(user.id, 'user.profile_updated', {});
+    return ok({ fullName });
+  });
+
+  // New vehicle pictures: their addresses change, and every app re-reads the list.
+  hooks.post('/settings/vehicle-art', async () => {
+    ctx.store.vehicleArtRevision += 1;
+    ctx.realtime.toEveryone('settings.vehicle_art_updated', {});
+    return ok({ revision: ctx.store.vehicleArtRevision });
+  });
+
+  // A handler that fails, to show that a fault answers 500 in the envelope and the server goes on.
+  hooks.post('/fail', async () => {
+    throw new Error('test hook failure');
+  });
+}

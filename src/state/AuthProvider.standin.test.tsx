@@ -1,0 +1,118 @@
+/**
+ * @jest-environment ./test/standinEnvironment.js
+ */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { AuthProvider, useAuth, type AuthContextValue } from '@/state/AuthProvider';
+
+import { startServer, type RunningServer } from '../../backend/src/server';
+import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { storedUser } from '../../test/storedSession';
+
+// The sign-in state against the real stand-in back-end; the realtime channel and push are not under test.
+let mockBaseUrl = '';
+jest.mock('@/core/config', () =>
+  Object.defineProperties(
+    { ...jest.requireActual('@/core/config') },
+    {
+      API_BASE_URL: { get: () => mockBaseUrl },
+      API_ORIGIN: { get: () => mockBaseUrl.replace(/\/api\/v1$/, '') },
+    }
+  )
+);
+jest.mock('@/core/realtime', () => ({ connectSocket: jest.fn(async () => null), disconnectSocket: jest.fn() }));
+jest.mock('@/core/push', () => ({
+  getInstallationId: jest.fn(async () => 'standin-device'),
+  unregisterPushDevice: jest.fn(async () => undefined),
+}));
+
+const PASSENGER = { phone: '+923001234567', password: 'rider123' };
+const DRIVER = { phone: '+923111111111', password: 'driver123' };
+
+declare const nodeFetch: typeof fetch;
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  server = await startServer({ port: 0, webRoot: null });
+  mockBaseUrl = `${server.url}/api/v1`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+});
+
+async function startApp() {
+  const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(view.result.current?.bootstrapping).toBe(false));
+  return view;
+}
+
+function auth(view: { result: { current: AuthContextValue | null } }): AuthContextValue {
+  if (!view.result.current) throw new Error('useAuth gave null inside the provider');
+  return view.result.current;
+}
+
+function refreshWith(refreshToken: string | undefined) {
+  return nodeFetch(`${mockBaseUrl}/auth/refresh`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refreshToken }),
+  });
+}
+
+describe('signing in against the stand-in', () => {
+  it('signs in with phone and password, and the next start restores the session from storage', async () => {
+    const first = await startApp();
+    expect(auth(first).user).toBeNull();
+    await act(() => auth(first).signInWithPassword(PASSENGER.phone, PASSENGER.password));
+    const signedIn = auth(first).user;
+    expect(signedIn).toMatchObject({ phone: PASSENGER.phone, role: 'PASSENGER' });
+    expect(signedIn?.name).toBe(signedIn?.fullName);
+    expect(auth(first).userType).toBe('passenger');
+    expect(storedUser()).toMatchObject({ id: signedIn?.id, phone: PASSENGER.phone });
+    first.unmount();
+
+    const restarted = await startApp();
+    expect(auth(restarted).user).toMatchObject({ id: signedIn?.id, phone: PASSENGER.phone });
+    expect(auth(restarted).userType).toBe('passenger');
+
+    // the stored tokens still work: a profile change goes through and lands in the store
+    await act(() => auth(restarted).updateUser({ fullName: 'Amina K.' }));
+    expect(auth(restarted).user?.name).toBe('Amina K.');
+    expect(storedUser()?.fullName).toBe('Amina K.');
+    restarted.unmount();
+  });
+
+  it('signs a driver out on the server as well', async () => {
+    const view = await startApp();
+    await act(() => auth(view).signInWithPassword(DRIVER.phone, DRIVER.password));
+    expect(auth(view).userType).toBe('driver');
+    const refreshToken = fakeSecureStore.get('dv.refreshToken');
+    expect(refreshToken).toBeTruthy();
+
+    await act(() => auth(view).logout());
+    expect(auth(view).user).toBeNull();
+    expect(fakeSecureStore.get('dv.accessToken')).toBeUndefined();
+    // the server logout is not waited for; the server soon refuses the old refresh token
+    await waitFor(async () => expect((await refreshWith(refreshToken)).status).toBe(401));
+    view.unmount();
+  });
+
+  it('passes a refused password on and stores nothing', async () => {
+    const view = await startApp();
+    let failure: unknown;
+    await act(async () => {
+      failure = await auth(view)
+        .signInWithPassword(PASSENGER.phone, 'wrong-password')
+        .catch((error: unknown) => error);
+    });
+    expect(failure).toMatchObject({ name: 'ApiError', status: 401 });
+    expect(auth(view).user).toBeNull();
+    expect(fakeSecureStore.snapshot()).toEqual({});
+    view.unmount();
+  });
+});
