@@ -252,6 +252,31 @@ describe('the map page with the pinned map library', () => {
     await map.context.close();
   });
 
+  it('centres every marker on its point, however many markers come before it', async () => {
+    const map = await readyMap();
+    const at = { latitude: 35.92, longitude: 74.3 };
+    map.bridge.setMarkers([
+      { key: 'pickup', type: 'pickup', ...at },
+      { key: 'dropoff', type: 'dropoff', ...at },
+      { key: 'driver', type: 'driver', ...at },
+    ]);
+    map.bridge.setUserLocation(at.longitude, at.latitude);
+    map.bridge.setNearby([{ id: 1, ...at }]);
+    await map.flush();
+    const placed = await map.page.evaluate(([lng, lat]) => {
+      const p = _map.project([lng, lat]);
+      return [...document.querySelectorAll('.mapboxgl-marker')].map((el) => {
+        const r = el.getBoundingClientRect();
+        return { look: el.classList[1], dx: Math.abs(Math.round(r.x + r.width / 2 - p.x)), dy: Math.abs(Math.round(r.y + r.height / 2 - p.y)) };
+      });
+    }, [at.longitude, at.latitude]);
+    assert.deepEqual(
+      placed,
+      ['mk-pickup', 'mk-dropoff', 'mk-driver', 'mk-user', 'mk-near'].map((look) => ({ look, dx: 0, dy: 0 })),
+    );
+    await map.context.close();
+  });
+
   it('moves a kept marker in place and rebuilds it only for a new type', async () => {
     const map = await readyMap();
     const { bridge, page } = map;

@@ -7,13 +7,13 @@ import { PAGE_BACKGROUND } from './mapPage';
 import type { MapWebViewHandle, MapWebViewProps } from './mapWebViewTypes';
 
 /** A secure origin for the inline page, so its own loads are https and mixed content is refused. */
-export const PAGE_BASE_URL = 'https://localhost/';
+const PAGE_BASE_URL = 'https://localhost/';
 
 // The web view shows the inline page and nothing else: no navigation away, no new windows.
 // (A narrow origin list would hand other addresses to the system browser instead.)
 const ANY_ORIGIN = ['*'];
 
-export function isPageLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
+function isPageLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
   return request.url === PAGE_BASE_URL || request.url === 'about:blank';
 }
 

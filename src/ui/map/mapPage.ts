@@ -52,11 +52,13 @@ function pageStyles(p: MapPalette): string {
   const soft = `box-shadow:0 3px 10px ${rgba(p.secondary, 0.35)};`;
   const round = 'border-radius:50%;';
   // The library places a marker by setting its root's transform: animations live on children only.
+  // Roots stay absolutely placed as the library's own rule has them; in the flow, each marker would
+  // sit lower by the height of the ones before it.
   return `
 html,body{margin:0;padding:0;width:100%;height:100%;overflow:hidden;background:${PAGE_BACKGROUND};}
 #map{position:absolute;top:0;right:0;bottom:0;left:0;}
 .mapboxgl-ctrl-logo,.mapboxgl-ctrl-attrib{display:none!important;}
-.mk{position:relative;}
+.mk{position:absolute;top:0;left:0;}
 .mk>div{position:absolute;box-sizing:border-box;}
 .mk-pickup{width:22px;height:22px;}
 .mk-pickup-ring{top:0;left:0;width:22px;height:22px;${round}background:${p.white};border:6px solid ${p.success};${soft}}
