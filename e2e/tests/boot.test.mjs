@@ -12,11 +12,10 @@ describe('start-up in the browser', () => {
     await browser?.close();
   });
 
-  it('shows the in-app splash with its spoken label', async () => {
+  it('ends on the welcome screen without a stored session, the in-app splash gone', async () => {
     const { page, context, errors } = await openPhonePage(browser, appUrl());
-    const splash = page.getByLabel('Korvessa Vozid is starting');
-    await splash.waitFor({ timeout: 15000 });
-    assert.equal(await splash.getAttribute('aria-busy'), 'true');
+    await page.getByRole('button', { name: 'Continue as a passenger and book a ride' }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByLabel('Korvessa Vozid is starting').count(), 0);
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,7 +13,8 @@ import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';
 import { holdNativeSplash } from './nativeSplash';
-import SplashScreen from './SplashScreen';
+import { markNavigationReady, navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
 
 // Before the first draw: the native splash stays up until the app knows who is signed in.
 holdNativeSplash();
@@ -28,8 +30,10 @@ export default function App() {
                 <LocationProvider>
                   <BottomSheetModalProvider>
                     <ToastProvider>
-                      <StatusBar style="dark" />
-                      <SplashScreen />
+                      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                        <StatusBar style="dark" />
+                        <RootNavigator />
+                      </NavigationContainer>
                     </ToastProvider>
                   </BottomSheetModalProvider>
                 </LocationProvider>

@@ -241,6 +241,23 @@ describe('searchAgain and continueSearching', () => {
     expect(fakeRealtime.joinedRides()).toEqual(['ride-2']);
   });
 
+  it('leaves the old ride’s room for good, though the reset of its rejected offers restarted its sync meanwhile', async () => {
+    const view = await requested();
+    await act(() => view.ride().rejectDriverOffer('offer-1'));
+    const reply = fakeApi.hold('POST', '/rides');
+    let again: Promise<unknown> = Promise.resolve();
+    act(() => {
+      again = view.ride().searchAgain();
+    });
+    await settle();
+    reply.next().resolve(serverRide({ id: 'ride-2' }));
+    await act(async () => {
+      await again;
+    });
+    expect(view.ride().activeRide?.id).toBe('ride-2');
+    expect(fakeRealtime.joinedRides()).toEqual(['ride-2']);
+  });
+
   it('gives null without a held ride', async () => {
     const view = await signedIn();
     expect(await act(() => view.ride().searchAgain())).toBeNull();

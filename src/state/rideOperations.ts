@@ -79,11 +79,15 @@ export function createRideOperations(holder: RideHolder) {
     }
   }
 
-  function searchAgain(): Promise<HeldRide | null> {
+  async function searchAgain(): Promise<HeldRide | null> {
     const ride = heldRide();
-    if (!ride) return Promise.resolve(null);
+    if (!ride) return null;
     emitRideUnsubscribe(ride.id);
-    return requestRide(searchAgainInput(ride));
+    const next = await requestRide(searchAgainInput(ride));
+    // The request empties the rejected offers, which restarts the old ride's sync and joins its room
+    // again while it is still held; once the new ride holds, nothing would leave that room.
+    if (next && !sameId(next.id, ride.id)) emitRideUnsubscribe(ride.id);
+    return next;
   }
 
   async function continueSearching(): Promise<DispatchSummary | null> {

@@ -1,0 +1,51 @@
+// Talks to the stand-in back-end that e2e/run.mjs started: its REST API and its test hooks.
+import { appUrl } from './browser.mjs';
+
+export function apiUrl() {
+  const url = process.env.E2E_API_URL;
+  if (!url) throw new Error('E2E_API_URL is not set: run the browser tests through e2e/run.mjs');
+  return url;
+}
+
+async function post(url, body, headers = {}) {
+  const reply = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+    body: JSON.stringify(body ?? {}),
+  });
+  const parsed = await reply.json();
+  if (!reply.ok || parsed?.success === false) throw new Error(`${url} answered ${reply.status}: ${JSON.stringify(parsed)}`);
+  return parsed?.data ?? parsed;
+}
+
+/** Back to the seed data: every test starts from the demo accounts as the README lists them. */
+export function resetStandIn() {
+  return post(`${appUrl()}/__test__/reset`);
+}
+
+/** The office renames an account (a test hook). */
+export function renameAccount(phone, fullName) {
+  return post(`${appUrl()}/__test__/users/profile`, { phone, fullName });
+}
+
+/** A session of a demo account, as the app would hold it after signing in with the same phone and password. */
+export function openSession(phone, password) {
+  return post(`${apiUrl()}/auth/password-login`, { phone, password, deviceId: 'e2e-device' });
+}
+
+/**
+ * Leaves a stored session in the page's storage, as a previous run of the app would, then reloads so
+ * the app starts with it. `userType` as stored: "passenger", "driver" or "" (no role).
+ */
+export async function startWithStoredSession(page, { accessToken, refreshToken, user, userType }) {
+  await page.evaluate(
+    (stored) => {
+      localStorage.setItem('dv.accessToken', stored.accessToken);
+      localStorage.setItem('dv.refreshToken', stored.refreshToken);
+      localStorage.setItem('dv.user', JSON.stringify(stored.user));
+      localStorage.setItem('dv.userType', stored.userType);
+    },
+    { accessToken, refreshToken, user, userType }
+  );
+  await page.reload();
+}

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { resetStandIn } from '../support/standIn.mjs';
+
+const AREEBA = { phone: '300 1234567', password: 'rider123' };
+
+// A 1 by 1 PNG picture.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64'
+);
+
+describe('profile editing in the browser', () => {
+  let browser;
+  let session;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async (t) => {
+    await resetStandIn();
+    session = await openPhonePage(browser, appUrl());
+    t.after(async () => {
+      assert.deepEqual(session.errors.map(String), []);
+      await session.context.close();
+    });
+    await signIn(session.page, 'passenger', AREEBA.phone, AREEBA.password);
+    await session.page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+  });
+
+  it('saves a new name, says so, and still shows it after a reload', async () => {
+    const { page } = session;
+    const save = page.getByRole('button', { name: 'Save changes' });
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+
+    await page.getByLabel('Full name').fill('Areeba K. Khan');
+    await save.click();
+    await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
+  });
+
+  it('uploads a photo chosen through the file chooser', async () => {
+    const { page } = session;
+    await page.getByText('Add Photo').waitFor();
+    await page.getByRole('button', { name: 'Change profile photo' }).first().click();
+    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Choose from gallery' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
+
+    await page.getByText('Profile photo updated.').waitFor({ timeout: TIMEOUT });
+    await page.getByText('Change Photo').waitFor({ timeout: TIMEOUT });
+  });
+});

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn, submitPhoneSignIn } from '../support/signIn.mjs';
+import { openSession, resetStandIn, startWithStoredSession } from '../support/standIn.mjs';
+
+// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
+const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
+const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
+
+describe('welcome and sign-in in the browser', () => {
+  let browser;
+  let session;
+
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async (t) => {
+    await resetStandIn();
+    session = await openPhonePage(browser, appUrl());
+    t.after(async () => {
+      assert.deepEqual(session.errors.map(String), []);
+      await session.context.close();
+    });
+  });
+
+  it('the role buttons open the sign-in screen for that role', async () => {
+    const { page } = session;
+    await openSignIn(page, 'passenger');
+    await page.getByText('Passenger', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await openSignIn(page, 'driver');
+    await page.getByText('Driver', { exact: true }).waitFor();
+  });
+
+  it('offers no phone-code sign-in and a disabled Google button in the browser build', async () => {
+    const { page } = session;
+    await openSignIn(page, 'passenger');
+    const google = page.getByRole('button', { name: 'Continue with Google' });
+    assert.equal(await google.getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'Use OTP instead' }).count(), 0);
+  });
+
+  it('checks the number and the password before asking the server', async () => {
+    const { page } = session;
+    await openSignIn(page, 'passenger');
+    await submitPhoneSignIn(page, '400 1234567', AREEBA.password);
+    await page.getByText('Enter a valid Pakistani mobile number (e.g. 0300 1234567).').waitFor({ timeout: TIMEOUT });
+
+    await submitPhoneSignIn(page, AREEBA.phone, '12345');
+    await page.getByText('Password must be at least 6 characters.').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText('Enter a valid Pakistani mobile number (e.g. 0300 1234567).').count(), 0);
+  });
+
+  it('a wrong password is refused with the server\u2019s sentence', async () => {
+    const { page } = session;
+    await signIn(page, 'passenger', AREEBA.phone, 'not-the-password');
+    await page.getByText('Invalid phone number or password.').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByRole('heading', { name: 'Sign in' }).count(), 1);
+  });
+
+  it('a passenger signs in by phone and password, and a reload keeps the session', async () => {
+    const { page } = session;
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByLabel('Full name').inputValue(), AREEBA.name);
+
+    await page.reload();
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByLabel('Full name').inputValue(), AREEBA.name);
+    assert.equal(await page.getByRole('button', { name: ROLE_BUTTONS.passenger }).count(), 0);
+  });
+
+  it('a driver signs in by phone and password', async () => {
+    const { page } = session;
+    await signIn(page, 'driver', SAJID.phone, SAJID.password);
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByLabel('Full name').inputValue(), SAJID.name);
+    assert.equal(await page.getByLabel('Phone number').inputValue(), SAJID.e164);
+  });
+
+  it('a stored session without a role shows the sign-in screens, without driver registration', async () => {
+    const { page } = session;
+    const stored = await openSession(AREEBA.e164, AREEBA.password);
+    await startWithStoredSession(page, { ...stored, userType: '' });
+    await page.getByRole('button', { name: ROLE_BUTTONS.passenger }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByRole('button', { name: 'Register as a new driver' }).count(), 0);
+    assert.equal(await page.getByText('Register here').count(), 0);
+  });
+});

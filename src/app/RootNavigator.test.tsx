@@ -1,0 +1,112 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ToastProvider } from '@/ui/Toast';
+
+import { fakeApi } from '../../test/fakeApi';
+import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth } from '../../test/testAuth';
+
+import { releaseNativeSplash } from './nativeSplash';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
+jest.mock('./nativeSplash', () => ({ ...jest.requireActual('./nativeSplash'), releaseNativeSplash: jest.fn() }));
+
+function renderRoot(auth: TestAuth) {
+  render(
+    <auth.Provider>
+      <ToastProvider>
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+      </ToastProvider>
+    </auth.Provider>
+  );
+}
+
+const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
+
+// Fake timers for the whole file: the frame that releases the splash is counted out by hand.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(releaseNativeSplash).mockClear();
+  fakeApi.reset();
+  fakeApi.route('GET', '/settings/vehicle-art', {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RootNavigator', () => {
+  describe('start-up', () => {
+    it('shows the splash without any stack until the stored session is read, then releases the native splash a frame later', () => {
+      const auth = createTestAuth({ bootstrapping: true, user: TEST_PASSENGER, userType: 'passenger' });
+      renderRoot(auth);
+      expect(screen.getByLabelText('Korvessa Vozid is starting')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(releaseNativeSplash).not.toHaveBeenCalled();
+
+      auth.setBootstrapping(false);
+      expect(screen.queryByLabelText('Korvessa Vozid is starting')).toBeNull();
+      expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+      expect(releaseNativeSplash).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(50));
+      expect(releaseNativeSplash).toHaveBeenCalledTimes(1);
+    });
+
+    it('withdraws the release when start-up begins again before the frame', () => {
+      const auth = createTestAuth({ bootstrapping: true });
+      renderRoot(auth);
+      auth.setBootstrapping(false);
+      auth.setBootstrapping(true);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(releaseNativeSplash).not.toHaveBeenCalled();
+    });
+  });
+
+  it('walks a new account through the gates to its role\u2019s screens, without any screen navigating', () => {
+    const auth = createTestAuth();
+    renderRoot(auth);
+    expect(welcomeShown()).toBeOnTheScreen();
+
+    auth.signIn({ ...TEST_DRIVER, phone: '', name: '', fullName: '' }, 'driver');
+    expect(screen.getByText('Add your phone number')).toBeOnTheScreen();
+
+    auth.updateUser({ phone: '+923111234567', name: '+923111234567', fullName: '+923111234567' });
+    expect(screen.getByText('Set up your account')).toBeOnTheScreen();
+    expect(screen.queryByText('Add your phone number')).toBeNull();
+
+    auth.updateUser({ name: 'Karim Baig', fullName: 'Karim Baig' });
+    expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+    expect(screen.queryByText('Set up your account')).toBeNull();
+
+    auth.signOut();
+    expect(welcomeShown()).toBeOnTheScreen();
+    expect(screen.queryByText('Edit profile')).toBeNull();
+  });
+
+  it.each([
+    ['a passenger', TEST_PASSENGER, 'passenger'],
+    ['a driver', TEST_DRIVER, 'driver'],
+  ] as const)('opens the stack of %s once signed in', (_label, user, userType) => {
+    const auth = createTestAuth();
+    renderRoot(auth);
+    auth.signIn(user, userType);
+    expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(user.name)).toBeOnTheScreen();
+  });
+
+  it('shows a user of neither role the sign-in screens, and keeps an open sign-in screen when the session ends', async () => {
+    const auth = createTestAuth({ user: TEST_PASSENGER, userType: null });
+    renderRoot(auth);
+    expect(welcomeShown()).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in as a driver' }));
+    expect(await screen.findByText('Driver')).toBeOnTheScreen();
+
+    auth.signOut();
+    expect(screen.getByText('Driver')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,393 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
+import { useRouteRegistered } from '@/app/useRouteRegistered';
+import { authErrorCode } from '@/core/auth/authError';
+import {
+  getVerifiedIdToken,
+  mapEmailAuthError,
+  resendVerificationEmail,
+  signInWithEmail as signInToEmailAccount,
+} from '@/core/auth/emailAuth';
+import { mapGoogleAuthError, requestGoogleIdToken } from '@/core/auth/googleAuth';
+import { toE164Pakistan } from '@/core/auth/phoneAuth';
+import { useAuth } from '@/state/AuthProvider';
+import { Button } from '@/ui/Button';
+import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { Input } from '@/ui/Input';
+import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { PhoneField } from '@/ui/PhoneField';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
+
+import { EyeButton } from './EyeButton';
+import { failureText } from './failureText';
+import { GOOGLE_SIGN_IN_AVAILABLE, PHONE_AUTH_AVAILABLE, unavailableText } from './signInAvailability';
+import {
+  EMAIL_NOT_VERIFIED_YET_MESSAGE,
+  PHONE_LOGIN_FAILED_MESSAGE,
+  accountTypeOf,
+  hasErrors,
+  roleWord,
+  validateSignIn,
+  type SignInField,
+} from './signInRules';
+import { useSignInForm } from './useSignInForm';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
+type SignInAction = 'login' | 'verify' | 'resend' | 'google';
+
+const METHODS: readonly SegmentOption<SignInMethod>[] = [
+  { id: 'phone', label: 'Phone', icon: 'call-outline' },
+  { id: 'email', label: 'Email', icon: 'mail-outline' },
+];
+
+const GOOGLE_UNAVAILABLE_HINT = unavailableText({
+  devShell: 'Not available in Expo Go',
+  missingModule: 'Not available in this build of the app',
+});
+
+const EMAIL_NOT_VERIFIED = 'auth/email-not-verified';
+
+export function SignInScreen({ navigation, route }: Props) {
+  const type = accountTypeOf(route.params);
+  const auth = useAuth();
+  const insets = useSafeAreaInsets();
+  const form = useSignInForm<SignInAction, SignInField>();
+  const { action, busy, message, notice, fieldErrors } = form;
+
+  const [method, setMethod] = useState<SignInMethod>('phone');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [inbox, setInbox] = useState(false);
+
+  const passwordRef = useRef<TextInput>(null);
+
+  const canOpenOtp = useRouteRegistered('OtpSignIn');
+  const canOpenReset = useRouteRegistered('ForgotPassword');
+  const canCreateAccount = useRouteRegistered('CreateAccount');
+
+  const trimmedEmail = email.trim();
+
+  const switchMethod = (next: SignInMethod) => {
+    setMethod(next);
+    form.clearMessages();
+  };
+
+  const handleLogin = async () => {
+    const errors = validateSignIn({ method, phone, email, password });
+    if (hasErrors(errors)) {
+      form.showFieldErrors(errors);
+      return;
+    }
+    form.clearFieldErrors();
+    if (!auth || !form.begin('login')) return;
+    // The failure text follows the tab the press was made on, even if the tab changes meanwhile.
+    const pressedOn = method;
+    try {
+      if (pressedOn === 'phone') {
+        await auth.signInWithPassword(toE164Pakistan(phone), password);
+      } else {
+        const idToken = await signInToEmailAccount(trimmedEmail, password);
+        await auth.signInWithEmail(idToken, type);
+      }
+    } catch (error) {
+      if (authErrorCode(error) === EMAIL_NOT_VERIFIED) {
+        setPassword('');
+        setInbox(true);
+      } else {
+        form.setMessage(failureText(error, pressedOn === 'email' ? mapEmailAuthError : PHONE_LOGIN_FAILED_MESSAGE));
+      }
+    } finally {
+      form.end();
+    }
+  };
+
+  const handleGoogle = async () => {
+    if (!auth || !form.begin('google')) return;
+    try {
+      const idToken = await requestGoogleIdToken();
+      // No token: the account chooser was closed, which is no failure.
+      if (idToken) await auth.signInWithGoogle(idToken, type);
+    } catch (error) {
+      form.setMessage(failureText(error, mapGoogleAuthError));
+    } finally {
+      form.end();
+    }
+  };
+
+  const handleVerified = async () => {
+    if (!auth || !form.begin('verify')) return;
+    try {
+      const idToken = await getVerifiedIdToken();
+      await auth.signInWithEmail(idToken, type);
+    } catch (error) {
+      form.setMessage(
+        authErrorCode(error) === EMAIL_NOT_VERIFIED ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureText(error, mapEmailAuthError)
+      );
+    } finally {
+      form.end();
+    }
+  };
+
+  const handleResend = async () => {
+    if (!form.begin('resend')) return;
+    try {
+      await resendVerificationEmail();
+      form.setNotice(`We sent a new link to ${trimmedEmail}.`);
+    } catch (error) {
+      form.setMessage(mapEmailAuthError(error));
+    } finally {
+      form.end();
+    }
+  };
+
+  const backToEmail = () => {
+    setInbox(false);
+    setPassword('');
+    form.setMessage('');
+    form.setNotice('');
+  };
+
+  const alerts = (
+    <>
+      {message ? <InlineAlert type="danger" message={message} style={styles.alert} /> : null}
+      {notice ? <InlineAlert type="info" message={notice} style={styles.alert} /> : null}
+    </>
+  );
+
+  if (inbox) {
+    return (
+      <View style={styles.root}>
+        <ScreenHeader title="" onBack={backToEmail} />
+        <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}>
+          <View style={styles.inboxHero}>
+            <View style={styles.ring}>
+              <Ionicons name="mail-unread-outline" size={ICON.hero} color={COLORS.primary} />
+            </View>
+            <Text accessibilityRole="header" style={styles.title}>
+              Check your inbox
+            </Text>
+            <Text style={styles.inboxText}>
+              We sent a verification link to{'\n'}
+              <Text style={styles.strong}>{trimmedEmail}</Text>.{'\n'}
+              Tap it, then come back here. Check your spam folder if it isn&apos;t there.
+            </Text>
+          </View>
+          {alerts}
+          <View style={styles.buttons}>
+            <Button title="I've verified my email" loading={action === 'verify'} onPress={handleVerified} />
+            <Button
+              title="Resend the link"
+              variant="ghost"
+              icon="refresh"
+              loading={action === 'resend'}
+              disabled={busy && action !== 'resend'}
+              onPress={handleResend}
+            />
+            <Button
+              title="Use a different email"
+              variant="ghost"
+              textStyle={styles.mutedButtonText}
+              disabled={busy}
+              onPress={backToEmail}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="" />
+      <KeyboardAvoider>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <View style={styles.iconWell}>
+            <Ionicons name={method === 'phone' ? 'call' : 'mail'} size={ICON.xl} color={COLORS.primary} />
+          </View>
+          <Text accessibilityRole="header" style={styles.title}>
+            Sign in
+          </Text>
+          <Text style={styles.subtitle}>
+            As a <Text style={styles.strong}>{roleWord(type)}</Text>
+          </Text>
+
+          <SegmentedControl options={METHODS} value={method} onChange={switchMethod} style={styles.tabs} />
+          {alerts}
+
+          <View style={styles.fields}>
+            {method === 'phone' ? (
+              <PhoneField
+                value={phone}
+                onChangeText={form.typing('phone', setPhone)}
+                error={fieldErrors.phone}
+                editable={!busy}
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
+            ) : (
+              <Input
+                label="Email"
+                icon="mail-outline"
+                placeholder="you@example.com"
+                value={email}
+                onChangeText={form.typing('email', setEmail)}
+                error={fieldErrors.email}
+                editable={!busy}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="email"
+                textContentType="emailAddress"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordRef.current?.focus()}
+              />
+            )}
+            <Input
+              ref={passwordRef}
+              label="Password"
+              icon="lock-closed-outline"
+              placeholder="Your password"
+              value={password}
+              onChangeText={form.typing('password', setPassword)}
+              error={fieldErrors.password}
+              editable={!busy}
+              secureTextEntry={!passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={handleLogin}
+              right={<EyeButton show={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
+            />
+          </View>
+
+          <View style={styles.linkRow}>
+            {method === 'phone' && PHONE_AUTH_AVAILABLE && canOpenOtp ? (
+              <TextLink label="Use OTP instead" disabled={busy} onPress={() => navigation.navigate('OtpSignIn', { type })} />
+            ) : (
+              <View />
+            )}
+            {canOpenReset ? (
+              <TextLink
+                label="Forgot password?"
+                disabled={busy}
+                onPress={() => navigation.navigate('ForgotPassword', { method, type })}
+              />
+            ) : null}
+          </View>
+
+          <View style={styles.buttons}>
+            <Button
+              title="Sign in"
+              loading={action === 'login'}
+              disabled={busy && action !== 'login'}
+              onPress={handleLogin}
+            />
+            <View style={styles.divider}>
+              <View style={styles.line} />
+              <Text style={styles.or}>or</Text>
+              <View style={styles.line} />
+            </View>
+            <Button
+              title="Continue with Google"
+              variant="outline"
+              icon="logo-google"
+              loading={action === 'google'}
+              disabled={!GOOGLE_SIGN_IN_AVAILABLE || (busy && action !== 'google')}
+              accessibilityHint={GOOGLE_SIGN_IN_AVAILABLE ? undefined : GOOGLE_UNAVAILABLE_HINT}
+              onPress={handleGoogle}
+            />
+          </View>
+
+          {canCreateAccount ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Don't have an account? Create account"
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={() => navigation.navigate('CreateAccount', { type })}
+              style={({ pressed }) => [styles.createLink, pressed && styles.pressed, busy && styles.dimmed]}
+            >
+              <Text style={styles.createText}>
+                Don&apos;t have an account? <Text style={styles.strongLink}>Create account</Text>
+              </Text>
+            </Pressable>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoider>
+    </View>
+  );
+}
+
+function TextLink({ label, disabled, onPress }: { label: string; disabled: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textLink, pressed && styles.pressed, disabled && styles.dimmed]}
+    >
+      <Text style={styles.textLinkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
+  iconWell: {
+    width: SIZES.buttonLg + SPACING.sm,
+    height: SIZES.buttonLg + SPACING.sm,
+    borderRadius: SIZES.radiusMd,
+    backgroundColor: COLORS.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...TYPE.h1, color: COLORS.text, marginTop: SPACING.md },
+  subtitle: { ...TYPE.body, color: COLORS.textSecondary, marginTop: SPACING.xxs },
+  strong: { fontWeight: '700', color: COLORS.text },
+  tabs: { marginTop: SPACING.lg },
+  alert: { marginTop: SPACING.md },
+  fields: { gap: SPACING.md, marginTop: SPACING.lg },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: SPACING.sm },
+  textLink: { minHeight: SIZES.touch, justifyContent: 'center', paddingHorizontal: SPACING.xxs, borderRadius: SIZES.radiusSm },
+  textLinkLabel: { ...TYPE.label, color: COLORS.primaryDark },
+  pressed: { backgroundColor: COLORS.primarySoft },
+  dimmed: { opacity: 0.5 },
+  buttons: { gap: SPACING.sm, marginTop: SPACING.md },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginVertical: SPACING.xxs },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
+  or: { ...TYPE.caption, color: COLORS.textMuted },
+  createLink: { alignSelf: 'center', minHeight: SIZES.touch, justifyContent: 'center', marginTop: SPACING.md, paddingHorizontal: SPACING.sm, borderRadius: SIZES.radiusSm },
+  createText: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center' },
+  strongLink: { fontWeight: '700', color: COLORS.primaryDark },
+  inboxHero: { alignItems: 'center', marginTop: SPACING.xl },
+  ring: {
+    width: ICON.hero * 2,
+    height: ICON.hero * 2,
+    borderRadius: ICON.hero,
+    borderWidth: SPACING.xs,
+    borderColor: COLORS.primarySoft,
+    backgroundColor: COLORS.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inboxText: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm },
+  mutedButtonText: { color: COLORS.textSecondary },
+});
