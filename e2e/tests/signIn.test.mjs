@@ -68,6 +68,8 @@ describe('welcome and sign-in in the browser', () => {
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByLabel('Full name').inputValue(), AREEBA.name);
+    // The signed-in set starts anew: nothing lies behind its first screen.
+    assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0);
 
     await page.reload();
     await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });

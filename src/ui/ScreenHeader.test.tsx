@@ -9,6 +9,7 @@ const mockNavigation = { canGoBack: jest.fn(() => true), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useNavigationState: (selector: (state: unknown) => unknown) => selector({}),
 }));
 
 beforeEach(() => {

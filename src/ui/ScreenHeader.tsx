@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -39,7 +39,10 @@ export function ScreenHeader({
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const look = headerVariant(variant, transparent);
-  const showBack = !hideBack && (onBack !== undefined || navigation.canGoBack());
+  // Read through the navigation state, so the button follows a stack that changed under the screen
+  // (the screen set swapped at sign-in) instead of the stack as it was at the first draw.
+  const canGoBack = useNavigationState(() => navigation.canGoBack());
+  const showBack = !hideBack && (onBack !== undefined || canGoBack);
 
   const handleBack = () => {
     if (onBack) onBack();
