@@ -49,6 +49,24 @@ describe('profile editing in the browser', () => {
     assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
   });
 
+  it('announces the outcome in a toast that lets taps through and goes away by itself', async () => {
+    const { page } = session;
+    await page.getByLabel('Full name').fill('Areeba Khan Baig');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'Your profile has been updated.' });
+    await toast.waitFor({ timeout: TIMEOUT });
+
+    // Whatever lies under the toast still gets the tap.
+    const box = await toast.boundingBox();
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="alert"]') !== null,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    assert.equal(hit, false);
+
+    await toast.waitFor({ state: 'detached', timeout: 6000 });
+  });
+
   it('uploads a photo chosen through the file chooser', async () => {
     const { page } = session;
     await page.getByText('Add Photo').waitFor();
