@@ -1,50 +1,29 @@
 /**
  * @jest-environment ./test/standinEnvironment.js
  */
-import { startServer, type RunningServer } from '../../backend/src/server';
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { runStandIn, signInAtStandIn } from '../../test/standIn';
 import { api, ApiError, setOnUnauthorized } from './api';
 import { getAccessToken, getRefreshToken, loadSession, saveSession } from './session';
 
 // The REST client against the real stand-in back-end, with access tokens that expire quickly.
-let mockBaseUrl = '';
-jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'API_BASE_URL', { get: () => mockBaseUrl }),
-);
+jest.mock('@/core/config', () => require('../../test/standIn').configAtStandIn());
 
 const ACCESS_LIFETIME_MS = 400;
 const PASSENGER = { phone: '+923001234567', password: 'rider123', deviceId: 'standin-test' };
 
-interface SignIn {
-  accessToken: string;
-  refreshToken: string;
-  user: { id: string; fullName: string; role: string };
-}
-
-let server: RunningServer;
 const signedOut = jest.fn();
 
 declare const nodeFetch: typeof fetch;
 
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startServer({ port: 0, accessTokenLifetimeMs: ACCESS_LIFETIME_MS, webRoot: null });
-  mockBaseUrl = `${server.url}/api/v1`;
-  setOnUnauthorized(signedOut);
-});
+const standIn = runStandIn({ accessTokenLifetimeMs: ACCESS_LIFETIME_MS });
 
-afterAll(() => server.close());
+beforeAll(() => setOnUnauthorized(signedOut));
 
 beforeEach(async () => {
   fakeSecureStore.reset();
   signedOut.mockClear();
-  const reply = await api.post<SignIn>('/auth/password-login', PASSENGER, { auth: false });
-  await saveSession({
-    accessToken: reply.accessToken,
-    refreshToken: reply.refreshToken,
-    user: { id: String(reply.user.id), name: reply.user.fullName } as never,
-    userType: 'passenger',
-  });
+  await signInAtStandIn({ api, saveSession }, PASSENGER, 'passenger');
 });
 
 const expire = () => new Promise((r) => setTimeout(r, ACCESS_LIFETIME_MS + 150));
@@ -63,7 +42,7 @@ describe('the REST client against the stand-in', () => {
     expect(signedOut).not.toHaveBeenCalled();
 
     // The rotated-out refresh token is refused by the server.
-    const reuse = await nodeFetch(`${mockBaseUrl}/auth/refresh`, {
+    const reuse = await nodeFetch(`${standIn.baseUrl}/auth/refresh`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ refreshToken: oldRefresh }),

@@ -5,21 +5,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AuthProvider, useAuth, type AuthContextValue } from '@/state/AuthProvider';
 
-import { startServer, type RunningServer } from '../../backend/src/server';
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { runStandIn } from '../../test/standIn';
 import { storedUser } from '../../test/storedSession';
 
 // The sign-in state against the real stand-in back-end; the realtime channel and push are not under test.
-let mockBaseUrl = '';
-jest.mock('@/core/config', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/core/config') },
-    {
-      API_BASE_URL: { get: () => mockBaseUrl },
-      API_ORIGIN: { get: () => mockBaseUrl.replace(/\/api\/v1$/, '') },
-    }
-  )
-);
+jest.mock('@/core/config', () => require('../../test/standIn').configAtStandIn());
 jest.mock('@/core/realtime', () => ({ connectSocket: jest.fn(async () => null), disconnectSocket: jest.fn() }));
 jest.mock('@/core/push', () => ({
   getInstallationId: jest.fn(async () => 'standin-device'),
@@ -31,15 +22,7 @@ const DRIVER = { phone: '+923111111111', password: 'driver123' };
 
 declare const nodeFetch: typeof fetch;
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startServer({ port: 0, webRoot: null });
-  mockBaseUrl = `${server.url}/api/v1`;
-});
-
-afterAll(() => server.close());
+const standIn = runStandIn();
 
 beforeEach(() => {
   fakeSecureStore.reset();
@@ -57,7 +40,7 @@ function auth(view: { result: { current: AuthContextValue | null } }): AuthConte
 }
 
 function refreshWith(refreshToken: string | undefined) {
-  return nodeFetch(`${mockBaseUrl}/auth/refresh`, {
+  return nodeFetch(`${standIn.baseUrl}/auth/refresh`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ refreshToken }),

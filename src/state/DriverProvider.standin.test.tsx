@@ -4,38 +4,20 @@
 import type * as Testing from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { startServer, type RunningServer } from '../../backend/src/server';
 import { isolatedApp } from '../../test/isolatedApp';
+import { runStandIn, signInAtStandIn } from '../../test/standIn';
 
 // One whole ride at the level of the state holders: a passenger's ride state and a driver's state,
 // each on a phone of its own (its own REST client, session, realtime connection and React), against
 // the real stand-in back-end over HTTP and socket.io. The driver's position comes from a fake
 // location module on the driver's phone.
-let mockBaseUrl = '';
-let mockOrigin = '';
-jest.mock('@/core/config', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/core/config') },
-    {
-      API_BASE_URL: { get: () => mockBaseUrl },
-      API_ORIGIN: { get: () => mockOrigin },
-    },
-  ),
-);
+jest.mock('@/core/config', () => require('../../test/standIn').configAtStandIn());
 jest.mock('@/core/push', () => ({ syncPushRegistration: jest.fn(async () => ({ registered: false })) }));
 jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
 jest.mock('expo-location', () => require('../../test/fakeLocation').fakeLocationModule());
 
-declare const nodeFetch: typeof fetch;
-
 const DRIVER = { phone: '+923111111111', password: 'driver123', deviceId: 'road-driver' };
 const PASSENGER = { phone: '+923001234567', password: 'rider123', deviceId: 'road-passenger' };
-
-interface SignIn {
-  accessToken: string;
-  refreshToken: string;
-  user: { id: string; fullName: string };
-}
 
 // Loaded at the top: each test renderer registers its own clean-up hooks when it loads.
 const loadPhone = () =>
@@ -54,16 +36,7 @@ type Phone = ReturnType<typeof loadPhone>;
 const driverPhone = loadPhone();
 const passengerPhone = loadPhone();
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startServer({ port: 0, webRoot: null });
-  mockOrigin = server.url;
-  mockBaseUrl = `${server.url}/api/v1`;
-});
-
-afterAll(() => server.close());
+runStandIn();
 
 beforeEach(() => {
   // Replies and events come from a real server at their own moments, as on a phone: outside act.
@@ -77,13 +50,7 @@ afterEach(() => {
 
 /** Signs the phone in with the stand-in, keeps the session and connects its realtime channel. */
 async function signIn(phone: Phone, account: typeof DRIVER, userType: 'driver' | 'passenger') {
-  const login = await phone.api.api.post<SignIn>('/auth/password-login', account, { auth: false });
-  await phone.session.saveSession({
-    accessToken: login.accessToken,
-    refreshToken: login.refreshToken,
-    user: { id: String(login.user.id), name: login.user.fullName } as never,
-    userType,
-  });
+  const login = await signInAtStandIn({ api: phone.api.api, saveSession: phone.session.saveSession }, account, userType);
   await phone.realtime.connectSocket();
   const base = userType === 'driver' ? phone.testAuth.TEST_DRIVER : phone.testAuth.TEST_PASSENGER;
   return phone.testAuth.createTestAuth({

@@ -3,28 +3,18 @@
  */
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startServer, type RunningServer } from '../../backend/src/server';
 import { api } from '@/core/api';
 import { connectSocket, disconnectSocket } from '@/core/realtime';
 import { saveSession } from '@/core/session';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
 import { renderRide } from '../../test/renderRide';
+import { runStandIn, signInAtStandIn, type StandInSignIn } from '../../test/standIn';
 import { createTestAuth, TEST_PASSENGER } from '../../test/testAuth';
 
 // The ride state against the real stand-in back-end: REST over HTTP and the realtime channel over
 // socket.io, with a driver acting through the stand-in's own API.
-let mockBaseUrl = '';
-let mockOrigin = '';
-jest.mock('@/core/config', () =>
-  Object.defineProperties(
-    { ...jest.requireActual('@/core/config') },
-    {
-      API_BASE_URL: { get: () => mockBaseUrl },
-      API_ORIGIN: { get: () => mockOrigin },
-    },
-  ),
-);
+jest.mock('@/core/config', () => require('../../test/standIn').configAtStandIn());
 jest.mock('@/core/push', () => ({ syncPushRegistration: jest.fn(async () => ({ registered: false })) }));
 jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
 
@@ -33,20 +23,14 @@ declare const nodeFetch: typeof fetch;
 const PASSENGER = { phone: '+923001234567', password: 'rider123', deviceId: 'ride-standin' };
 const DRIVER = { phone: '+923111111111', password: 'driver123', deviceId: 'ride-standin-driver' };
 
-interface SignIn {
-  accessToken: string;
-  refreshToken: string;
-  user: { id: string; fullName: string; role: string; phone: string };
-}
-
-let server: RunningServer;
+const standIn = runStandIn();
 
 /** A call of the driver's own session, made straight to the stand-in. */
 async function asDriver(token: string | null, method: string, path: string, body?: unknown): Promise<unknown> {
   const headers: Record<string, string> = {};
   if (token) headers.Authorization = `Bearer ${token}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await nodeFetch(`${mockBaseUrl}${path}`, {
+  const response = await nodeFetch(`${standIn.baseUrl}${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -55,15 +39,6 @@ async function asDriver(token: string | null, method: string, path: string, body
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${JSON.stringify(reply)}`);
   return reply.data;
 }
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startServer({ port: 0, webRoot: null });
-  mockOrigin = server.url;
-  mockBaseUrl = `${server.url}/api/v1`;
-});
-
-afterAll(() => server.close());
 
 beforeEach(() => {
   fakeSecureStore.reset();
@@ -76,15 +51,9 @@ afterEach(() => {
 });
 
 it('requests a ride, receives a driver offer, accepts it and follows the trip as it moves', async () => {
-  const passenger = await api.post<SignIn>('/auth/password-login', PASSENGER, { auth: false });
-  await saveSession({
-    accessToken: passenger.accessToken,
-    refreshToken: passenger.refreshToken,
-    user: { id: String(passenger.user.id), name: passenger.user.fullName } as never,
-    userType: 'passenger',
-  });
+  const passenger = await signInAtStandIn({ api, saveSession }, PASSENGER, 'passenger');
   await connectSocket();
-  const driverLogin = (await asDriver(null, 'POST', '/auth/password-login', DRIVER)) as SignIn;
+  const driverLogin = (await asDriver(null, 'POST', '/auth/password-login', DRIVER)) as StandInSignIn;
   await asDriver(driverLogin.accessToken, 'POST', '/drivers/online');
 
   const auth = createTestAuth({ user: { ...TEST_PASSENGER, id: String(passenger.user.id) }, userType: 'passenger' });

@@ -5,29 +5,16 @@ import { api } from '@/core/api';
 import { REGION_CENTER } from '@/core/config';
 import { saveSession } from '@/core/session';
 
-import { startServer, type RunningServer } from '../../backend/src/server';
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { runStandIn, signInAtStandIn } from '../../test/standIn';
 import { reverseGeocode } from './geocoding';
 import { searchPlaces, suggestPlace } from './placeSearch';
 import { fetchRoute } from './routes';
 
 // The geo services against the real stand-in back-end.
-let mockBaseUrl = '';
-jest.mock('@/core/config', () =>
-  Object.defineProperty({ ...jest.requireActual('@/core/config') }, 'API_BASE_URL', { get: () => mockBaseUrl }),
-);
+jest.mock('@/core/config', () => require('../../test/standIn').configAtStandIn());
 
-declare const nodeFetch: typeof fetch;
-
-let server: RunningServer;
-
-beforeAll(async () => {
-  globalThis.fetch = nodeFetch;
-  server = await startServer({ port: 0, webRoot: null });
-  mockBaseUrl = `${server.url}/api/v1`;
-});
-
-afterAll(() => server.close());
+runStandIn();
 
 beforeEach(() => fakeSecureStore.reset());
 
@@ -66,17 +53,11 @@ describe('the geo services against the stand-in', () => {
     const point = { name: '  Old Polo Ground  ', latitude: REGION_CENTER.latitude + 0.001, longitude: REGION_CENTER.longitude };
     await expect(suggestPlace(point)).rejects.toMatchObject({ name: 'ApiError', code: 'unauthorized' });
 
-    const reply = await api.post<{ accessToken: string; refreshToken: string; user: { id: string } }>(
-      '/auth/password-login',
+    await signInAtStandIn(
+      { api, saveSession },
       { phone: '+923001234567', password: 'rider123', deviceId: 'geo-standin-test' },
-      { auth: false },
+      'passenger',
     );
-    await saveSession({
-      accessToken: reply.accessToken,
-      refreshToken: reply.refreshToken,
-      user: { id: String(reply.user.id) } as never,
-      userType: 'passenger',
-    });
 
     await expect(suggestPlace(point)).resolves.toMatchObject({ accepted: true });
   });
