@@ -14,17 +14,11 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
+import { withoutFieldErrors } from './fieldErrors';
 import { validateProfile, type ProfileErrors } from './profileRules';
 import { hasErrors } from './signInRules';
 
 const SAVE_FAILED_MESSAGE = 'Something went wrong. Please try again.';
-
-function without(errors: ProfileErrors, ...fields: (keyof ProfileErrors)[]): ProfileErrors {
-  if (!fields.some((field) => errors[field] !== undefined)) return errors;
-  const rest = { ...errors };
-  for (const field of fields) delete rest[field];
-  return rest;
-}
 
 export function CompleteProfileScreen() {
   const auth = useAuth();
@@ -87,7 +81,7 @@ export function CompleteProfileScreen() {
               value={fullName}
               onChangeText={(text) => {
                 setFullName(text);
-                setErrors((current) => without(current, 'name'));
+                setErrors((current) => withoutFieldErrors(current, 'name'));
               }}
               error={errors.name}
               editable={!busy}
@@ -106,7 +100,7 @@ export function CompleteProfileScreen() {
               value={password}
               onChangeText={(text) => {
                 setPassword(text);
-                setErrors((current) => without(current, 'password', 'confirmPw'));
+                setErrors((current) => withoutFieldErrors(current, 'password', 'confirmPw'));
               }}
               error={errors.password}
               editable={!busy}
@@ -128,7 +122,7 @@ export function CompleteProfileScreen() {
               value={confirmation}
               onChangeText={(text) => {
                 setConfirmation(text);
-                setErrors((current) => without(current, 'confirmPw'));
+                setErrors((current) => withoutFieldErrors(current, 'confirmPw'));
               }}
               error={errors.confirmPw}
               editable={!busy && password !== ''}

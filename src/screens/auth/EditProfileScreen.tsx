@@ -18,6 +18,7 @@ import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useToast } from '@/ui/Toast';
 
+import { withoutFieldErrors } from './fieldErrors';
 import { INVALID_MOBILE_MESSAGE, hasErrors, isValidTypedMobile } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
@@ -77,13 +78,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const canSave = (nameChanged || phoneChanged) && !photoBusy;
   const avatarUrl = typeof user?.avatarUrl === 'string' && user.avatarUrl !== '' ? user.avatarUrl : null;
 
-  const clearFieldError = (field: EditField) =>
-    setFieldErrors((errors) => {
-      if (errors[field] === undefined) return errors;
-      const rest = { ...errors };
-      delete rest[field];
-      return rest;
-    });
+  const clearFieldError = (field: EditField) => setFieldErrors((errors) => withoutFieldErrors(errors, field));
 
   const handleSave = async () => {
     if (!auth || savingRef.current) return;

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { withoutFieldErrors } from './fieldErrors';
+
 export type FieldErrors<Field extends string> = Partial<Record<Field, string>>;
 
 export interface SignInForm<Action extends string, Field extends string> {
@@ -70,12 +72,7 @@ export function useSignInForm<Action extends string, Field extends string = stri
     (field: Field, store: (text: string) => void) => (text: string) => {
       store(text);
       setMessage('');
-      setFieldErrors((errors) => {
-        if (errors[field] === undefined) return errors;
-        const rest = { ...errors };
-        delete rest[field];
-        return rest;
-      });
+      setFieldErrors((errors) => withoutFieldErrors(errors, field));
     },
     []
   );
