@@ -7,13 +7,14 @@ import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { logger } from '@/core/logger';
 import { useAuth } from '@/state/AuthProvider';
 import { Button } from '@/ui/Button';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
+import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { PhoneField } from '@/ui/PhoneField';
 import { useFocusAfterTransition } from '@/ui/useFocusAfterTransition';
 
 import { failureText } from './failureText';
+import { FormHeading } from './FormHeading';
 import { INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
 
 const SAVE_FAILED_MESSAGE = 'Could not save your number. Please try again.';
@@ -69,16 +70,10 @@ export function AddPhoneScreen() {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <View style={styles.iconWell}>
-            <Ionicons name="call" size={ICON.xl} color={COLORS.primary} />
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            Add your phone number
-          </Text>
-          <Text style={styles.subtitle}>
+          <FormHeading icon="call" title="Add your phone number">
             {greetingFor(user?.name)}
             Your number is shared with your {counterpartFor(user?.role)} during a trip so you can reach each other.
-          </Text>
+          </FormHeading>
 
           <PhoneField
             ref={fieldRef}
@@ -123,16 +118,6 @@ export function AddPhoneScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.xxl },
-  iconWell: {
-    width: SIZES.buttonLg + SPACING.sm,
-    height: SIZES.buttonLg + SPACING.sm,
-    borderRadius: SIZES.radiusMd,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...TYPE.h1, color: COLORS.text, marginTop: SPACING.md },
-  subtitle: { ...TYPE.body, color: COLORS.textSecondary, marginTop: SPACING.xs },
   field: { marginTop: SPACING.xl },
   hint: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.sm },
   hintText: { ...TYPE.caption, color: COLORS.textSecondary, flex: 1 },

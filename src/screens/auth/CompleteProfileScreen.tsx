@@ -1,12 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuth';
 import { useAuth } from '@/state/AuthProvider';
 import { Button } from '@/ui/Button';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
+import { COLORS, SPACING } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
@@ -15,6 +14,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
 import { withoutFieldErrors } from './fieldErrors';
+import { FormHeading } from './FormHeading';
 import { validateProfile, type ProfileErrors } from './profileRules';
 import { hasErrors } from './signInRules';
 
@@ -61,15 +61,9 @@ export function CompleteProfileScreen() {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <View style={styles.iconWell}>
-            <Ionicons name="person" size={ICON.xl} color={COLORS.primary} />
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            Set up your account
-          </Text>
-          <Text style={styles.subtitle}>
+          <FormHeading icon="person" title="Set up your account">
             Add your name to get started. A password lets you log in later without SMS.
-          </Text>
+          </FormHeading>
 
           {errors.general ? <InlineAlert type="danger" message={errors.general} style={styles.alert} /> : null}
 
@@ -147,16 +141,6 @@ export function CompleteProfileScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.lg },
-  iconWell: {
-    width: SIZES.buttonLg + SPACING.sm,
-    height: SIZES.buttonLg + SPACING.sm,
-    borderRadius: SIZES.radiusMd,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { ...TYPE.h1, color: COLORS.text, marginTop: SPACING.md },
-  subtitle: { ...TYPE.body, color: COLORS.textSecondary, marginTop: SPACING.xs },
   alert: { marginTop: SPACING.md },
   fields: { gap: SPACING.md, marginTop: SPACING.lg },
   save: { marginTop: SPACING.xl },

@@ -27,6 +27,7 @@ import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
 
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
+import { FormHeading } from './FormHeading';
 import { GOOGLE_SIGN_IN_AVAILABLE, PHONE_AUTH_AVAILABLE, unavailableText } from './signInAvailability';
 import {
   EMAIL_NOT_VERIFIED_YET_MESSAGE,
@@ -214,15 +215,9 @@ export function SignInScreen({ navigation, route }: Props) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <View style={styles.iconWell}>
-            <Ionicons name={method === 'phone' ? 'call' : 'mail'} size={ICON.xl} color={COLORS.primary} />
-          </View>
-          <Text accessibilityRole="header" style={styles.title}>
-            Sign in
-          </Text>
-          <Text style={styles.subtitle}>
+          <FormHeading icon={method === 'phone' ? 'call' : 'mail'} title="Sign in" subtitleStyle={styles.subtitle}>
             As a <Text style={styles.strong}>{roleWord(type)}</Text>
-          </Text>
+          </FormHeading>
 
           <SegmentedControl options={METHODS} value={method} onChange={switchMethod} style={styles.tabs} />
           {alerts}
@@ -351,16 +346,8 @@ function TextLink({ label, disabled, onPress }: { label: string; disabled: boole
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
-  iconWell: {
-    width: SIZES.buttonLg + SPACING.sm,
-    height: SIZES.buttonLg + SPACING.sm,
-    borderRadius: SIZES.radiusMd,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { ...TYPE.h1, color: COLORS.text, marginTop: SPACING.md },
-  subtitle: { ...TYPE.body, color: COLORS.textSecondary, marginTop: SPACING.xxs },
+  subtitle: { marginTop: SPACING.xxs },
   strong: { fontWeight: '700', color: COLORS.text },
   tabs: { marginTop: SPACING.lg },
   alert: { marginTop: SPACING.md },
