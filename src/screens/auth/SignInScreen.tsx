@@ -112,43 +112,40 @@ export function SignInScreen({ navigation, route }: Props) {
   };
 
   const handleGoogle = async () => {
-    if (!auth || !form.begin('google')) return;
-    try {
-      const idToken = await requestGoogleIdToken();
-      // No token: the account chooser was closed, which is no failure.
-      if (idToken) await auth.signInWithGoogle(idToken, type);
-    } catch (error) {
-      form.setMessage(failureText(error, mapGoogleAuthError));
-    } finally {
-      form.end();
-    }
+    if (!auth) return;
+    await form.run(
+      'google',
+      async () => {
+        const idToken = await requestGoogleIdToken();
+        // No token: the account chooser was closed, which is no failure.
+        if (idToken) await auth.signInWithGoogle(idToken, type);
+      },
+      (error) => failureText(error, mapGoogleAuthError)
+    );
   };
 
   const handleVerified = async () => {
-    if (!auth || !form.begin('verify')) return;
-    try {
-      const idToken = await getVerifiedIdToken();
-      await auth.signInWithEmail(idToken, type);
-    } catch (error) {
-      form.setMessage(
+    if (!auth) return;
+    await form.run(
+      'verify',
+      async () => {
+        const idToken = await getVerifiedIdToken();
+        await auth.signInWithEmail(idToken, type);
+      },
+      (error) =>
         authErrorCode(error) === EMAIL_NOT_VERIFIED ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureText(error, mapEmailAuthError)
-      );
-    } finally {
-      form.end();
-    }
+    );
   };
 
-  const handleResend = async () => {
-    if (!form.begin('resend')) return;
-    try {
-      await resendVerificationEmail();
-      form.setNotice(`We sent a new link to ${trimmedEmail}.`);
-    } catch (error) {
-      form.setMessage(mapEmailAuthError(error));
-    } finally {
-      form.end();
-    }
-  };
+  const handleResend = () =>
+    form.run(
+      'resend',
+      async () => {
+        await resendVerificationEmail();
+        form.setNotice(`We sent a new link to ${trimmedEmail}.`);
+      },
+      mapEmailAuthError
+    );
 
   const backToEmail = () => {
     setInbox(false);

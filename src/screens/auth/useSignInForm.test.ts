@@ -53,6 +53,39 @@ describe('useSignInForm', () => {
     expect(result.current.message).toBe('still running');
   });
 
+  it('runs work under a claim: a failure shows its text and the claim ends; a refused claim runs nothing', async () => {
+    const { result } = renderForm();
+    let finish: () => void = () => undefined;
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = result.current.run('login', () => new Promise<void>((resolve) => (finish = resolve)), String);
+    });
+    expect(result.current.action).toBe('login');
+
+    const refused = jest.fn(async () => undefined);
+    await act(() => result.current.run('google', refused, String));
+    expect(refused).not.toHaveBeenCalled();
+
+    await act(async () => {
+      finish();
+      await running;
+    });
+    expect(result.current.busy).toBe(false);
+    expect(result.current.message).toBe('');
+
+    await act(() =>
+      result.current.run(
+        'google',
+        async () => {
+          throw new Error('popup closed');
+        },
+        (error) => `Google sign-in failed: ${(error as Error).message}`
+      )
+    );
+    expect(result.current.message).toBe('Google sign-in failed: popup closed');
+    expect(result.current.busy).toBe(false);
+  });
+
   it('shows validation errors without a danger alert', () => {
     const { result } = renderForm();
     act(() => result.current.setMessage('Invalid phone number or password.'));

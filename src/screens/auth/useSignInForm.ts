@@ -26,6 +26,11 @@ export interface SignInForm<Action extends string, Field extends string> {
    */
   begin(action: Action): boolean;
   end(): void;
+  /**
+   * Runs the work under a claim of the action, nothing when the claim is refused. A failure shows the
+   * text made of it in the danger alert; the claim ends either way.
+   */
+  run(action: Action, work: () => Promise<void>, failureText: (error: unknown) => string): Promise<void>;
   /** A text field's change handler: stores the text, clears the danger alert and that field's error. */
   typing(field: Field, store: (text: string) => void): (text: string) => void;
 }
@@ -54,6 +59,20 @@ export function useSignInForm<Action extends string, Field extends string = stri
     busyRef.current = false;
     setAction(null);
   }, []);
+
+  const run = useCallback(
+    async (next: Action, work: () => Promise<void>, failureText: (error: unknown) => string) => {
+      if (!begin(next)) return;
+      try {
+        await work();
+      } catch (error) {
+        setMessage(failureText(error));
+      } finally {
+        end();
+      }
+    },
+    [begin, end]
+  );
 
   const showFieldErrors = useCallback((errors: FieldErrors<Field>) => {
     setFieldErrors(errors);
@@ -90,6 +109,7 @@ export function useSignInForm<Action extends string, Field extends string = stri
     clearMessages,
     begin,
     end,
+    run,
     typing,
   };
 }
