@@ -4,6 +4,7 @@
 import type * as Testing from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { BAZAAR_TO_HOSPITAL } from '../../test/fixtures/rideRequests';
 import { isolatedApp } from '../../test/isolatedApp';
 import { runStandIn, signInAtStandIn } from '../../test/standIn';
 
@@ -102,15 +103,7 @@ it('runs one ride from request to payment, with each side holding what the other
   await waitFor(() => expect(driver().currentCoords).toEqual({ latitude: 35.9235, longitude: 74.3075 }));
 
   // The passenger requests; the driver sees the request counting down at the passenger's fare.
-  const requested = await ride().requestRide({
-    pickup: { address: 'Korvessa Central Bazaar', latitude: 35.9208, longitude: 74.3099 },
-    destination: { address: 'District Headquarters Hospital Korvessa', latitude: 35.9278, longitude: 74.3069 },
-    distance: 5.5,
-    vehicleCategory: 'taxi',
-    vehicleClassKey: 'mini',
-    tripType: 'single',
-    service: { id: 'taxi', label: 'Taxi', icon: 'car', vehicleIcon: { set: 'mc', name: 'car' } },
-  });
+  const requested = await ride().requestRide(BAZAAR_TO_HOSPITAL);
   const rideId = String(requested?.id);
   const passengerFare = Number(requested?.estimatedFare);
   await waitFor(() => expect(ride()).toMatchObject({ rideStatus: 'searching', activeRide: { id: rideId, status: 'SEARCHING_DRIVER' } }));

@@ -8,6 +8,7 @@ import { connectSocket, disconnectSocket } from '@/core/realtime';
 import { saveSession } from '@/core/session';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { BAZAAR_TO_HOSPITAL } from '../../test/fixtures/rideRequests';
 import { renderRide } from '../../test/renderRide';
 import { runStandIn, signInAtStandIn, type StandInSignIn } from '../../test/standIn';
 import { createTestAuth, TEST_PASSENGER } from '../../test/testAuth';
@@ -60,17 +61,7 @@ it('requests a ride, receives a driver offer, accepts it and follows the trip as
   const view = renderRide(auth);
   await waitFor(() => expect(view.ride().tripHistory).toBeDefined());
 
-  const ride = await act(() =>
-    view.ride().requestRide({
-      pickup: { address: 'Korvessa Central Bazaar', latitude: 35.9208, longitude: 74.3099 },
-      destination: { address: 'District Headquarters Hospital Korvessa', latitude: 35.9278, longitude: 74.3069 },
-      distance: 5.5,
-      vehicleCategory: 'taxi',
-      vehicleClassKey: 'mini',
-      tripType: 'single',
-      service: { id: 'taxi', label: 'Taxi', icon: 'car', vehicleIcon: { set: 'mc', name: 'car' } },
-    }),
-  );
+  const ride = await act(() => view.ride().requestRide(BAZAAR_TO_HOSPITAL));
   expect(ride).toMatchObject({ status: 'SEARCHING_DRIVER', estimatedFare: 340 });
   const rideId = String(ride?.id);
   expect(view.ride().rideStatus).toBe('searching');

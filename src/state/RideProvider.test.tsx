@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { driveAppState, type AppStateDriver } from '../../test/appState';
 import { fakeApi, httpError } from '../../test/fakeApi';
+import { rideRequest, TAXI_SERVICE as SERVICE } from '../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../test/fixtures/serverRecords';
 import { fakeRealtime } from '../../test/fakeRealtime';
 import { renderRide } from '../../test/renderRide';
@@ -16,7 +17,6 @@ jest.mock('@/core/push', () => ({ syncPushRegistration: jest.fn(async () => ({ r
 jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
 
 const HISTORY = '/rides/history/by-user';
-const SERVICE = { id: 'taxi', label: 'Taxi', icon: 'car', vehicleIcon: { set: 'mc', name: 'car' } } as const;
 
 const rideReads = (id = 'ride-1') => fakeApi.calls('GET', '/rides/:id').filter((call) => call.params.id === id).length;
 
@@ -121,7 +121,7 @@ describe('RideProvider: holding the ride', () => {
     fakeApi.route('GET', '/rides/:id/offers', []);
     const view = renderRide();
     await settle();
-    await act(() => view.ride().requestRide(requestInput()));
+    await act(() => view.ride().requestRide(rideRequest({ tripType: 'single' })));
     expect(view.ride().activeRide?._service).toEqual(SERVICE);
 
     fakeApi.route('GET', HISTORY, { items: [serverRide({ id: 'ride-2', status: 'DRIVER_ARRIVING' })] });
@@ -141,7 +141,7 @@ describe('RideProvider: holding the ride', () => {
     fakeApi.route('GET', '/rides/:id/offers', []);
     const view = renderRide();
     await settle();
-    await act(() => view.ride().requestRide(requestInput()));
+    await act(() => view.ride().requestRide(rideRequest({ tripType: 'single' })));
     emit('ride.updated', { ride: serverRide({ status: 'DRIVER_ARRIVING', rideVersion: 3 }) });
     await settle();
 
@@ -389,7 +389,7 @@ describe('RideProvider: openRide and refreshRide', () => {
     fakeApi.route('GET', '/rides/:id', serverRide({ status: 'DRIVER_ARRIVING', rideVersion: 4 }));
     const view = renderRide();
     await settle();
-    await act(() => view.ride().requestRide(requestInput()));
+    await act(() => view.ride().requestRide(rideRequest({ tripType: 'single' })));
 
     fakeApi.route('GET', '/rides/:id', serverRide({ status: 'DRIVER_ARRIVED', rideVersion: 3 }));
     await act(() => view.ride().refreshRide());
@@ -403,18 +403,6 @@ describe('RideProvider: openRide and refreshRide', () => {
     expect(await act(() => view.ride().refreshRide())).toBeUndefined();
   });
 });
-
-function requestInput() {
-  return {
-    pickup: { address: 'Jutial, Gilgit', latitude: 35.9208, longitude: 74.3089 },
-    destination: { address: 'Gilgit Airport', latitude: 35.9187, longitude: 74.3332 },
-    distance: 3.4,
-    vehicleCategory: 'taxi',
-    vehicleClassKey: 'mini',
-    tripType: 'single' as const,
-    service: SERVICE,
-  };
-}
 
 it('keeps the provider quiet for a passenger with no ride', async () => {
   fakeApi.route('GET', HISTORY, { items: [] });

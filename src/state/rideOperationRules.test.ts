@@ -1,6 +1,7 @@
 import { ApiError } from '@/core/api';
 
 import { httpError, networkError, timeoutError } from '../../test/fakeApi';
+import { rideRequest, TAXI_SERVICE as SERVICE } from '../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../test/fixtures/serverRecords';
 
 import {
@@ -11,22 +12,11 @@ import {
   isSameOpenRide,
   rideRequestBody,
   searchAgainInput,
-  type RideRequestInput,
 } from './rideOperationRules';
 import { mapRide } from './rideRecords';
 import { heldOffer } from './rideState';
 
-const SERVICE = { id: 'taxi', label: 'Taxi', icon: 'car', vehicleIcon: { set: 'mc', name: 'car' } } as const;
-
-const INPUT: RideRequestInput = {
-  pickup: { address: 'Jutial, Gilgit', latitude: 35.9208, longitude: 74.3089 },
-  destination: { address: 'Gilgit Airport', latitude: 35.9187, longitude: 74.3332 },
-  distance: 3.4,
-  vehicleCategory: 'taxi',
-  vehicleClassKey: 'mini',
-  tripType: 'round',
-  service: SERVICE,
-};
+const INPUT = rideRequest();
 
 describe('rideRequestBody', () => {
   it('sends places, distance, the upper-cased service, the class and the trip type, and no fare', () => {

@@ -4,12 +4,11 @@ import { syncPushRegistration } from '@/core/push';
 
 import { driveAppState } from '../../test/appState';
 import { fakeApi, httpError, networkError, timeoutError } from '../../test/fakeApi';
+import { rideRequest, TAXI_SERVICE as SERVICE } from '../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../test/fixtures/serverRecords';
 import { fakeRealtime } from '../../test/fakeRealtime';
 import { renderRide } from '../../test/renderRide';
 import { advance, settle, startFakeClock } from '../../test/timers';
-
-import type { RideRequestInput } from './rideOperationRules';
 
 jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../test/fakeRealtime').fakeRealtimeModule());
@@ -17,17 +16,7 @@ jest.mock('@/core/push', () => ({ syncPushRegistration: jest.fn(async () => ({ r
 jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
 
 const HISTORY = '/rides/history/by-user';
-const SERVICE = { id: 'taxi', label: 'Taxi', icon: 'car', vehicleIcon: { set: 'mc', name: 'car' } } as const;
-
-const INPUT: RideRequestInput = {
-  pickup: { address: 'Jutial, Gilgit', latitude: 35.9208, longitude: 74.3089 },
-  destination: { address: 'Gilgit Airport', latitude: 35.9187, longitude: 74.3332 },
-  distance: 3.4,
-  vehicleCategory: 'taxi',
-  vehicleClassKey: 'mini',
-  tripType: 'round',
-  service: SERVICE,
-};
+const INPUT = rideRequest();
 
 /** The failure of an operation run inside act; fails the test when it succeeds. */
 async function failureOf(work: () => Promise<unknown>): Promise<unknown> {
