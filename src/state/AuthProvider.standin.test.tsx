@@ -1,11 +1,10 @@
 /**
  * @jest-environment ./test/standinEnvironment.js
  */
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-
-import { AuthProvider, useAuth, type AuthContextValue } from '@/state/AuthProvider';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { authOf, mountAuth } from '../../test/mountAuth';
 import { runStandIn } from '../../test/standIn';
 import { storedUser } from '../../test/storedSession';
 
@@ -28,17 +27,6 @@ beforeEach(() => {
   fakeSecureStore.reset();
 });
 
-async function startApp() {
-  const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
-  await waitFor(() => expect(view.result.current?.bootstrapping).toBe(false));
-  return view;
-}
-
-function auth(view: { result: { current: AuthContextValue | null } }): AuthContextValue {
-  if (!view.result.current) throw new Error('useAuth gave null inside the provider');
-  return view.result.current;
-}
-
 function refreshWith(refreshToken: string | undefined) {
   return nodeFetch(`${standIn.baseUrl}/auth/refresh`, {
     method: 'POST',
@@ -49,36 +37,36 @@ function refreshWith(refreshToken: string | undefined) {
 
 describe('signing in against the stand-in', () => {
   it('signs in with phone and password, and the next start restores the session from storage', async () => {
-    const first = await startApp();
-    expect(auth(first).user).toBeNull();
-    await act(() => auth(first).signInWithPassword(PASSENGER.phone, PASSENGER.password));
-    const signedIn = auth(first).user;
+    const first = await mountAuth();
+    expect(authOf(first).user).toBeNull();
+    await act(() => authOf(first).signInWithPassword(PASSENGER.phone, PASSENGER.password));
+    const signedIn = authOf(first).user;
     expect(signedIn).toMatchObject({ phone: PASSENGER.phone, role: 'PASSENGER' });
     expect(signedIn?.name).toBe(signedIn?.fullName);
-    expect(auth(first).userType).toBe('passenger');
+    expect(authOf(first).userType).toBe('passenger');
     expect(storedUser()).toMatchObject({ id: signedIn?.id, phone: PASSENGER.phone });
     first.unmount();
 
-    const restarted = await startApp();
-    expect(auth(restarted).user).toMatchObject({ id: signedIn?.id, phone: PASSENGER.phone });
-    expect(auth(restarted).userType).toBe('passenger');
+    const restarted = await mountAuth();
+    expect(authOf(restarted).user).toMatchObject({ id: signedIn?.id, phone: PASSENGER.phone });
+    expect(authOf(restarted).userType).toBe('passenger');
 
     // the stored tokens still work: a profile change goes through and lands in the store
-    await act(() => auth(restarted).updateUser({ fullName: 'Amina K.' }));
-    expect(auth(restarted).user?.name).toBe('Amina K.');
+    await act(() => authOf(restarted).updateUser({ fullName: 'Amina K.' }));
+    expect(authOf(restarted).user?.name).toBe('Amina K.');
     expect(storedUser()?.fullName).toBe('Amina K.');
     restarted.unmount();
   });
 
   it('signs a driver out on the server as well', async () => {
-    const view = await startApp();
-    await act(() => auth(view).signInWithPassword(DRIVER.phone, DRIVER.password));
-    expect(auth(view).userType).toBe('driver');
+    const view = await mountAuth();
+    await act(() => authOf(view).signInWithPassword(DRIVER.phone, DRIVER.password));
+    expect(authOf(view).userType).toBe('driver');
     const refreshToken = fakeSecureStore.get('dv.refreshToken');
     expect(refreshToken).toBeTruthy();
 
-    await act(() => auth(view).logout());
-    expect(auth(view).user).toBeNull();
+    await act(() => authOf(view).logout());
+    expect(authOf(view).user).toBeNull();
     expect(fakeSecureStore.get('dv.accessToken')).toBeUndefined();
     // the server logout is not waited for; the server soon refuses the old refresh token
     await waitFor(async () => expect((await refreshWith(refreshToken)).status).toBe(401));
@@ -86,15 +74,15 @@ describe('signing in against the stand-in', () => {
   });
 
   it('passes a refused password on and stores nothing', async () => {
-    const view = await startApp();
+    const view = await mountAuth();
     let failure: unknown;
     await act(async () => {
-      failure = await auth(view)
+      failure = await authOf(view)
         .signInWithPassword(PASSENGER.phone, 'wrong-password')
         .catch((error: unknown) => error);
     });
     expect(failure).toMatchObject({ name: 'ApiError', status: 401 });
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
     expect(fakeSecureStore.snapshot()).toEqual({});
     view.unmount();
   });

@@ -5,6 +5,7 @@ import { API_ORIGIN } from '@/core/config';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/state/AuthProvider';
 
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { authOf, mountAuth } from '../../test/mountAuth';
 import { fail, ok, setUpFakeServer, type FakeReply } from '../../test/fakeServer';
 import { storeSession, storedUser } from '../../test/storedSession';
 import { TEST_DRIVER as DRIVER, TEST_PASSENGER as PASSENGER } from '../../test/testAuth';
@@ -52,17 +53,6 @@ function heldReply() {
   return { answer, release: (reply: FakeReply) => release(reply) };
 }
 
-async function mountAuth() {
-  const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
-  await waitFor(() => expect(view.result.current?.bootstrapping).toBe(false));
-  return view;
-}
-
-function auth(view: { result: { current: AuthContextValue | null } }): AuthContextValue {
-  if (!view.result.current) throw new Error('useAuth gave null inside the provider');
-  return view.result.current;
-}
-
 function storedKeys() {
   return Object.keys(fakeSecureStore.snapshot()).filter((key) => key.startsWith('dv.'));
 }
@@ -86,7 +76,7 @@ describe('useAuth', () => {
 
   it('keeps its members in order and its operations for the life of the holder', async () => {
     const view = await mountAuth();
-    const first = auth(view);
+    const first = authOf(view);
     expect(Object.keys(first)).toEqual([
       'user',
       'userType',
@@ -105,7 +95,7 @@ describe('useAuth', () => {
     ]);
     server.route('POST', '/auth/password-login', signInReply(PASSENGER));
     await act(() => first.signInWithPassword('+923001234567', 'secret1'));
-    const second = auth(view);
+    const second = authOf(view);
     expect(second.user).not.toBe(first.user);
     for (const key of Object.keys(first) as (keyof AuthContextValue)[]) {
       if (typeof first[key] === 'function') expect(second[key]).toBe(first[key]);
@@ -118,7 +108,7 @@ describe('start-up', () => {
     const view = renderHook(() => useAuth(), { wrapper: AuthProvider });
     expect(view.result.current?.bootstrapping).toBe(true);
     await waitFor(() => expect(view.result.current?.bootstrapping).toBe(false));
-    expect(auth(view)).toMatchObject({ user: null, userType: null, loading: false });
+    expect(authOf(view)).toMatchObject({ user: null, userType: null, loading: false });
     expect(server.requests).toEqual([]);
     expect(mockEvents).toEqual([]);
   });
@@ -130,14 +120,14 @@ describe('start-up', () => {
     const writesBefore = fakeSecureStore.calls().filter((call) => call.op !== 'get');
 
     const view = await mountAuth();
-    expect(auth(view).user).toEqual(DRIVER);
-    expect(auth(view).userType).toBe('driver');
+    expect(authOf(view).user).toEqual(DRIVER);
+    expect(authOf(view).userType).toBe('driver');
     expect(mockEvents).toEqual(['connectSocket']);
     expect(server.requestsTo('GET', '/users/me')).toHaveLength(1);
 
     profile.release(ok({ ...DRIVER, fullName: 'Imran A.', avatarUrl: '/avatars/d.jpg' }));
-    await waitFor(() => expect(auth(view).user?.avatarUrl).toBe(`${API_ORIGIN}/avatars/d.jpg`));
-    expect(auth(view).user?.name).toBe('Imran A.');
+    await waitFor(() => expect(authOf(view).user?.avatarUrl).toBe(`${API_ORIGIN}/avatars/d.jpg`));
+    expect(authOf(view).user?.name).toBe('Imran A.');
     expect(storedUser()).toEqual(DRIVER);
     expect(fakeSecureStore.calls().filter((call) => call.op !== 'get')).toEqual(writesBefore);
   });
@@ -146,14 +136,14 @@ describe('start-up', () => {
     storeSession({ user: PASSENGER });
     server.route('GET', '/users/me', fail(500));
     const view = await mountAuth();
-    expect(auth(view).user).toEqual(PASSENGER);
+    expect(authOf(view).user).toEqual(PASSENGER);
   });
 
   it('ends start-up signed out when the session store cannot be read', async () => {
     storeSession({ user: PASSENGER });
     fakeSecureStore.failNext('get', { key: 'dv.user' });
     const view = await mountAuth();
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
     expect(server.requests).toEqual([]);
   });
 
@@ -164,8 +154,8 @@ describe('start-up', () => {
     server.route('POST', '/drivers/offline', logged('offline'));
     server.route('POST', '/auth/logout', logged('serverLogout'));
     const view = await mountAuth();
-    await waitFor(() => expect(auth(view).user).toBeNull());
-    expect(auth(view).userType).toBeNull();
+    await waitFor(() => expect(authOf(view).user).toBeNull());
+    expect(authOf(view).userType).toBeNull();
     expect(mockEvents).toEqual(['connectSocket', 'signOutGoogle', 'signOutEmail', 'disconnectSocket']);
     expect(push.unregisterPushDevice).not.toHaveBeenCalled();
     expect(server.requestsTo('POST', '/drivers/offline')).toEqual([]);
@@ -186,10 +176,10 @@ describe('signing in', () => {
 
     let signedIn: Promise<unknown> = Promise.resolve();
     act(() => {
-      signedIn = auth(view)[operation]('firebase-id-token', 'driver');
+      signedIn = authOf(view)[operation]('firebase-id-token', 'driver');
     });
     await waitFor(() => expect(server.requestsTo('POST', path)).toHaveLength(1));
-    expect(auth(view).loading).toBe(true);
+    expect(authOf(view).loading).toBe(true);
     const [request] = server.requestsTo('POST', path);
     expect(request?.token).toBeNull();
     expect(Object.entries(request?.body as object)).toEqual([
@@ -203,7 +193,7 @@ describe('signing in', () => {
       await signedIn;
     });
     await expect(signedIn).resolves.toEqual({ ...PASSENGER, avatarUrl: `${API_ORIGIN}/avatars/p.jpg` });
-    expect(auth(view)).toMatchObject({ userType: 'passenger', loading: false, user: { id: PASSENGER.id } });
+    expect(authOf(view)).toMatchObject({ userType: 'passenger', loading: false, user: { id: PASSENGER.id } });
     expect(fakeSecureStore.snapshot()).toMatchObject({
       'dv.accessToken': 'access-new',
       'dv.refreshToken': 'refresh-new',
@@ -216,20 +206,20 @@ describe('signing in', () => {
   it('adds the caller fields of an account creation after the three fixed ones', async () => {
     server.route('POST', '/auth/verify-phone', signInReply(DRIVER));
     const view = await mountAuth();
-    await act(() => auth(view).verifyPhone('t1', 'passenger', { fullName: 'Imran Ali', password: 'secret1' }));
+    await act(() => authOf(view).verifyPhone('t1', 'passenger', { fullName: 'Imran Ali', password: 'secret1' }));
     const [request] = server.requestsTo('POST', '/auth/verify-phone');
     expect(Object.keys(request?.body as object)).toEqual(['idToken', 'role', 'deviceId', 'fullName', 'password']);
-    expect(auth(view).userType).toBe('driver');
+    expect(authOf(view).userType).toBe('driver');
   });
 
   it('signs in with a phone number and password, sending the device id and no role', async () => {
     server.route('POST', '/auth/password-login', signInReply(DRIVER));
     const view = await mountAuth();
-    await act(() => auth(view).signInWithPassword('+923111234567', 'secret1'));
+    await act(() => authOf(view).signInWithPassword('+923111234567', 'secret1'));
     const [request] = server.requestsTo('POST', '/auth/password-login');
     expect(request?.body).toEqual({ phone: '+923111234567', password: 'secret1', deviceId: 'device-1' });
     expect(request?.token).toBeNull();
-    expect(auth(view)).toMatchObject({ user: DRIVER, userType: 'driver' });
+    expect(authOf(view)).toMatchObject({ user: DRIVER, userType: 'driver' });
   });
 
   it('passes a refused sign-in on unchanged and holds and stores nothing', async () => {
@@ -237,13 +227,13 @@ describe('signing in', () => {
     const view = await mountAuth();
     let failure: unknown;
     await act(async () => {
-      failure = await auth(view)
+      failure = await authOf(view)
         .signInWithPassword('+923001234567', 'nope')
         .catch((error: unknown) => error);
     });
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message: 'Wrong phone number or password', status: 401 });
-    expect(auth(view)).toMatchObject({ user: null, userType: null, loading: false });
+    expect(authOf(view)).toMatchObject({ user: null, userType: null, loading: false });
     expect(storedKeys()).toEqual([]);
     expect(mockEvents).toEqual([]);
   });
@@ -254,12 +244,12 @@ describe('signing in', () => {
     const view = await mountAuth();
     let failure: unknown;
     await act(async () => {
-      failure = await auth(view)
+      failure = await authOf(view)
         .signInWithGoogle('t1', 'passenger')
         .catch((error: unknown) => error);
     });
     expect(failure).toMatchObject({ message: 'secure storage set failed' });
-    expect(auth(view)).toMatchObject({ user: null, loading: false });
+    expect(authOf(view)).toMatchObject({ user: null, loading: false });
     expect(storedKeys()).toEqual([]);
     expect(mockEvents).toEqual([]);
   });
@@ -268,9 +258,9 @@ describe('signing in', () => {
     server.route('POST', '/auth/email', ok({ user: PASSENGER }));
     const view = await mountAuth();
     await act(async () => {
-      await expect(auth(view).signInWithEmail('t1', 'passenger')).rejects.toBeInstanceOf(ApiError);
+      await expect(authOf(view).signInWithEmail('t1', 'passenger')).rejects.toBeInstanceOf(ApiError);
     });
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
     expect(storedKeys()).toEqual([]);
   });
 });
@@ -286,17 +276,17 @@ describe('profile changes', () => {
 
   it('sends nothing for a blank name without a password', async () => {
     const view = await signedIn();
-    await act(() => auth(view).updateUser({ fullName: '   ', password: '' }));
+    await act(() => authOf(view).updateUser({ fullName: '   ', password: '' }));
     expect(server.requestsTo('PATCH', '/users/me')).toEqual([]);
   });
 
   it('sends a password alone and leaves the held and stored user as they were', async () => {
     const view = await signedIn();
     server.route('PATCH', '/users/me', ok({ ...PASSENGER, fullName: 'Changed elsewhere' }));
-    const before = auth(view).user;
-    await act(() => auth(view).updateUser({ password: 'secret2' }));
+    const before = authOf(view).user;
+    await act(() => authOf(view).updateUser({ password: 'secret2' }));
     expect(server.requestsTo('PATCH', '/users/me')[0]?.body).toEqual({ password: 'secret2' });
-    expect(auth(view).user).toBe(before);
+    expect(authOf(view).user).toBe(before);
     expect(storedUser()).toEqual(PASSENGER);
   });
 
@@ -307,9 +297,9 @@ describe('profile changes', () => {
       fakeSecureStore.seed({ 'dv.accessToken': 'access-2', 'dv.refreshToken': 'refresh-2' });
       return ok({ ...PASSENGER, fullName: 'Ayesha K.' });
     });
-    await act(() => auth(view).updateUser({ name: '  Ayesha K. ' }));
+    await act(() => authOf(view).updateUser({ name: '  Ayesha K. ' }));
     expect(server.requestsTo('PATCH', '/users/me')[0]?.body).toEqual({ fullName: 'Ayesha K.' });
-    expect(auth(view).user).toMatchObject({ fullName: 'Ayesha K.', name: 'Ayesha K.' });
+    expect(authOf(view).user).toMatchObject({ fullName: 'Ayesha K.', name: 'Ayesha K.' });
     expect(storedUser()).toMatchObject({ fullName: 'Ayesha K.', name: 'Ayesha K.' });
     expect(fakeSecureStore.snapshot()).toMatchObject({ 'dv.accessToken': 'access-2', 'dv.refreshToken': 'refresh-2' });
   });
@@ -317,20 +307,20 @@ describe('profile changes', () => {
   it('sets the phone number from the reply', async () => {
     const view = await signedIn({ ...PASSENGER, phone: null });
     server.route('PATCH', '/users/me', ok({ ...PASSENGER, phone: '+923009999999' }));
-    await act(() => auth(view).setPhone('+923009999999'));
+    await act(() => authOf(view).setPhone('+923009999999'));
     expect(server.requestsTo('PATCH', '/users/me')[0]?.body).toEqual({ phone: '+923009999999' });
-    expect(auth(view).user?.phone).toBe('+923009999999');
+    expect(authOf(view).user?.phone).toBe('+923009999999');
     expect(storedUser()?.phone).toBe('+923009999999');
   });
 
   it('passes a failed change on and changes nothing held', async () => {
     const view = await signedIn();
     server.route('PATCH', '/users/me', fail(409, 'This number is already in use'));
-    const before = auth(view).user;
+    const before = authOf(view).user;
     await act(async () => {
-      await expect(auth(view).setPhone('+923009999999')).rejects.toMatchObject({ message: 'This number is already in use' });
+      await expect(authOf(view).setPhone('+923009999999')).rejects.toMatchObject({ message: 'This number is already in use' });
     });
-    expect(auth(view).user).toBe(before);
+    expect(authOf(view).user).toBe(before);
   });
 
   it('uploads a photo in the part "file", reports progress and holds the absolute address', async () => {
@@ -342,34 +332,34 @@ describe('profile changes', () => {
     const onProgress = jest.fn();
     let answer: unknown;
     await act(async () => {
-      answer = await auth(view).uploadAvatar({ uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' }, { onProgress });
+      answer = await authOf(view).uploadAvatar({ uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' }, { onProgress });
     });
     const [request] = server.requestsTo('POST', '/users/me/avatar');
     expect(request?.form).toEqual([{ field: 'file', file: { uri: 'file:///photo.jpg', name: 'photo.jpg', type: 'image/jpeg' } }]);
     expect(onProgress).toHaveBeenCalledWith(0.5);
     expect(answer).toMatchObject({ avatarUrl: `${API_ORIGIN}/avatars/new.jpg` });
-    expect(auth(view).user?.avatarUrl).toBe(`${API_ORIGIN}/avatars/new.jpg`);
+    expect(authOf(view).user?.avatarUrl).toBe(`${API_ORIGIN}/avatars/new.jpg`);
     expect(storedUser()).not.toHaveProperty('avatarUrl');
   });
 
   it('removes the photo even when the reply still names one', async () => {
     const view = await signedIn({ ...PASSENGER, avatarUrl: '/avatars/old.jpg' });
-    await waitFor(() => expect(auth(view).user?.avatarUrl).toBe(`${API_ORIGIN}/avatars/old.jpg`));
+    await waitFor(() => expect(authOf(view).user?.avatarUrl).toBe(`${API_ORIGIN}/avatars/old.jpg`));
     server.route('DELETE', '/users/me/avatar', ok({ ...PASSENGER, avatarUrl: '/avatars/old.jpg' }));
-    await act(() => auth(view).removeAvatar());
-    expect(auth(view).user?.avatarUrl).toBeNull();
+    await act(() => authOf(view).removeAvatar());
+    expect(authOf(view).user?.avatarUrl).toBeNull();
   });
 
   it('refreshes the profile into memory and the store, and never fails', async () => {
     const view = await signedIn();
     server.route('GET', '/users/me', ok({ ...PASSENGER, email: 'new@example.com' }), fail(500));
-    await act(() => auth(view).refreshProfile());
-    expect(auth(view).user?.email).toBe('new@example.com');
+    await act(() => authOf(view).refreshProfile());
+    expect(authOf(view).user?.email).toBe('new@example.com');
     expect(storedUser()?.email).toBe('new@example.com');
     await act(async () => {
-      await expect(auth(view).refreshProfile()).resolves.toBeUndefined();
+      await expect(authOf(view).refreshProfile()).resolves.toBeUndefined();
     });
-    expect(auth(view).user?.email).toBe('new@example.com');
+    expect(authOf(view).user?.email).toBe('new@example.com');
   });
 
   it('drops a profile reply that lands after a logout', async () => {
@@ -378,23 +368,23 @@ describe('profile changes', () => {
     server.route('GET', '/users/me', late.answer);
     let refresh: Promise<void> = Promise.resolve();
     act(() => {
-      refresh = auth(view).refreshProfile();
+      refresh = authOf(view).refreshProfile();
     });
-    await act(() => auth(view).logout());
-    expect(auth(view).user).toBeNull();
+    await act(() => authOf(view).logout());
+    expect(authOf(view).user).toBeNull();
     await act(async () => {
       late.release(ok(PASSENGER));
       await refresh;
     });
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
     expect(storedKeys()).toEqual([]);
   });
 
   it('drops a reply for another account than the one held', async () => {
     const view = await signedIn();
     server.route('PATCH', '/users/me', ok({ ...DRIVER, phone: '+923009999999' }));
-    await act(() => auth(view).setPhone('+923009999999'));
-    expect(auth(view).user).toEqual(PASSENGER);
+    await act(() => authOf(view).setPhone('+923009999999'));
+    expect(authOf(view).user).toEqual(PASSENGER);
     expect(storedUser()).toEqual(PASSENGER);
   });
 });
@@ -406,7 +396,7 @@ describe('logout', () => {
     const view = await mountAuth();
     mockEvents.length = 0;
 
-    await act(() => auth(view).logout());
+    await act(() => authOf(view).logout());
     expect(mockEvents).toEqual([
       'signOutGoogle',
       'signOutEmail',
@@ -421,7 +411,7 @@ describe('logout', () => {
     const [serverLogout] = server.requestsTo('POST', '/auth/logout');
     expect(serverLogout?.body).toEqual({ refreshToken: 'refresh-1' });
     expect(serverLogout?.token).toBeNull();
-    expect(auth(view)).toMatchObject({ user: null, userType: null });
+    expect(authOf(view)).toMatchObject({ user: null, userType: null });
     expect(storedKeys()).toEqual([]);
   });
 
@@ -429,7 +419,7 @@ describe('logout', () => {
     storeSession({ user: PASSENGER });
     server.route('POST', '/auth/logout', logged('serverLogout'));
     const view = await mountAuth();
-    await act(() => auth(view).logout());
+    await act(() => authOf(view).logout());
     expect(server.requestsTo('POST', '/drivers/offline')).toEqual([]);
     expect(mockEvents).toContain('unregisterPushDevice');
   });
@@ -437,9 +427,9 @@ describe('logout', () => {
   it('sends no server logout without a refresh token', async () => {
     storeSession({ user: PASSENGER, refreshToken: '' });
     const view = await mountAuth();
-    await act(() => auth(view).logout());
+    await act(() => authOf(view).logout());
     expect(server.requestsTo('POST', '/auth/logout')).toEqual([]);
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
   });
 
   it('ignores a failed offline call and never waits for the server logout', async () => {
@@ -447,8 +437,8 @@ describe('logout', () => {
     server.route('POST', '/drivers/offline', fail(500));
     server.route('POST', '/auth/logout', { hang: true });
     const view = await mountAuth();
-    await act(() => auth(view).logout());
-    expect(auth(view).user).toBeNull();
+    await act(() => authOf(view).logout());
+    expect(authOf(view).user).toBeNull();
   });
 
   it('gives up on a hanging push removal, offline call or sign-out after 5 s each', async () => {
@@ -461,7 +451,7 @@ describe('logout', () => {
 
     let finished = false;
     act(() => {
-      auth(view)
+      authOf(view)
         .logout()
         .then(() => (finished = true));
     });
@@ -477,7 +467,7 @@ describe('logout', () => {
     expect(finished).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(finished).toBe(true);
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
   });
 
   it('ignores a second logout while one runs, and the first still signs out', async () => {
@@ -488,17 +478,17 @@ describe('logout', () => {
 
     let first: Promise<void> = Promise.resolve();
     act(() => {
-      first = auth(view).logout();
+      first = authOf(view).logout();
     });
-    await act(() => auth(view).logout());
+    await act(() => authOf(view).logout());
     expect(google.signOutGoogle).toHaveBeenCalledTimes(1);
-    expect(auth(view).user).not.toBeNull();
+    expect(authOf(view).user).not.toBeNull();
 
     await act(async () => {
       releaseSignOut();
       await first;
     });
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toBeNull();
     expect(server.requestsTo('POST', '/auth/logout')).toHaveLength(1);
   });
 
@@ -507,11 +497,11 @@ describe('logout', () => {
     const view = await mountAuth();
     fakeSecureStore.failNext('delete', { key: 'dv.user' });
     await act(async () => {
-      await expect(auth(view).logout()).rejects.toThrow('secure storage delete failed');
+      await expect(authOf(view).logout()).rejects.toThrow('secure storage delete failed');
     });
-    expect(auth(view).user).toEqual(PASSENGER);
-    await act(() => auth(view).logout());
-    expect(auth(view).user).toBeNull();
+    expect(authOf(view).user).toEqual(PASSENGER);
+    await act(() => authOf(view).logout());
+    expect(authOf(view).user).toBeNull();
     expect(storedKeys()).toEqual([]);
   });
 
@@ -524,16 +514,16 @@ describe('logout', () => {
 
     let loggingOut: Promise<void> = Promise.resolve();
     act(() => {
-      loggingOut = auth(view).logout();
+      loggingOut = authOf(view).logout();
     });
     await waitFor(() => expect(push.unregisterPushDevice).toHaveBeenCalled());
-    await act(() => auth(view).signInWithPassword('+923111234567', 'secret1'));
+    await act(() => authOf(view).signInWithPassword('+923111234567', 'secret1'));
     await act(async () => {
       releasePush();
       await loggingOut;
     });
 
-    expect(auth(view)).toMatchObject({ user: DRIVER, userType: 'driver' });
+    expect(authOf(view)).toMatchObject({ user: DRIVER, userType: 'driver' });
     expect(fakeSecureStore.snapshot()).toMatchObject({ 'dv.accessToken': 'access-new', 'dv.userType': 'driver' });
     expect(mockEvents).not.toContain('disconnectSocket');
     // the server logout was for the old session only
