@@ -66,6 +66,14 @@ async function mount(user = TEST_PASSENGER) {
   return view;
 }
 
+/** Sets both ends at once, as the booking screen does, without remembering either. */
+function chooseEnds(result: { current: LocationContextValue }, destination: Place = DESTINATION) {
+  act(() => {
+    result.current.setPickup(PICKUP, { remember: false });
+    result.current.setDestination(destination, { remember: false });
+  });
+}
+
 beforeEach(() => {
   startFakeClock();
   fakeApi.reset();
@@ -238,10 +246,7 @@ describe('the route', () => {
     const routes = fakeApi.hold('GET', '/geo/route');
     const { result } = await mount();
 
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination(DESTINATION, { remember: false });
-    });
+    chooseEnds(result);
     expect(result.current.routeStatus).toBe('loading');
     await settle();
     const read = routes.next();
@@ -255,10 +260,7 @@ describe('the route', () => {
   it('cancels the read when an end changes; the old route stays shown and the stale answer never lands', async () => {
     const routes = fakeApi.hold('GET', '/geo/route');
     const { result } = await mount();
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination(DESTINATION, { remember: false });
-    });
+    chooseEnds(result);
     await settle();
     await act(async () => routes.next().resolve(ROUTE));
 
@@ -280,10 +282,7 @@ describe('the route', () => {
   it('falls back to the straight line to one decimal after a failed read, and retries on request', async () => {
     fakeApi.route('GET', '/geo/route', httpError(502), ROUTE);
     const { result } = await mount();
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination(DESTINATION, { remember: false });
-    });
+    chooseEnds(result);
     await settle();
 
     // about 3.46 km apart
@@ -298,10 +297,7 @@ describe('the route', () => {
   it('shows a route already read within 10 minutes at once, without a loading step or a request', async () => {
     fakeApi.route('GET', '/geo/route', ROUTE);
     const { result } = await mount();
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination(DESTINATION, { remember: false });
-    });
+    chooseEnds(result);
     await settle();
     act(() => result.current.clearDestination());
     expect(result.current).toMatchObject({ route: null, routeStatus: 'idle' });
@@ -315,10 +311,7 @@ describe('the route', () => {
   it('reads no route again when only the texts of an end change', async () => {
     fakeApi.route('GET', '/geo/route', ROUTE);
     const { result } = await mount();
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination(DESTINATION, { remember: false });
-    });
+    chooseEnds(result);
     await settle();
     act(() => result.current.setDestination({ ...DESTINATION, address: 'Fort gate', subtitle: undefined }));
     await settle();
@@ -329,10 +322,7 @@ describe('the route', () => {
 
   it('has no route and no distance for ends at the same point', async () => {
     const { result } = await mount();
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination({ ...PICKUP, address: 'Here again' }, { remember: false });
-    });
+    chooseEnds(result, { ...PICKUP, address: 'Here again' });
     await settle();
 
     expect(result.current).toMatchObject({ route: null, routeStatus: 'idle', distanceKm: 0, durationMin: null });
@@ -342,10 +332,7 @@ describe('the route', () => {
   it('clears both ends and the route together', async () => {
     fakeApi.route('GET', '/geo/route', ROUTE);
     const { result } = await mount();
-    act(() => {
-      result.current.setPickup(PICKUP, { remember: false });
-      result.current.setDestination(DESTINATION, { remember: false });
-    });
+    chooseEnds(result);
     await settle();
 
     act(() => result.current.clearSelection());
