@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
-import { openSession, renameAccount, resetStandIn, startWithStoredSession } from '../support/standIn.mjs';
+import { openSession, renameAccount, startWithStoredSession } from '../support/standIn.mjs';
 
 const BILAL = { phone: '300 1234568', e164: '+923001234568', password: 'rider123' };
 
@@ -24,22 +24,10 @@ async function startWithoutPhone(page) {
 }
 
 describe('the account gates in the browser', () => {
-  let browser;
   let session;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async (t) => {
-    await resetStandIn();
-    session = await openPhonePage(browser, appUrl());
-    t.after(async () => {
-      assert.deepEqual(session.errors.map(String), []);
-      await session.context.close();
-    });
+  freshPhoneForEachTest((opened) => {
+    session = opened;
   });
 
   it('an account without a phone number adds one and moves on', async () => {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
-import { resetStandIn } from '../support/standIn.mjs';
 
 const AREEBA = { phone: '300 1234567', password: 'rider123' };
 
@@ -15,24 +14,13 @@ const PHOTO = Buffer.from(
 );
 
 describe('profile editing in the browser', () => {
-  let browser;
   let session;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async (t) => {
-    await resetStandIn();
-    session = await openPhonePage(browser, appUrl());
-    t.after(async () => {
-      assert.deepEqual(session.errors.map(String), []);
-      await session.context.close();
-    });
-    await signIn(session.page, 'passenger', AREEBA.phone, AREEBA.password);
-    await session.page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+  freshPhoneForEachTest(async (opened) => {
+    session = opened;
+    const { page } = opened;
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
   });
 
   it('saves a new name, says so, and still shows it after a reload', async () => {

@@ -1,31 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn, submitPhoneSignIn } from '../support/signIn.mjs';
-import { openSession, resetStandIn, startWithStoredSession } from '../support/standIn.mjs';
+import { openSession, startWithStoredSession } from '../support/standIn.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
 
 describe('welcome and sign-in in the browser', () => {
-  let browser;
   let session;
 
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(async (t) => {
-    await resetStandIn();
-    session = await openPhonePage(browser, appUrl());
-    t.after(async () => {
-      assert.deepEqual(session.errors.map(String), []);
-      await session.context.close();
-    });
+  freshPhoneForEachTest((opened) => {
+    session = opened;
   });
 
   it('the role buttons open the sign-in screen for that role', async () => {
