@@ -17,19 +17,20 @@ import { offerView, requestDistance, rideView, secondsLeft } from './rideView';
 
 // The driver search: requests sent to drivers, their lifetimes, offers and the passenger's choice.
 
-export interface NewRide {
-  pickupLabel: string;
-  dropoffLabel: string;
-  pickupLatitude: number;
-  pickupLongitude: number;
-  dropoffLatitude: number;
-  dropoffLongitude: number;
-  distanceKm: number;
-  vehicleCategory: VehicleCategory;
-  vehicleClassKey: string;
-  tripType: 'SINGLE' | 'ROUND';
-  estimatedFare: number;
-}
+export type NewRide = Pick<
+  RideRecord,
+  | 'pickupLabel'
+  | 'dropoffLabel'
+  | 'pickupLatitude'
+  | 'pickupLongitude'
+  | 'dropoffLatitude'
+  | 'dropoffLongitude'
+  | 'distanceKm'
+  | 'vehicleCategory'
+  | 'vehicleClassKey'
+  | 'tripType'
+  | 'estimatedFare'
+>;
 
 /** A driver who can take requests now: online, allowed to drive and not busy with a ride. */
 function takesRequests(ctx: AppContext, driver: DriverRecord): boolean {
