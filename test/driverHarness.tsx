@@ -2,11 +2,11 @@
  * Renders the driver state for its tests: a test sign-in provider around `DriverProvider`, read
  * through `useDriver`. The test file installs the shared fakes first:
  *
- *   jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
- *   jest.mock('@/core/realtime', () => require('../../test/fakeRealtime').fakeRealtimeModule());
- *   jest.mock('expo-location', () => require('../../test/fakeLocation').fakeLocationModule());
- *   jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
- *   jest.mock('@/core/push', () => require('../../test/fakePush').fakePushModule());
+ *   jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
+ *   jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
+ *   jest.mock('expo-location', () => require('../../../test/fakeLocation').fakeLocationModule());
+ *   jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
+ *   jest.mock('@/core/push/push', () => require('../../../test/fakePush').fakePushModule());
  *
  *   serveDriverBasics();                        // profile, empty history; no current ride (404)
  *   const { driver, auth } = renderDriver();    // a signed-in driver
@@ -16,7 +16,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { DriverProvider, useDriver, type DriverContextValue } from '@/state/DriverProvider';
+import { DriverProvider, useDriver, type DriverContextValue } from '@/state/driver/DriverProvider';
 
 import { fakeApi } from './fakeApi';
 import { serverDriver } from './fixtures/serverRecords';

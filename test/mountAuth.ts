@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { AuthProvider, useAuth, type AuthContextValue } from '@/state/AuthProvider';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/state/auth/AuthProvider';
 
 export interface AuthView {
   result: { current: AuthContextValue | null };

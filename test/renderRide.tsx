@@ -13,7 +13,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { RideProvider, useRide, type RideContextValue } from '@/state/RideProvider';
+import { RideProvider, useRide, type RideContextValue } from '@/state/ride/RideProvider';
 
 import { createTestAuth, TEST_PASSENGER, type TestAuth } from './testAuth';
 

@@ -3,7 +3,7 @@
  * location): a provider whose `user` and `userType` the test sets, served to the code under test as
  * `useAuth` of the sign-in module.
  *
- *   jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+ *   jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
  *
  *   const auth = createTestAuth({ user: TEST_PASSENGER, userType: 'passenger' });
  *   renderHook(() => useRide(), { wrapper: auth.Provider });

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider } from '@/state/AuthProvider';
-import { DriverProvider } from '@/state/DriverProvider';
-import { LocationProvider } from '@/state/LocationProvider';
-import { RideProvider } from '@/state/RideProvider';
+import { AuthProvider } from '@/state/auth/AuthProvider';
+import { DriverProvider } from '@/state/driver/DriverProvider';
+import { LocationProvider } from '@/state/location/LocationProvider';
+import { RideProvider } from '@/state/ride/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import ErrorBoundary from './ErrorBoundary';

@@ -9,7 +9,7 @@ import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth } from '../.
 import { releaseNativeSplash } from './nativeSplash';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('@/state/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/state/auth/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
 jest.mock('./nativeSplash', () => ({ ...jest.requireActual('./nativeSplash'), releaseNativeSplash: jest.fn() }));
 

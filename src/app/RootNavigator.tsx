@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import { useAuth } from '@/state/AuthProvider';
+import { useAuth } from '@/state/auth/AuthProvider';
 
 import { releaseNativeSplash } from './nativeSplash';
 import type { RootStackParamList } from './navigationTypes';

@@ -9,7 +9,7 @@ import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth, type TestUs
 
 import { AddPhoneScreen } from './AddPhoneScreen';
 
-jest.mock('@/state/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { logger } from '@/core/logger';
-import { useAuth } from '@/state/AuthProvider';
+import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';

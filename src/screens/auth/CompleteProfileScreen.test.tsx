@@ -9,7 +9,7 @@ import { TEST_PASSENGER, createTestAuth, type TestAuth } from '../../../test/tes
 
 import { CompleteProfileScreen } from './CompleteProfileScreen';
 
-jest.mock('@/state/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

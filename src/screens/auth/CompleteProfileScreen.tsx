@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuth';
-import { useAuth } from '@/state/AuthProvider';
+import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, SPACING } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';

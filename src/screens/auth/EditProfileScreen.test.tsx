@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { PickerError, capturePhoto, pickPhoto, type PickedFile } from '@/core/picker';
+import { PickerError, capturePhoto, pickPhoto, type PickedFile } from '@/core/picker/picker';
 import { ToastProvider } from '@/ui/Toast';
 
 import { apiError } from '../../../test/fakeApi';
@@ -12,9 +12,9 @@ import { TEST_PASSENGER, createTestAuth, type TestAuth, type TestUser } from '..
 
 import { EditProfileScreen, PROFILE_PHOTO_OPTIONS } from './EditProfileScreen';
 
-jest.mock('@/state/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/AuthProvider'));
-jest.mock('@/core/picker', () => ({
-  ...jest.requireActual('@/core/picker'),
+jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
+jest.mock('@/core/picker/picker', () => ({
+  ...jest.requireActual('@/core/picker/picker'),
   capturePhoto: jest.fn(),
   pickPhoto: jest.fn(),
 }));
@@ -199,7 +199,7 @@ describe('EditProfileScreen', () => {
 
     it('speaks of a photo, not a document, when a picture is refused', async () => {
       await openEditing();
-      const { pickPhoto: realPick } = jest.requireActual<typeof import('@/core/picker')>('@/core/picker');
+      const { pickPhoto: realPick } = jest.requireActual<typeof import('@/core/picker/picker')>('@/core/picker/picker');
       const ImagePicker = require('expo-image-picker') as typeof import('expo-image-picker');
       const permission = jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync').mockResolvedValue({
         granted: true,

@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
-import { PHOTO_WORDING, capturePhoto, pickPhoto, type PickerOptions } from '@/core/picker';
-import { useAuth } from '@/state/AuthProvider';
+import { PHOTO_WORDING, capturePhoto, pickPhoto, type PickerOptions } from '@/core/picker/picker';
+import { useAuth } from '@/state/auth/AuthProvider';
 import { ActionSheet, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, SHADOWS, SPACING, TYPE } from '@/ui/constants';

@@ -12,7 +12,7 @@ import { createTestAuth, type TestAuth } from '../../../test/testAuth';
 
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('@/state/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 jest.mock('@/core/auth/emailAuth', () => ({
   ...jest.requireActual('@/core/auth/emailAuth'),
   signInWithEmail: jest.fn(),

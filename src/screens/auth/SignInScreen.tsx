@@ -15,7 +15,7 @@ import {
 } from '@/core/auth/emailAuth';
 import { mapGoogleAuthError, requestGoogleIdToken } from '@/core/auth/googleAuth';
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
-import { useAuth } from '@/state/AuthProvider';
+import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';

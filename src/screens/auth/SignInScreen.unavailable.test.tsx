@@ -11,7 +11,7 @@ import { SignInScreen } from './SignInScreen';
 
 // Inside the development shell neither phone codes nor Google can run.
 jest.mock('@/core/config', () => ({ ...jest.requireActual('@/core/config'), IS_DEV_SHELL: true }));
-jest.mock('@/state/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/AuthProvider'));
+jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

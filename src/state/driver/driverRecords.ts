@@ -1,0 +1,139 @@
+import { capitalised } from '@/state/shared/capitalised';
+import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
+import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
+
+// The driver's own profile and commission-wallet entries as the app keeps them. Shallow copies;
+// unknown server fields pass through.
+
+export type WalletEntry = ServerRecord & {
+  id?: string;
+  entryType?: string;
+  reason?: string;
+  createdAt?: string;
+  metadata?: { method?: string | null } & ServerRecord;
+  amount: number;
+  balanceAfter: number | null;
+};
+
+export type DriverWallet = ServerRecord & {
+  currentBalance: number;
+  ledgerEntries: WalletEntry[];
+};
+
+export type DocumentFile = ServerRecord & {
+  id?: string;
+  status?: 'PENDING' | 'VERIFIED' | 'REJECTED' | 'RESUBMISSION_REQUIRED' | string;
+};
+
+export type DocumentSlot = ServerRecord & {
+  key: string;
+  document?: DocumentFile | null;
+};
+
+/** Per slot key whether it holds a document, and under `_verified` whether that document is verified. */
+export type DriverDocuments = Record<string, unknown> & { _verified: Record<string, boolean> };
+
+/** The driver's vehicle as the profile shows it. */
+export interface VehicleSummary {
+  plate: string;
+  serviceType: string;
+  classId: string;
+  className: string;
+  classKey: string | null;
+  color: unknown;
+  year: unknown;
+  seats: number | null;
+  model: string;
+  verified: boolean;
+  registeredOn: string;
+  category: string | undefined;
+}
+
+export type DriverProfile = ServerRecord & {
+  isOnline?: boolean;
+  verificationStatus?: string;
+  createdAt?: string;
+  vehicles?: ServerRecord[] | null;
+  walletBalance: number;
+  currentRating: number;
+  wallet?: DriverWallet | null;
+  vehicle: VehicleSummary;
+  documentSlots: DocumentSlot[];
+  documents: DriverDocuments;
+};
+
+export function mapWalletEntry(raw: ServerRecord): WalletEntry;
+export function mapWalletEntry(raw: ServerRecord | null | undefined): WalletEntry | null | undefined;
+export function mapWalletEntry(raw: ServerRecord | null | undefined): WalletEntry | null | undefined {
+  if (!raw) return raw;
+  return { ...raw, amount: numberOrZero(raw.amount), balanceAfter: numberOrNull(raw.balanceAfter) };
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function registeredOn(createdAt: unknown): string {
+  if (typeof createdAt !== 'string' || !createdAt) return '—';
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return '—';
+  return date.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
+}
+
+function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord): VehicleSummary {
+  const v = vehicle ?? {};
+  const category = text(v.category);
+  const classKey = text(v.classKey) || text(v.loaderType);
+  const seats = v.seats;
+  return {
+    plate: text(v.plateNumber) || 'Pending',
+    serviceType: capitalised(category || 'Taxi'),
+    classId: classKey || (category || 'taxi').toLowerCase(),
+    className: classKey || (category ? capitalised(category) : ''),
+    classKey: classKey || null,
+    color: v.color || '—',
+    year: v.year || '—',
+    // a numeric text does not count as a seat number
+    seats: typeof seats === 'number' && Number.isInteger(seats) && seats > 0 ? seats : null,
+    model: text(v.model) || text(v.title) || text(v.classKey) || 'Vehicle',
+    verified: driver.verificationStatus === 'ACTIVE',
+    registeredOn: registeredOn(driver.createdAt),
+    category: v.category as string | undefined,
+  };
+}
+
+function documentFlags(slots: DocumentSlot[]): DriverDocuments {
+  // built with fromEntries so a server key such as "__proto__" stays a plain own key
+  const usable = slots.filter((slot) => isServerRecord(slot) && typeof slot.key === 'string');
+  const verified = Object.fromEntries(usable.map((slot) => [slot.key, slot.document?.status === 'VERIFIED']));
+  return Object.fromEntries([
+    ...usable.map((slot) => [slot.key, !!slot.document] as const),
+    ['_verified', verified],
+  ]) as DriverDocuments;
+}
+
+function mapWallet(wallet: unknown): DriverWallet | null | undefined {
+  if (!isServerRecord(wallet)) return wallet as null | undefined;
+  const entries = Array.isArray(wallet.ledgerEntries) ? wallet.ledgerEntries : [];
+  return {
+    ...wallet,
+    currentBalance: numberOrZero(wallet.currentBalance),
+    ledgerEntries: entries.filter(isServerRecord).map((entry) => mapWalletEntry(entry)),
+  };
+}
+
+export function mapDriverProfile(raw: ServerRecord): DriverProfile;
+export function mapDriverProfile(raw: ServerRecord | null | undefined): DriverProfile | null | undefined;
+export function mapDriverProfile(raw: ServerRecord | null | undefined): DriverProfile | null | undefined {
+  if (!raw) return raw;
+  const vehicles = Array.isArray(raw.vehicles) ? raw.vehicles : [];
+  const first = isServerRecord(vehicles[0]) ? vehicles[0] : undefined;
+  const slots = Array.isArray(raw.documentSlots) ? (raw.documentSlots as DocumentSlot[]) : [];
+  return {
+    ...raw,
+    walletBalance: numberOrZero(raw.walletBalance),
+    currentRating: numberOrZero(raw.currentRating),
+    wallet: mapWallet(raw.wallet),
+    vehicle: vehicleSummary(first, raw),
+    documentSlots: slots,
+    documents: documentFlags(slots),
+  };
+}

@@ -1,0 +1,75 @@
+import * as Location from 'expo-location';
+
+import type { Coordinates } from '@/state/driver/driverStateCore';
+import { positionUploadSettings } from '@/state/driver/positionUploadRules';
+
+// One run of the driver's position uploads: permission, one current position, then a watch and a
+// heartbeat that re-sends the last position whatever the watch does. The run is started again with
+// new settings when the trip state changes.
+
+export interface PositionUploadRun {
+  onTrip: boolean;
+  /** Keeps and sends a position. */
+  report(coords: Coordinates): void;
+  /** The last position reported, if any. */
+  lastPosition(): Coordinates | null;
+}
+
+const coordsOf = (fix: Location.LocationObject): Coordinates => ({
+  latitude: fix.coords.latitude,
+  longitude: fix.coords.longitude,
+});
+
+/** Starts a run; gives its stop. Nothing is reported after the stop, whatever is still on its way. */
+export function startPositionUploads({ onTrip, report, lastPosition }: PositionUploadRun): () => void {
+  const settings = positionUploadSettings(onTrip);
+  let stopped = false;
+  let heartbeat: ReturnType<typeof setInterval> | null = null;
+  let watch: Location.LocationSubscription | null = null;
+
+  const send = (coords: Coordinates) => {
+    if (!stopped) report(coords);
+  };
+
+  async function run(): Promise<void> {
+    let granted = false;
+    try {
+      granted = (await Location.requestForegroundPermissionsAsync()).granted;
+    } catch {
+      granted = false;
+    }
+    // without permission the driver stays online, silently without uploads
+    if (stopped || !granted) return;
+    try {
+      send(coordsOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })));
+    } catch {
+      // the watch and the heartbeat still run
+    }
+    if (stopped) return;
+    heartbeat = setInterval(() => {
+      const last = lastPosition();
+      if (last) send(last);
+    }, settings.heartbeatMs);
+    let subscription: Location.LocationSubscription;
+    try {
+      subscription = await Location.watchPositionAsync(
+        { accuracy: settings.accuracy, timeInterval: settings.timeInterval, distanceInterval: settings.distanceInterval },
+        (fix) => send(coordsOf(fix)),
+      );
+    } catch {
+      return;
+    }
+    if (stopped) subscription.remove();
+    else watch = subscription;
+  }
+
+  void run();
+
+  return () => {
+    stopped = true;
+    if (heartbeat !== null) clearInterval(heartbeat);
+    heartbeat = null;
+    watch?.remove();
+    watch = null;
+  };
+}

@@ -1,0 +1,76 @@
+import { api, apiPath } from '@/core/api';
+import type { PickedFile } from '@/core/picker/picker';
+
+export type PaymentRole = 'PASSENGER' | 'DRIVER';
+export type RidePaymentMethod = 'CASH' | 'JAZZCASH' | 'EASYPAISA';
+
+export interface RidePaymentMethodEntry {
+  key: RidePaymentMethod;
+  label: string;
+  icon: string;
+}
+
+/** The ways a ride can be paid, in the order the payment form shows them. */
+export const RIDE_PAYMENT_METHODS: readonly RidePaymentMethodEntry[] = Object.freeze([
+  { key: 'CASH', label: 'Cash', icon: 'cash-outline' },
+  { key: 'JAZZCASH', label: 'JazzCash', icon: 'phone-portrait-outline' },
+  { key: 'EASYPAISA', label: 'Easypaisa', icon: 'phone-portrait-outline' },
+]);
+
+/** One side's record of how the ride was paid, as the server sends it. */
+export interface PaymentConfirmation {
+  actorRole: PaymentRole;
+  method: string;
+  methodLabel: string;
+  reference: string;
+  hasScreenshot: boolean;
+  /** A new value marks a new record. */
+  updatedAt: string;
+}
+
+export interface RidePayment {
+  amount: number;
+  driver: { name: string; phone: string };
+  confirmations: PaymentConfirmation[];
+}
+
+export interface ConfirmRidePaymentInput {
+  method: string;
+  reference?: string | null;
+  file?: PickedFile | null;
+}
+
+export async function fetchRidePayment(
+  rideId: string | number,
+  options: { signal?: AbortSignal } = {},
+): Promise<RidePayment> {
+  return api.get<RidePayment>(apiPath`/rides/${rideId}/payment`, { signal: options.signal });
+}
+
+/** Records this side's payment (the server knows the side from the session) and gives the updated record. */
+export async function confirmRidePayment(
+  rideId: string | number,
+  { method, reference, file }: ConfirmRidePaymentInput,
+  options: { onProgress?: (fraction: number) => void } = {},
+): Promise<RidePayment> {
+  const path = apiPath`/rides/${rideId}/payment/confirm`;
+  if (file) {
+    // the upload leaves an empty field out of the form
+    return api.upload<RidePayment>(path, file, {
+      fields: { method, reference: reference ?? '' },
+      onProgress: options.onProgress,
+    });
+  }
+  return api.post<RidePayment>(path, reference ? { method, reference } : { method });
+}
+
+export function confirmationBy(payment: RidePayment | null | undefined, role: PaymentRole): PaymentConfirmation | null {
+  const list = payment?.confirmations;
+  if (!Array.isArray(list)) return null;
+  return list.find((entry) => entry?.actorRole === role) ?? null;
+}
+
+/** The methods that take a transaction reference and may carry a screenshot. */
+export function isOnlineMethod(key: string | null | undefined): boolean {
+  return key === 'JAZZCASH' || key === 'EASYPAISA';
+}
