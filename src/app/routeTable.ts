@@ -3,7 +3,11 @@ import type { ComponentType } from 'react';
 
 import { AddPhoneScreen } from '@/screens/auth/AddPhoneScreen';
 import { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
+import { CreateAccountScreen } from '@/screens/auth/CreateAccountScreen';
+import { DriverRegisterScreen } from '@/screens/auth/DriverRegisterScreen';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { COLORS } from '@/ui/theme';
@@ -29,6 +33,10 @@ export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = Object.freez
 const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
   { name: 'Welcome', component: WelcomeScreen },
   { name: 'SignIn', component: SignInScreen },
+  { name: 'OtpSignIn', component: OtpSignInScreen },
+  { name: 'CreateAccount', component: CreateAccountScreen },
+  { name: 'ForgotPassword', component: ForgotPasswordScreen },
+  { name: 'DriverRegister', component: DriverRegisterScreen },
 ];
 
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
