@@ -89,7 +89,13 @@ export function DriverRegisterScreen({ navigation }: Props) {
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
         <Button title="Get started" iconRight="arrow-forward" onPress={openSignIn} />
-        <Button title="Already registered? Sign in" variant="ghost" size="md" onPress={openSignIn} style={styles.secondary} />
+        <Button
+          title="Already registered? Sign in"
+          variant="ghost"
+          size="md"
+          onPress={openSignIn}
+          style={styles.secondary}
+        />
       </View>
     </View>
   );

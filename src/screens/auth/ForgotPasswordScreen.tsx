@@ -65,7 +65,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const toast = useToast();
   // The danger alert is the message, the success alert the form's notice; one busy flag drives every spinner.
-  const form = useSignInForm<ResetAction, 'phone' | 'email' | 'code' | 'password' | 'confirmation'>();
+  const form = useSignInForm<ResetAction, 'phone' | 'email' | 'code' | 'password' | 'confirmPassword'>();
   const { busy, message, notice } = form;
 
   const [method, setMethod] = useState<SignInMethod>(route.params?.method === 'email' ? 'email' : 'phone');
@@ -73,9 +73,9 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
+  const [confirmShown, setConfirmShown] = useState(false);
   const codeRef = useRef<OtpFieldHandle>(null);
   const entry = useCodeEntry(codeRef, step === 'otp');
   const { code, cooldown } = entry;
@@ -83,7 +83,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const resetToken = useRef<string | null>(null);
 
   const passwordRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
   useStepFocus(passwordRef, step === 'password');
 
   // A reset that ends after the screen closed must not close whatever screen is shown then.
@@ -139,7 +139,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 
   const handleReset = async () => {
     const token = resetToken.current;
-    const problem = newPasswordProblem({ password, confirmation, hasResetToken: token !== null });
+    const problem = newPasswordProblem({ password, confirmation: confirmPassword, hasResetToken: token !== null });
     if (problem !== undefined || token === null) {
       form.setMessage(problem ?? RESET_SESSION_EXPIRED_MESSAGE);
       return;
@@ -314,27 +314,25 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
                   textContentType="newPassword"
                   returnKeyType="next"
                   submitBehavior="submit"
-                  onSubmitEditing={() => confirmationRef.current?.focus()}
+                  onSubmitEditing={() => confirmRef.current?.focus()}
                   right={<EyeButton show={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
                 />
                 <Input
-                  ref={confirmationRef}
+                  ref={confirmRef}
                   label="Confirm password"
                   icon="lock-closed-outline"
                   placeholder="Same password again"
-                  value={confirmation}
-                  onChangeText={form.typing('confirmation', setConfirmation)}
+                  value={confirmPassword}
+                  onChangeText={form.typing('confirmPassword', setConfirmPassword)}
                   editable={!busy && password !== ''}
-                  secureTextEntry={!confirmationShown}
+                  secureTextEntry={!confirmShown}
                   autoCapitalize="none"
                   autoCorrect={false}
                   autoComplete="new-password"
                   textContentType="newPassword"
                   returnKeyType="go"
                   onSubmitEditing={handleReset}
-                  right={
-                    <EyeButton show={confirmationShown} onToggle={() => setConfirmationShown((shown) => !shown)} />
-                  }
+                  right={<EyeButton show={confirmShown} onToggle={() => setConfirmShown((shown) => !shown)} />}
                 />
               </View>
               <View style={styles.buttons}>

@@ -30,7 +30,8 @@ type Step = 'phone' | 'otp';
 type OtpAction = 'send' | 'verify';
 
 const PHONE_UNAVAILABLE_NOTICE = unavailableText({
-  devShell: "Phone sign-in doesn't work in Expo Go. Use your password, email or Google instead, or open the installed app.",
+  devShell:
+    "Phone sign-in doesn't work in Expo Go. Use your password, email or Google instead, or open the installed app.",
   missingModule:
     'This build of the app is missing phone sign-in. Use your password, email or Google instead, or install the latest version.',
 });
