@@ -1,4 +1,5 @@
 import type { UserType } from '@/core/session';
+import type { NotificationRecord } from '@/state/notifications/notifications';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -20,6 +21,9 @@ export type RootStackParamList = {
   AddPhone: undefined;
   CompleteProfile: undefined;
   EditProfile: undefined;
+  Notifications: undefined;
+  /** The record as the list holds it, or only its id (a tapped push). */
+  NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

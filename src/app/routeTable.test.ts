@@ -8,8 +8,8 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile']],
-    ['driver', ['EditProfile']],
+    ['passenger', ['EditProfile', 'Notifications', 'NotificationDetail']],
+    ['driver', ['EditProfile', 'Notifications', 'NotificationDetail']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
   });

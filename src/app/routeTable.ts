@@ -10,6 +10,8 @@ import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
+import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -42,9 +44,17 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
-const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
+];
 
-const DRIVER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const DRIVER_ROUTES: readonly RouteEntry[] = [
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
+];
 
 export const SCREEN_SET_ROUTES: Readonly<Record<Exclude<ScreenSet, 'splash'>, readonly RouteEntry[]>> = Object.freeze({
   signedOut: SIGNED_OUT_ROUTES,
