@@ -162,6 +162,7 @@ function Dashboard({ driver, navigation }: { driver: DriverContextValue; navigat
       ) : null}
 
       <View
+        testID="dashboard-sheet"
         onLayout={onSheetLayout}
         style={[
           styles.sheet,
