@@ -13,6 +13,7 @@ describe('tabBarLayout on the design window', () => {
   });
 
   it('keeps glyphs and labels above the inset', () => {
-    expect(tabBarLayout(1, 24)).toEqual({ height: 82, paddingTop: 8, paddingBottom: 32 });
+    expect(tabBarLayout(1, 24)).toEqual({ height: 82, paddingTop: 8, paddingBottom: 32, labelLineHeight: 14, iconLabelGap: 4 });
+    expect(tabBarLayout(2, 0).labelLineHeight).toBe(28);
   });
 });

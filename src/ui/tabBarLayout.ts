@@ -4,6 +4,10 @@ export interface TabBarLayout {
   height: number;
   paddingTop: number;
   paddingBottom: number;
+  /** The label's line, grown with the phone's text size. */
+  labelLineHeight: number;
+  /** Between the glyph and its label. */
+  iconLabelGap: number;
 }
 
 const PAD = 8;
@@ -22,5 +26,7 @@ export function tabBarLayout(fontScale: number, bottomInset: number): TabBarLayo
     height: Math.max(SIZES.tabBar, content) + bottomInset,
     paddingTop: PAD,
     paddingBottom: bottomInset + PAD,
+    labelLineHeight: labelLine,
+    iconLabelGap: ICON_LABEL_GAP,
   };
 }

@@ -361,10 +361,10 @@ describe('the map', () => {
     fakeApi.route('POST', '/drivers/online', {});
     fireEvent.press(powerSwitch());
     await settle();
-    fakeLocation.fixCurrent(position(35.93, 74.32));
+    act(() => fakeLocation.fixCurrent(position(35.93, 74.32)));
     await settle();
     expect(fakeMap.last('setUserLocation')).toEqual([74.32, 35.93, 'driver']);
-    fakeLocation.move(position(35.94, 74.33));
+    act(() => fakeLocation.move(position(35.94, 74.33)));
     await settle();
     expect(fakeMap.last('setUserLocation')).toEqual([74.33, 35.94, 'driver']);
     expect(fakeMap.named('flyTo')).toHaveLength(1);

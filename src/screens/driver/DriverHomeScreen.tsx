@@ -148,7 +148,7 @@ function Dashboard({ driver, navigation }: { driver: DriverContextValue; navigat
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Center the map on my location"
-          accessibilityState={{ busy: locating }}
+          aria-busy={locating}
           hitSlop={HIT_SLOP}
           onPress={() => void handleRecenter()}
           style={({ pressed }) => [styles.locate, { bottom: sheetHeight + SPACING.sm }, pressed && styles.locatePressed]}

@@ -44,6 +44,9 @@ export function driverTabIcon(route: string, focused: boolean): IoniconName {
 
 const Tab = createBottomTabNavigator<DriverTabParamList>();
 
+// The tab button pads its glyph and label by this much itself; the bar pads the rest.
+const TAB_BUTTON_PADDING = 5;
+
 /** The driver's bottom tabs; every other driver screen opens on the stack above them. */
 export function DriverTabs() {
   const { fontScale } = useWindowDimensions();
@@ -55,8 +58,13 @@ export function DriverTabs() {
         headerShown: false,
         tabBarActiveTintColor: COLORS.primary,
         tabBarInactiveTintColor: COLORS.gray,
-        tabBarLabelStyle: { fontSize: SIZES.xs },
-        tabBarStyle: { height: bar.height, paddingTop: bar.paddingTop, paddingBottom: bar.paddingBottom },
+        tabBarLabelStyle: { fontSize: SIZES.xs, lineHeight: bar.labelLineHeight, marginTop: bar.iconLabelGap },
+        tabBarIconStyle: { width: ICON.lg, height: ICON.lg },
+        tabBarStyle: {
+          height: bar.height,
+          paddingTop: bar.paddingTop - TAB_BUTTON_PADDING,
+          paddingBottom: bar.paddingBottom - TAB_BUTTON_PADDING,
+        },
         tabBarIcon: ({ focused, color }) => (
           <Ionicons name={driverTabIcon(route.name, focused)} size={ICON.lg} color={color} />
         ),

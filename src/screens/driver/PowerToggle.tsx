@@ -41,7 +41,10 @@ export function PowerToggle({ online, pending, onPress }: PowerToggleProps) {
         accessibilityRole="switch"
         accessibilityLabel={online ? 'Go offline' : 'Go online'}
         accessibilityHint={caption}
-        accessibilityState={{ checked: online, busy, disabled: busy }}
+        // aria props rather than accessibilityState, so the browser build announces them as well
+        aria-checked={online}
+        aria-busy={busy}
+        aria-disabled={busy}
         style={({ pressed }) => [
           styles.row,
           online ? styles.online : styles.offline,

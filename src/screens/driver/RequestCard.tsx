@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   declined: { gap: SPACING.sm },
   actions: { gap: SPACING.sm },
   row: { flexDirection: 'row', gap: SPACING.sm },
-  half: { flex: 1 },
+  half: { flex: 1, paddingHorizontal: SPACING.sm },
   narrow: { flex: 1 },
   wide: { flex: 2 },
 });
