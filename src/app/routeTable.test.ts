@@ -9,7 +9,7 @@ describe('the route table', () => {
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
     ['passenger', ['EditProfile']],
-    ['driver', ['EditProfile']],
+    ['driver', ['DriverTabs', 'EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
   });

@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -44,7 +45,10 @@ const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) 
 
 const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
 
-const DRIVER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const DRIVER_ROUTES: readonly RouteEntry[] = [
+  { name: 'DriverTabs', component: DriverTabs },
+  { name: 'EditProfile', component: EditProfileScreen },
+];
 
 export const SCREEN_SET_ROUTES: Readonly<Record<Exclude<ScreenSet, 'splash'>, readonly RouteEntry[]>> = Object.freeze({
   signedOut: SIGNED_OUT_ROUTES,
