@@ -9,7 +9,7 @@ describe('the route table', () => {
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
     ['passenger', ['EditProfile', 'Notifications', 'NotificationDetail']],
-    ['driver', ['EditProfile', 'Notifications', 'NotificationDetail']],
+    ['driver', ['DriverTabs', 'EditProfile', 'Notifications', 'NotificationDetail']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
   });

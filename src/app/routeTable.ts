@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 import { COLORS } from '@/ui/theme';
@@ -51,6 +52,7 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
 ];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
+  { name: 'DriverTabs', component: DriverTabs },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'NotificationDetail', component: NotificationDetailScreen },
