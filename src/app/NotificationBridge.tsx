@@ -4,7 +4,6 @@ import { AppState } from 'react-native';
 
 import type { PushPayload } from '@/core/push/notificationTypes';
 import {
-  PUSH_SUPPORTED,
   ensureNotificationChannels,
   loadNotifications,
   subscribeToTokenRefresh,
@@ -184,7 +183,7 @@ export function NotificationBridge(): null {
 
   // Never asks for permission: that belongs to a ride request, going online and the dashboard's prompt.
   useEffect(() => {
-    if (!PUSH_SUPPORTED || !userId) return undefined;
+    if (!userId || !loadNotifications()) return undefined;
     void syncPushRegistration();
     const foreground = AppState.addEventListener('change', (state) => {
       if (state === 'active') void syncPushRegistration();

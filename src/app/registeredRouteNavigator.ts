@@ -2,19 +2,25 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import type { NotificationNavigation } from '@/state/notifications/notificationRouting';
 
+type StackState = { routeNames?: readonly string[] } | undefined;
+
 interface NavigationSource {
-  getState(): { routeNames?: readonly string[] } | undefined;
+  /** The app-wide reference: its `getState` may still be the partial state it started from. */
+  getRootState?(): StackState;
+  /** A root stack screen's own navigation. */
+  getState(): StackState;
   dispatch(action: NavigationAction): void;
 }
 
 /**
  * Navigates by route name, but only to routes the shown screen set has: notification targets name
- * screens of both roles, some of them not built into every set, and a miss must open nothing.
+ * screens of both roles, some of them not in every set, and a miss must open nothing.
  */
 export function registeredRouteNavigator(source: NavigationSource): NotificationNavigation {
   return {
     navigate(name, params) {
-      if (!source.getState()?.routeNames?.includes(name)) return;
+      const state = source.getRootState ? source.getRootState() : source.getState();
+      if (!state?.routeNames?.includes(name)) return;
       source.dispatch(CommonActions.navigate(name, params));
     },
   };
