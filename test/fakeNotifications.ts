@@ -1,8 +1,9 @@
 /**
- * A fake of `expo-notifications` for the code that presents, receives and opens push messages: the
- * test plays the platform, delivering pushes in front and taps, and asks the installed handler.
+ * A fake of `expo-notifications`, served to every test by `test/jest.setup.js` (jest-expo's own mock
+ * lacks the Android parts the app uses). The test plays the platform, delivering pushes in front and
+ * taps, and asks the installed handler. Notification permission reads as not granted, so the push
+ * registration sends nothing.
  *
- *   jest.mock('expo-notifications', () => require('../../test/fakeNotifications').fakeNotificationsModule());
  *   beforeEach(() => fakeNotifications.reset());
  *
  *   fakeNotifications.launchedBy(tapResponse('t1', { type: 'TEST' }));   // the tap that started the app
@@ -31,7 +32,17 @@ function listen<T>(set: Set<Listener<T>>) {
   });
 }
 
+const subscription = () => ({ remove: jest.fn() });
+
 const module = {
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  AndroidNotificationVisibility: { PUBLIC: 1 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'fcm-token' })),
+  addPushTokenListener: jest.fn(subscription),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn((next: NotificationHandler | null) => {
     handler = next;
   }),
@@ -96,7 +107,7 @@ export const fakeNotifications = {
     lastResponse = null;
     tapListeners.clear();
     arrivalListeners.clear();
-    for (const fn of Object.values(module)) fn.mockClear();
+    for (const fn of Object.values(module)) if (typeof fn === 'function') fn.mockClear();
   },
 };
 

@@ -13,7 +13,6 @@ import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth, type TestUs
 import { markNavigationReady, navigationRef } from './navigationRef';
 import { NotificationBridge } from './NotificationBridge';
 
-jest.mock('expo-notifications', () => require('../../test/fakeNotifications').fakeNotificationsModule());
 jest.mock('@/state/auth/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 // The push module with its server side faked; `pushSwitch.supported` false builds it as the web build has it.
 jest.mock('@/core/push/push', () => {

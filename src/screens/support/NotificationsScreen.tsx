@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -194,15 +194,18 @@ export function NotificationsScreen({ navigation }: Props) {
         right={markAllControl}
         variant="surface"
       />
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => (hasNotificationId(item) ? item.id : `entry-${index}`)}
-        renderItem={({ item }) => <NotifCard notification={item} onPress={open} />}
-        ListEmptyComponent={empty}
+      {/* At most the newest 40 and the few that arrive while it is open: no virtualised list needed. */}
+      <ScrollView
+        testID="notification-list"
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACING.lg }]}
-        refreshing={refreshing}
-        onRefresh={refresh}
-      />
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {items.length === 0
+          ? empty
+          : items.map((item, index) => (
+              <NotifCard key={hasNotificationId(item) ? item.id : `entry-${index}`} notification={item} onPress={open} />
+            ))}
+      </ScrollView>
     </View>
   );
 }
