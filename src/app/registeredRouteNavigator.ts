@@ -14,14 +14,17 @@ interface NavigationSource {
 
 /**
  * Navigates by route name, but only to routes the shown screen set has: notification targets name
- * screens of both roles, some of them not in every set, and a miss must open nothing.
+ * screens of both roles, some of them not in every set, and a miss must open nothing. A route already
+ * in the stack is gone back to, with the new parameters.
  */
 export function registeredRouteNavigator(source: NavigationSource): NotificationNavigation {
   return {
     navigate(name, params) {
       const state = source.getRootState ? source.getRootState() : source.getState();
       if (!state?.routeNames?.includes(name)) return;
-      source.dispatch(CommonActions.navigate(name, params));
+      // Back to the route when the stack holds it already: a second dashboard or list on top would run
+      // twice and take two presses of back to leave.
+      source.dispatch(CommonActions.navigate(name, params, { pop: true }));
     },
   };
 }
