@@ -40,7 +40,7 @@ export function createDriverStore() {
 
   function startSession(isDriver: boolean): void {
     core.beginSession(isDriver);
-    display.clearRequest();
+    display.clearAll();
     job.reset();
     // a new user never sees the last one's record; the missed-request count belongs to the phone
     core.set({ profile: null, driverTripHistory: [], isOnline: false });
