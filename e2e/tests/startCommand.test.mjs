@@ -3,10 +3,13 @@
 // no stand-in running. The run builds `dist` as `npm start` does (only when it is stale).
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { freePort } from '../../scripts/standIn.mjs';
-import { ROOT } from '../../scripts/webBuild.mjs';
+import { ROOT, isBuildStale, writeBuildStamp } from '../../scripts/webBuild.mjs';
 import { launchBrowser, openPhonePage } from '../support/browser.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
@@ -60,7 +63,11 @@ describe('npm start with another PORT', () => {
 
   after(async () => {
     await browser?.close();
-    if (start && start.exitCode === null) start.kill('SIGKILL');
+    // the stop npm start offers, so nothing is left running whatever happened above
+    if (start && start.exitCode === null) {
+      start.kill('SIGTERM');
+      await exited;
+    }
   });
 
   it('serves an app that signs in against that port', async () => {
@@ -102,5 +109,22 @@ describe('npm start with another PORT', () => {
     const { code } = await exited;
     assert.equal(code, 0);
     await waitFor(async () => !(await answers(`http://127.0.0.1:${port}/api/v1/settings`)), 10000, 'the stand-in to stop');
+  });
+});
+
+describe('the staleness check of npm start', () => {
+  it('takes a build made with other settings as stale, and one without a record of its settings too', (t) => {
+    const outDir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    t.after(() => rmSync(outDir, { recursive: true, force: true }));
+    writeFileSync(path.join(outDir, 'index.html'), '<!doctype html>');
+    assert.equal(isBuildStale(outDir), true);
+
+    const sameOrigin = { EXPO_PUBLIC_API_BASE_URL: '/api/v1' };
+    writeBuildStamp(outDir, { ...process.env, ...sameOrigin });
+    assert.equal(isBuildStale(outDir, sameOrigin), false);
+    assert.equal(isBuildStale(outDir, { EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:5000/api/v1' }), true);
+    assert.equal(isBuildStale(outDir, { ...sameOrigin, EXPO_PUBLIC_MAPBOX_TOKEN: 'pk.test' }), true);
+    // an empty setting is the same as none
+    assert.equal(isBuildStale(outDir, { ...sameOrigin, GOOGLE_WEB_CLIENT_ID: '' }), false);
   });
 });
