@@ -25,6 +25,7 @@ function renderRoot(auth: TestAuth) {
   );
 }
 
+const passengerTabsShown = () => screen.getByRole('tab', { name: 'Home' });
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
 
 // Fake timers for the whole file: the frame that releases the splash is counted out by hand.
@@ -50,7 +51,7 @@ describe('RootNavigator', () => {
 
       auth.setBootstrapping(false);
       expect(screen.queryByLabelText('Korvessa Vozid is starting')).toBeNull();
-      expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+      expect(passengerTabsShown()).toBeOnTheScreen();
       expect(releaseNativeSplash).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(50));
       expect(releaseNativeSplash).toHaveBeenCalledTimes(1);
@@ -87,15 +88,20 @@ describe('RootNavigator', () => {
     expect(screen.queryByText('Edit profile')).toBeNull();
   });
 
-  it.each([
-    ['a passenger', TEST_PASSENGER, 'passenger'],
-    ['a driver', TEST_DRIVER, 'driver'],
-  ] as const)('opens the stack of %s once signed in', (_label, user, userType) => {
+  it('opens a passenger on the tabs, at "Home"', () => {
     const auth = createTestAuth();
     renderRoot(auth);
-    auth.signIn(user, userType);
+    auth.signIn(TEST_PASSENGER, 'passenger');
+    expect(passengerTabsShown()).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.queryByText('Edit profile')).toBeNull();
+  });
+
+  it('opens the stack of a driver once signed in', () => {
+    const auth = createTestAuth();
+    renderRoot(auth);
+    auth.signIn(TEST_DRIVER, 'driver');
     expect(screen.getByText('Edit profile')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue(user.name)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(TEST_DRIVER.name)).toBeOnTheScreen();
   });
 
   it('shows a user of neither role the sign-in screens, and keeps an open sign-in screen when the session ends', async () => {
