@@ -11,6 +11,7 @@ import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -43,7 +44,10 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
-const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'EditProfile', component: EditProfileScreen },
+];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
