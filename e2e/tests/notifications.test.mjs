@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, messageUser, openSession } from '../support/standIn.mjs';
 
 // A demo driver of the stand-in's seed data (README, "Local demo accounts").
 const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123' };
-const AREEBA = { e164: '+923001234567', password: 'rider123' };
+const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 
 // A mini-taxi ride across the town centre, as the passenger's phone would ask for it.
 const BAZAAR_TO_HOSPITAL = {
@@ -101,6 +102,25 @@ describe('the notification centre in the browser', () => {
     await page.getByRole('heading', { name: 'Notifications' }).waitFor({ state: 'detached' });
     await offerButton.waitFor();
     assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0);
+  });
+
+  it('a passenger opens the list from home, gets a message live and reads it', async () => {
+    const { page, context } = session;
+    await standAt(context);
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await waitForHome(page, AREEBA.name);
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByText('Nothing yet').waitFor({ timeout: TIMEOUT });
+    await messageUser(AREEBA.e164, 'Snow on the pass road', 'Rides to the pass may take longer today.');
+    await page.getByRole('button', { name: 'Unread. Snow on the pass road' }).click({ timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Snow on the pass road' }).waitFor({ timeout: TIMEOUT });
+    // an office message has no screen of its own to open
+    assert.equal(await page.getByRole('button', { name: /^(View ride|Book a new ride|View my credits)$/ }).count(), 0);
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Snow on the pass road', exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText(/unread$/).count(), 0);
   });
 
   it('shows the empty list of a driver with nothing yet', async () => {
