@@ -20,6 +20,9 @@ export type RootStackParamList = {
   AddPhone: undefined;
   CompleteProfile: undefined;
   EditProfile: undefined;
+  PassengerTabs: undefined;
+  FindingDriver: undefined;
+  RideTracking: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

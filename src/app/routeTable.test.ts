@@ -8,7 +8,7 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile']],
+    ['passenger', ['EditProfile', 'FindingDriver']],
     ['driver', ['EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);

@@ -6,6 +6,7 @@ import { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -34,7 +35,10 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
-const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
+];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
 
