@@ -1,68 +1,71 @@
 /**
- * A fake of the map view (`@/ui/map/MapboxWebView`) for screen tests: it draws a plain view and
- * records what the screen tells the map through its handle, in order.
+ * The map view (`MapboxWebView` of `@/ui/map/MapboxWebView`) as a plain view whose handle records
+ * what the screen told the map, for the tests of screens that drive a map:
  *
  *   jest.mock('@/ui/map/MapboxWebView', () => require('../../../test/fakeMapView').fakeMapViewModule());
- *   beforeEach(() => fakeMapView.reset());
+ *   beforeEach(() => fakeMap.reset());
  *
- *   expect(fakeMapView.callsOf('flyTo')).toEqual([[74.3332, 35.9187, 14]]);
- *   expect(fakeMapView.props()).toMatchObject({ zoomLevel: 13 });
+ *   expect(fakeMap.last('fitBounds')).toEqual([[[74.3, 35.9], [74.33, 35.91]], { bottom: 300, top: 100 }]);
+ *   expect(fakeMap.named('setUserLocation')).toHaveLength(1);
+ *   expect(fakeMap.props()).toMatchObject({ zoomLevel: 13 });
  */
-import { forwardRef, useImperativeHandle, type ForwardedRef } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { MapHandle, MapboxWebViewProps } from '@/ui/map/MapboxWebView';
 
-type Call = [name: keyof MapHandle, ...args: unknown[]];
+type MapModule = typeof import('@/ui/map/MapboxWebView');
 
-const calls: Call[] = [];
-let lastProps: MapboxWebViewProps | null = null;
+export type MapCall = [operation: keyof MapHandle, ...args: unknown[]];
 
-const OPERATIONS = [
-  'flyTo',
-  'fitBounds',
-  'setMarkers',
-  'setRoute',
-  'setUserLocation',
-  'setNearby',
-  'clearUserLocation',
-  'updateDriverMarker',
-] as const;
+const calls: MapCall[] = [];
+let latestProps: MapboxWebViewProps | null = null;
 
-function handle(): MapHandle {
-  const record =
-    (name: keyof MapHandle) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...JSON.parse(JSON.stringify(args))]);
-    };
-  const operations = Object.fromEntries(OPERATIONS.map((name) => [name, record(name)]));
-  return { ...operations, getCenter: async () => null } as unknown as MapHandle;
+function record(operation: keyof MapHandle) {
+  return (...args: unknown[]) => {
+    calls.push([operation, ...JSON.parse(JSON.stringify(args ?? []))]);
+  };
 }
 
-export const fakeMapView = {
+const handle: MapHandle = {
+  flyTo: record('flyTo'),
+  fitBounds: record('fitBounds'),
+  setMarkers: record('setMarkers'),
+  setRoute: record('setRoute'),
+  setUserLocation: record('setUserLocation'),
+  setNearby: record('setNearby'),
+  clearUserLocation: record('clearUserLocation'),
+  updateDriverMarker: record('updateDriverMarker'),
+  getCenter: async () => null,
+};
+
+export const fakeMap = {
+  /** Every operation in call order, with its arguments. */
+  calls,
   reset(): void {
     calls.length = 0;
-    lastProps = null;
+    latestProps = null;
   },
-  /** Every handle call, in order. */
-  calls(): readonly Call[] {
-    return calls;
-  },
-  /** The arguments of each call of one operation, in order. */
-  callsOf(name: keyof MapHandle): unknown[][] {
-    return calls.filter((call) => call[0] === name).map(([, ...args]) => args);
-  },
-  /** The props of the latest render. */
+  /** The props of the map view's latest render (its first camera among them), or null before one. */
   props(): MapboxWebViewProps | null {
-    return lastProps;
+    return latestProps;
+  },
+  /** The arguments of every call of one operation, in order. */
+  named(operation: keyof MapHandle): unknown[][] {
+    return calls.filter((call) => call[0] === operation).map((call) => call.slice(1));
+  },
+  /** The arguments of the latest call of one operation, or undefined. */
+  last(operation: keyof MapHandle): unknown[] | undefined {
+    return fakeMap.named(operation).at(-1);
   },
 };
 
-export function fakeMapViewModule() {
-  const MapboxWebView = forwardRef(function MapboxWebView(props: MapboxWebViewProps, ref: ForwardedRef<MapHandle>) {
-    lastProps = props;
-    useImperativeHandle(ref, handle, []);
+export function fakeMapViewModule(): MapModule {
+  const actual = jest.requireActual<MapModule>('@/ui/map/MapboxWebView');
+  const MapboxWebView = forwardRef<MapHandle, MapboxWebViewProps>(function FakeMapView(props, ref) {
+    latestProps = props;
+    useImperativeHandle(ref, () => handle, []);
     return <View testID="map-view" />;
   });
-  return { __esModule: true, MapboxWebView, CENTER_QUERY_MS: 1500 };
+  return { ...actual, MapboxWebView };
 }

@@ -55,9 +55,10 @@ afterEach(() => {
 });
 
 describe('ContactOfficeButton', () => {
-  it('says what it does', () => {
+  it('says what it does', async () => {
     fakeApi.route('GET', '/settings', instructions({}));
     renderButton();
+    await settle();
     expect(officeButton()).toHaveProp(
       'accessibilityHint',
       'Shows options to call or WhatsApp the office. Your ride request stays active.',

@@ -11,7 +11,7 @@ import { ToastProvider } from '@/ui/Toast';
 
 import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError } from '../../../test/fakeApi';
-import { fakeMapView } from '../../../test/fakeMapView';
+import { fakeMap } from '../../../test/fakeMapView';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { rideRequest } from '../../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../../test/fixtures/serverRecords';
@@ -129,7 +129,7 @@ beforeEach(() => {
   startFakeClock(NOW);
   fakeApi.reset();
   fakeRealtime.reset();
-  fakeMapView.reset();
+  fakeMap.reset();
   driveAppState();
   rideState = null;
   fakeApi.route('GET', HISTORY, { items: [] });
@@ -226,34 +226,34 @@ describe('FindingDriverScreen', () => {
   describe('the map', () => {
     it('starts on the pickup, marks both ends, fits them and shows the drivers nearby as cars', async () => {
       await openSearch();
-      expect(fakeMapView.props()).toMatchObject({ center: [74.3089, 35.9208], zoomLevel: 13 });
-      expect(fakeMapView.callsOf('setMarkers').at(-1)).toEqual([
+      expect(fakeMap.props()).toMatchObject({ center: [74.3089, 35.9208], zoomLevel: 13 });
+      expect(fakeMap.last('setMarkers')).toEqual([
         [
           { type: 'pickup', latitude: 35.9208, longitude: 74.3089 },
           { type: 'dropoff', latitude: 35.9187, longitude: 74.3332 },
         ],
       ]);
-      expect(fakeMapView.callsOf('fitBounds').at(-1)).toEqual([
+      expect(fakeMap.last('fitBounds')).toEqual([
         [
           [74.3089, 35.9208],
           [74.3332, 35.9187],
         ],
         { top: 32, bottom: 24, left: 50, right: 50 },
       ]);
-      expect(fakeMapView.callsOf('setRoute').at(-1)).toEqual([
+      expect(fakeMap.last('setRoute')).toEqual([
         [
           [74.3089, 35.9208],
           [74.3332, 35.9187],
         ],
       ]);
-      expect(fakeMapView.callsOf('setNearby').at(-1)).toEqual([[{ id: 'drv-9', latitude: 35.921, longitude: 74.31 }], 'car']);
+      expect(fakeMap.last('setNearby')).toEqual([[{ id: 'drv-9', latitude: 35.921, longitude: 74.31 }], 'car']);
     });
 
     it('without a usable pickup: the region centre, a flight to the destination and no nearby polling', async () => {
       await openSearch({ adopted: true, rideFields: { pickupLatitude: null, pickupLongitude: null } });
-      expect(fakeMapView.props()?.center).toEqual([DRAVIK_REGION.longitude, DRAVIK_REGION.latitude]);
-      expect(fakeMapView.callsOf('flyTo').at(-1)).toEqual([74.3332, 35.9187, 14]);
-      expect(fakeMapView.callsOf('fitBounds')).toEqual([]);
+      expect(fakeMap.props()?.center).toEqual([DRAVIK_REGION.longitude, DRAVIK_REGION.latitude]);
+      expect(fakeMap.last('flyTo')).toEqual([74.3332, 35.9187, 14]);
+      expect(fakeMap.named('fitBounds')).toEqual([]);
       expect(fakeApi.calls('GET', '/drivers/nearby')).toEqual([]);
     });
   });
