@@ -12,6 +12,7 @@ import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -45,6 +46,7 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
 const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'PassengerTabs', component: PassengerTabs },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
 ];

@@ -253,7 +253,7 @@ describe('FindingDriverScreen', () => {
       await openSearch({ adopted: true, rideFields: { pickupLatitude: null, pickupLongitude: null } });
       expect(fakeMap.props()?.center).toEqual([DRAVIK_REGION.longitude, DRAVIK_REGION.latitude]);
       expect(fakeMap.last('flyTo')).toEqual([74.3332, 35.9187, 14]);
-      expect(fakeMap.named('fitBounds')).toEqual([]);
+      expect(fakeMap.calls('fitBounds')).toEqual([]);
       expect(fakeApi.calls('GET', '/drivers/nearby')).toEqual([]);
     });
   });
