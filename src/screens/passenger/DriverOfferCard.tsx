@@ -76,6 +76,7 @@ export function DriverOfferCard({ offer, estimate, onAccept, onReject, accepting
           icon="close"
           disabled={locked}
           onPress={onReject}
+          style={styles.reject}
           accessibilityLabel={`Reject ${driver.name}`}
         />
         <Button
@@ -122,5 +123,7 @@ const styles = StyleSheet.create({
   difference: { ...TYPE.label },
   badge: { marginTop: -SPACING.xxs },
   actions: { flexDirection: 'row', gap: SPACING.sm },
-  accept: { flex: 1 },
+  // narrower than the kit's padding, so the fare in the accept title fits beside Reject
+  reject: { paddingHorizontal: SPACING.sm },
+  accept: { flex: 1, paddingHorizontal: SPACING.sm },
 });
