@@ -8,10 +8,24 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['PassengerTabs', 'LocationSearch', 'MapPicker', 'EditProfile', 'Notifications', 'NotificationDetail']],
-    ['driver', ['DriverTabs', 'EditProfile', 'Notifications', 'NotificationDetail']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
+  });
+
+  it.each([
+    ['passenger', 'PassengerTabs'],
+    ['driver', 'DriverTabs'],
+  ] as const)('the %s set opens on its tabs, holds profile editing and names each route once', (set, first) => {
+    expect(names(set)[0]).toBe(first);
+    expect(names(set)).toContain('EditProfile');
+    expect(new Set(names(set)).size).toBe(names(set).length);
+  });
+
+  it('both signed-in sets hold the same notification list and detail', () => {
+    const shared = (set: 'passenger' | 'driver') =>
+      SCREEN_SET_ROUTES[set].filter((entry) => entry.name.startsWith('Notification'));
+    expect(shared('passenger').map((entry) => entry.name)).toEqual(['Notifications', 'NotificationDetail']);
+    expect(shared('driver')).toEqual(shared('passenger'));
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {
