@@ -7,7 +7,7 @@ import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, messageUser, openSession } from '../support/standIn.mjs';
 
 // A demo driver of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123' };
+const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 
 // A mini-taxi ride across the town centre, as the passenger's phone would ask for it.
@@ -121,6 +121,28 @@ describe('the notification centre in the browser', () => {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Snow on the pass road', exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByText(/unread$/).count(), 0);
+  });
+
+  it("a driver's offer reaches the passenger's list live, and its action opens the driver search with it", async () => {
+    const { page, context } = session;
+    await standAt(context);
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await waitForHome(page, AREEBA.name);
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await page.getByText('Nothing yet').waitFor({ timeout: TIMEOUT });
+
+    // the ride is asked for from another phone of the passenger's, so this page has no ride held yet
+    const passenger = await openSession(AREEBA.e164, AREEBA.password);
+    const driver = await openSession(SAJID.e164, SAJID.password);
+    await callAs(driver, 'POST', '/drivers/online');
+    const { ride } = await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
+    await callAs(driver, 'POST', `/rides/${ride.id}/offers`, { fare: Math.round(Number(ride.estimatedFare)) + 50 });
+
+    await page.getByRole('button', { name: 'Unread. New offer' }).click({ timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Notification', exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'View ride' }).click();
+    await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ timeout: TIMEOUT });
+    await page.getByText(SAJID.name, { exact: true }).waitFor({ timeout: TIMEOUT });
   });
 
   it('shows the empty list of a driver with nothing yet', async () => {
