@@ -1,4 +1,5 @@
 import type { UserType } from '@/core/session';
+import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -20,6 +21,13 @@ export type RootStackParamList = {
   AddPhone: undefined;
   CompleteProfile: undefined;
   EditProfile: undefined;
+  RentaCarInfo: undefined;
+  RentaCarList: { saved?: boolean } | undefined;
+  RentaCarSearch: undefined;
+  RentaCarResults: { query?: string } | undefined;
+  VehicleDetail: { vehicle: RentalListing };
+  ContactOwner: { owner: RentalOwner; vehicleName: string };
+  AboutRentaCar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

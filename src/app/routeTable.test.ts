@@ -8,7 +8,19 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile']],
+    [
+      'passenger',
+      [
+        'EditProfile',
+        'RentaCarInfo',
+        'RentaCarList',
+        'VehicleDetail',
+        'RentaCarSearch',
+        'RentaCarResults',
+        'ContactOwner',
+        'AboutRentaCar',
+      ],
+    ],
     ['driver', ['EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);

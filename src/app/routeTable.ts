@@ -6,6 +6,13 @@ import { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
+import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
+import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
+import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -34,7 +41,16 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
-const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'RentaCarInfo', component: RentaCarInfoScreen },
+  { name: 'RentaCarList', component: RentaCarListScreen },
+  { name: 'VehicleDetail', component: VehicleDetailScreen },
+  { name: 'RentaCarSearch', component: RentaCarSearchScreen },
+  { name: 'RentaCarResults', component: RentaCarResultsScreen },
+  { name: 'ContactOwner', component: ContactOwnerScreen },
+  { name: 'AboutRentaCar', component: AboutRentaCarScreen },
+];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
 
