@@ -223,9 +223,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.border,
   },
-  footerPrice: { flex: 1, minWidth: 0 },
+  footerPrice: { flexShrink: 1, minWidth: 0 },
   footerAmount: { ...TYPE.title, color: COLORS.text },
   perDay: { ...TYPE.caption, color: COLORS.textSecondary },
   callButton: { width: SIZES.buttonLg, paddingHorizontal: 0 },
-  whatsApp: { flex: 1.4 },
+  whatsApp: { flex: 1 },
 });
