@@ -19,8 +19,10 @@ async function main() {
   console.log(`e2e: app and stand-in back-end at ${server.url}`);
 
   const dir = path.join(ROOT, 'e2e', 'tests');
+  // E2E_FILTER (a part of a file name) runs only the matching files; unset, every file runs.
+  const only = process.env.E2E_FILTER ?? '';
   const files = readdirSync(dir)
-    .filter((f) => f.endsWith('.test.mjs'))
+    .filter((f) => f.endsWith('.test.mjs') && f.includes(only))
     .map((f) => path.join(dir, f));
   const code = await new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { RateLimits } from './auth/attemptLimits';
+
 export interface ServerOptions {
   /** Port to listen on; 0 picks a free one. Default 4000. */
   port?: number;
@@ -26,6 +28,14 @@ export interface ServerOptions {
   testHooks?: boolean;
   /** Folder of the web build to serve at "/", or null for none. */
   webRoot?: string | null;
+  /** Folder for uploaded files; null makes a temporary one, removed when the server closes. */
+  dataDir?: string | null;
+  /** How often expired sessions and file links are dropped. */
+  sweepIntervalMs?: number;
+  /** How many rides each user's history keeps. */
+  ridesKeptPerUser?: number;
+  /** Limits on sign-in and token renewal attempts. */
+  rateLimits?: Partial<RateLimits>;
   /** Clock for timestamps and token expiry. */
   now?: () => number;
   /** Print one line per request (method, route, status; never headers or bodies). */
@@ -49,6 +59,10 @@ export interface ServerConfig {
   documentLinkLifetimeMs: number;
   testHooks: boolean;
   webRoot: string | null;
+  dataDir: string | null;
+  sweepIntervalMs: number;
+  ridesKeptPerUser: number;
+  rateLimits: RateLimits;
   now: () => number;
   logRequests: boolean;
   log: (line: string) => void;
@@ -72,6 +86,16 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     documentLinkLifetimeMs: options.documentLinkLifetimeMs ?? 60 * MINUTE,
     testHooks: options.testHooks ?? false,
     webRoot: options.webRoot ?? null,
+    dataDir: options.dataDir ?? null,
+    sweepIntervalMs: options.sweepIntervalMs ?? MINUTE,
+    ridesKeptPerUser: options.ridesKeptPerUser ?? 1000,
+    rateLimits: {
+      signInFailuresPerPhone: 10,
+      signInAttemptsPerAddress: 100,
+      refreshesPerAddress: 100,
+      windowMs: 15 * MINUTE,
+      ...options.rateLimits,
+    },
     now: options.now ?? Date.now,
     logRequests: options.logRequests ?? false,
     log: options.log ?? ((line) => console.log(line)),

@@ -1,6 +1,8 @@
+import type { AttemptLimits } from './auth/attemptLimits';
 import type { Sessions } from './auth/sessions';
 import type { ServerConfig } from './config';
 import type { Scheduler } from './lib/scheduler';
+import type { FileStore } from './media/fileStore';
 import type { Notify } from './notifications/notify';
 import type { Realtime } from './realtime/realtime';
 import type { Store } from './store/store';
@@ -10,6 +12,10 @@ export interface AppContext {
   config: ServerConfig;
   store: Store;
   sessions: Sessions;
+  /** Counters of sign-in and token renewal attempts. */
+  limits: AttemptLimits;
+  /** The data folder with the uploaded files. */
+  files: FileStore;
   realtime: Realtime;
   scheduler: Scheduler;
   notify: Notify;

@@ -10,6 +10,7 @@ import { API_PREFIX, startServer } from './server';
 //   BACKEND_TEST_HOOKS=1  mounts the /__test__/ router
 //   BACKEND_TOKEN_SECRET  secret for signing access tokens (default: a new random one at every start)
 //   BACKEND_LOG_REQUESTS=0 silences the request lines
+//   BACKEND_DATA_DIR      folder for uploaded files (default: a temporary folder, removed at exit)
 
 function banner(url: string, servesWebApp: boolean, testHooks: boolean): string {
   const rows = [
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     testHooks,
     webRoot,
     logRequests: process.env.BACKEND_LOG_REQUESTS !== '0',
+    dataDir: process.env.BACKEND_DATA_DIR ? path.resolve(process.env.BACKEND_DATA_DIR) : null,
   });
   console.log(banner(server.url, server.servesWebApp, testHooks));
   let closing = false;
@@ -49,6 +51,8 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // An exit that skips the orderly stop still takes the uploaded files away.
+  process.on('exit', () => server.ctx.files.close());
 }
 
 main().catch((error: unknown) => {

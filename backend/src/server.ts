@@ -2,8 +2,10 @@ import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
+import { AttemptLimits } from './auth/attemptLimits';
 import { authRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
 import { AccessTokens } from './auth/tokens';
@@ -15,8 +17,11 @@ import { driverRoutes } from './drivers/routes';
 import { duesRoutes } from './dues/routes';
 import { geoRoutes } from './geo/routes';
 import type { DomainRoutes } from './http/domain';
-import { failureBody, installErrorHandling } from './http/envelope';
+import { isLoopbackOrigin } from './http/origins';
+import { answerClientError, answerFrameworkError, failureBody, installErrorHandling } from './http/envelope';
 import { Scheduler } from './lib/scheduler';
+import { FileStore } from './media/fileStore';
+import { dropExpiredLinks } from './media/files';
 import { fileRoutes, registerVehicleArt } from './media/routes';
 import { createNotifier } from './notifications/notify';
 import { notificationRoutes } from './notifications/routes';
@@ -55,12 +60,6 @@ const DOMAINS: DomainRoutes[] = [
 
 export const API_PREFIX = '/api/v1';
 
-/** Loopback pages only (the app's own build, Expo's development server). */
-export function isLoopbackOrigin(origin: string | undefined): boolean {
-  if (origin === undefined) return true;
-  return /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/i.test(origin);
-}
-
 export interface RunningServer {
   /** e.g. http://127.0.0.1:4000 */
   url: string;
@@ -78,14 +77,23 @@ function describe(error: unknown): string {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const config = resolveConfig(options);
   const center = readRegionCenter();
-  const store = new Store(await buildSeed(center, config.now()));
+  const files = FileStore.open(config.dataDir);
+  const seed = await buildSeed(center, config.now());
+  const store = new Store(seed, config.ridesKeptPerUser);
+  await files.writeAll(seed.fileBytes);
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+  await app.register(rateLimit, { global: false });
   installErrorHandling(app, (error) => config.log(`Unhandled error: ${describe(error)}`));
   if (config.logRequests) {
     // The route pattern, not the address: file links carry their token in the address.
@@ -101,7 +109,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     new AccessTokens(config.tokenSecret, config.accessTokenLifetimeMs, config.now),
     config.refreshTokenLifetimeMs,
     config.now,
+    (sessionId) => realtime.disconnectSession(sessionId),
   );
+  const limits = new AttemptLimits(app, config.rateLimits);
   const realtime = new Realtime(app.server, {
     authenticate: (token) => {
       const who = sessions.authenticate(token);
@@ -119,6 +129,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     config,
     store,
     sessions,
+    limits,
+    files,
     realtime,
     scheduler,
     notify: createNotifier(store, realtime, config.now),
@@ -127,8 +139,24 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     reseed: async () => {
       scheduler.clearAll();
       realtime.disconnectAll();
-      store.load(await buildSeed(center, config.now()));
+      limits.reset();
+      const fresh = await buildSeed(center, config.now());
+      await files.clear();
+      store.load(fresh);
+      await files.writeAll(fresh.fileBytes);
     },
+  };
+  const sweeper = setInterval(() => {
+    sessions.endExpired();
+    dropExpiredLinks(ctx);
+  }, config.sweepIntervalMs);
+  sweeper.unref();
+  const shutDown = async () => {
+    clearInterval(sweeper);
+    scheduler.clearAll();
+    realtime.close();
+    await app.close();
+    files.close();
   };
 
   await app.register(
@@ -148,9 +176,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   try {
     await app.listen({ port: config.port, host: config.host });
   } catch (error) {
-    scheduler.clearAll();
-    realtime.close();
-    await app.close();
+    await shutDown();
     throw error;
   }
   const { port } = app.server.address() as AddressInfo;
@@ -161,10 +187,6 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     servesWebApp,
     ctx,
-    close: async () => {
-      scheduler.clearAll();
-      realtime.close();
-      await app.close();
-    },
+    close: shutDown,
   };
 }

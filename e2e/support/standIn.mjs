@@ -49,3 +49,19 @@ export async function startWithStoredSession(page, { accessToken, refreshToken, 
   );
   await page.reload();
 }
+
+/** A REST call as a signed-in user (a session from `openSession`), as another phone would make it. */
+export async function callAs(session, method, path, body) {
+  const reply = await fetch(`${apiUrl()}${path}`, {
+    method,
+    headers: {
+      Accept: 'application/json',
+      Authorization: `Bearer ${session.accessToken}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const parsed = await reply.json();
+  if (!reply.ok || parsed?.success === false) throw new Error(`${method} ${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
+  return parsed?.data ?? parsed;
+}

@@ -7,7 +7,7 @@ import { openSession, startWithStoredSession } from '../support/standIn.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
+const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
 
 describe('welcome and sign-in in the browser', () => {
   let session;
@@ -65,12 +65,13 @@ describe('welcome and sign-in in the browser', () => {
     assert.equal(await page.getByRole('button', { name: ROLE_BUTTONS.passenger }).count(), 0);
   });
 
-  it('a driver signs in by phone and password', async () => {
+  it('a driver signs in by phone and password and lands on the dashboard', async () => {
     const { page } = session;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Full name').inputValue(), SAJID.name);
-    assert.equal(await page.getByLabel('Phone number').inputValue(), SAJID.e164);
+    await page.getByLabel(`${SAJID.name}, offline`).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('tab', { name: 'Dashboard' }).waitFor();
+    // The signed-in set starts anew: nothing lies behind its first screen.
+    assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0);
   });
 
   it('a stored session without a role shows the sign-in screens, without driver registration', async () => {

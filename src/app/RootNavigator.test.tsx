@@ -26,6 +26,7 @@ function renderRoot(auth: TestAuth) {
 }
 
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
+const driverTabsShown = () => screen.queryByRole('tab', { name: /Dashboard/ });
 
 // Fake timers for the whole file: the frame that releases the splash is counted out by hand.
 beforeEach(() => {
@@ -79,23 +80,28 @@ describe('RootNavigator', () => {
     expect(screen.queryByText('Add your phone number')).toBeNull();
 
     auth.updateUser({ name: 'Karim Baig', fullName: 'Karim Baig' });
-    expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+    expect(driverTabsShown()).toBeOnTheScreen();
     expect(screen.queryByText('Set up your account')).toBeNull();
 
     auth.signOut();
     expect(welcomeShown()).toBeOnTheScreen();
-    expect(screen.queryByText('Edit profile')).toBeNull();
+    expect(driverTabsShown()).toBeNull();
   });
 
-  it.each([
-    ['a passenger', TEST_PASSENGER, 'passenger'],
-    ['a driver', TEST_DRIVER, 'driver'],
-  ] as const)('opens the stack of %s once signed in', (_label, user, userType) => {
+  it('opens the stack of a passenger once signed in', () => {
     const auth = createTestAuth();
     renderRoot(auth);
-    auth.signIn(user, userType);
+    auth.signIn(TEST_PASSENGER, 'passenger');
     expect(screen.getByText('Edit profile')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue(user.name)).toBeOnTheScreen();
+    expect(screen.getByDisplayValue(TEST_PASSENGER.name)).toBeOnTheScreen();
+  });
+
+  it('opens a driver on the driver tabs, on the Dashboard', () => {
+    const auth = createTestAuth();
+    renderRoot(auth);
+    auth.signIn(TEST_DRIVER, 'driver');
+    expect(driverTabsShown()).toBeSelected();
+    expect(screen.queryByText('Edit profile')).toBeNull();
   });
 
   it('shows a user of neither role the sign-in screens, and keeps an open sign-in screen when the session ends', async () => {

@@ -1,4 +1,7 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { UserType } from '@/core/session';
+import type { DriverJob } from '@/state/driver/driverJob';
 import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
@@ -6,6 +9,17 @@ export type AccountType = UserType;
 
 /** The two ways in that a sign-in form offers on its tabs. */
 export type SignInMethod = 'phone' | 'email';
+
+/** The driver's tabs, every one a tab whose label is its route name. */
+export type DriverTabParamList = {
+  Dashboard: undefined;
+  Earnings: undefined;
+  History: undefined;
+  Profile: undefined;
+};
+
+/** The tab to land on when navigating to a tab shell: {screen: "History"}. */
+export type TabTarget<TabParams extends object> = NavigatorScreenParams<TabParams>;
 
 /**
  * Every route of the root stack with the parameters its screen reads. A route appears in a screen set
@@ -21,6 +35,14 @@ export type RootStackParamList = {
   AddPhone: undefined;
   CompleteProfile: undefined;
   EditProfile: undefined;
+  DriverTabs: TabTarget<DriverTabParamList> | undefined;
+  DriverRide: { job: DriverJob };
+  DriverDocuments: undefined;
+  VehicleSetup: undefined;
+  DriverPending: undefined;
+  WalletPayment: undefined;
+  Notifications: undefined;
+  HelpFAQ: undefined;
   RentaCarInfo: undefined;
   RentaCarList: { saved?: boolean } | undefined;
   RentaCarSearch: undefined;

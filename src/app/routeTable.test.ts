@@ -4,8 +4,8 @@ const names = (set: keyof typeof SCREEN_SET_ROUTES) => SCREEN_SET_ROUTES[set].ma
 
 describe('the route table', () => {
   it.each([
-    ['signedOut', ['Welcome', 'SignIn']],
-    ['fallback', ['Welcome', 'SignIn']],
+    ['signedOut', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword', 'DriverRegister']],
+    ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
     [
@@ -21,7 +21,7 @@ describe('the route table', () => {
         'AboutRentaCar',
       ],
     ],
-    ['driver', ['EditProfile']],
+    ['driver', ['DriverTabs', 'EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
   });

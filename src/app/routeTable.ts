@@ -3,9 +3,14 @@ import type { ComponentType } from 'react';
 
 import { AddPhoneScreen } from '@/screens/auth/AddPhoneScreen';
 import { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
+import { CreateAccountScreen } from '@/screens/auth/CreateAccountScreen';
+import { DriverRegisterScreen } from '@/screens/auth/DriverRegisterScreen';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
@@ -36,6 +41,10 @@ export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = Object.freez
 const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
   { name: 'Welcome', component: WelcomeScreen },
   { name: 'SignIn', component: SignInScreen },
+  { name: 'OtpSignIn', component: OtpSignInScreen },
+  { name: 'CreateAccount', component: CreateAccountScreen },
+  { name: 'ForgotPassword', component: ForgotPasswordScreen },
+  { name: 'DriverRegister', component: DriverRegisterScreen },
 ];
 
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
@@ -52,7 +61,10 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'AboutRentaCar', component: AboutRentaCarScreen },
 ];
 
-const DRIVER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const DRIVER_ROUTES: readonly RouteEntry[] = [
+  { name: 'DriverTabs', component: DriverTabs },
+  { name: 'EditProfile', component: EditProfileScreen },
+];
 
 export const SCREEN_SET_ROUTES: Readonly<Record<Exclude<ScreenSet, 'splash'>, readonly RouteEntry[]>> = Object.freeze({
   signedOut: SIGNED_OUT_ROUTES,

@@ -31,6 +31,12 @@ describe('Chip', () => {
     expect(screen.UNSAFE_getByType(Ionicons).props.color).toBe(COLORS.primaryDark);
   });
 
+  it('speaks its own label in place of a terse one, still showing the terse one', () => {
+    render(<Chip label="+50" accessibilityLabel="Add 50 rupees to their price" />);
+    expect(screen.getByRole('button', { name: 'Add 50 rupees to their price' })).toBeOnTheScreen();
+    expect(screen.getByText('+50')).toBeOnTheScreen();
+  });
+
   it.each([false, true])('runs onPress on every tap (selected: %s)', (selected) => {
     const onPress = jest.fn();
     render(<Chip label="Food" selected={selected} onPress={onPress} />);

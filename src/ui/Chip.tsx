@@ -10,18 +10,20 @@ export type ChipProps = {
   icon?: IoniconName;
   selected?: boolean;
   onPress?: () => void;
+  /** Spoken in place of the label when the label alone says too little ("+50"). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
 /** Holds no selection of its own: every tap goes to the caller, who decides what selection means. */
-export function Chip({ label, icon, selected = false, onPress, style }: ChipProps) {
+export function Chip({ label, icon, selected = false, onPress, accessibilityLabel, style }: ChipProps) {
   const content = selected ? COLORS.primaryDark : COLORS.darkGray;
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ selected }}
       style={({ pressed }) => [
         styles.chip,

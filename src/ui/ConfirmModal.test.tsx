@@ -62,6 +62,15 @@ describe('ConfirmModal', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('can do without the cancel button, still dismissed by the backdrop and the back action', () => {
+    const { onCancel } = setup({ cancelLabel: null, confirmLabel: 'Later' });
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Later' })).toBeTruthy();
+    fireEvent.press(backdrop());
+    backAction();
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores a tap inside the card', () => {
     const { onCancel, onConfirm } = setup();
     fireEvent.press(screen.getByText('You will need to sign in again.'));

@@ -12,7 +12,8 @@ export interface ConfirmModalProps {
   title?: string;
   message?: string;
   confirmLabel?: string;
-  cancelLabel?: string;
+  /** null: no cancel button (the backdrop and the back action still dismiss). */
+  cancelLabel?: string | null;
   /** Does not close the dialog: the caller turns `visible` off when its action is done. */
   onConfirm?: () => void;
   /** Any dismissal: backdrop, back action or Cancel. Not called while `loading`. */
@@ -88,15 +89,17 @@ export function ConfirmModal({
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
           <View style={styles.buttons}>
-            <Button
-              title={cancelLabel}
-              variant="secondary"
-              size="md"
-              textStyle={{ color: COLORS.text }}
-              disabled={loading}
-              onPress={dismiss}
-              style={styles.button}
-            />
+            {cancelLabel !== null ? (
+              <Button
+                title={cancelLabel}
+                variant="secondary"
+                size="md"
+                textStyle={{ color: COLORS.text }}
+                disabled={loading}
+                onPress={dismiss}
+                style={styles.button}
+              />
+            ) : null}
             <Button
               title={confirmLabel}
               variant={destructive ? 'danger' : 'primary'}

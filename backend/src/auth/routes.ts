@@ -19,17 +19,20 @@ export const authRoutes: DomainRoutes = (api, ctx) => {
     });
   }
 
-  api.post('/auth/password-login', async (request) => {
+  api.post('/auth/password-login', async (request, reply) => {
     const { phone, password, deviceId } = parse(passwordLoginBody, request.body);
+    await ctx.limits.signInAttempt(request, reply);
     const user = ctx.store.userByPhone(phone);
     const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
     if (!user || !matches) throw unauthorized(INVALID_LOGIN);
+    await ctx.limits.signedIn(request);
     const tokens = ctx.sessions.open(user, deviceId ?? null);
     return ok({ ...tokens, user: userView(user) });
   });
 
-  api.post('/auth/refresh', async (request) => {
+  api.post('/auth/refresh', async (request, reply) => {
     const { refreshToken } = parse(refreshBody, request.body);
+    await ctx.limits.refreshAttempt(request, reply);
     const tokens = ctx.sessions.renew(refreshToken);
     if (!tokens) throw unauthorized();
     return ok(tokens);
@@ -37,8 +40,7 @@ export const authRoutes: DomainRoutes = (api, ctx) => {
 
   api.post('/auth/logout', async (request) => {
     const { refreshToken } = parse(refreshBody, request.body);
-    const session = ctx.sessions.close(refreshToken);
-    if (session) ctx.realtime.disconnectSession(session.id);
+    ctx.sessions.close(refreshToken);
     return ok({ signedOut: true });
   });
 };

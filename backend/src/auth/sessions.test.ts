@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, TestServer } from '../../test/harness';
+import { ACCOUNTS, TestServer, sleep } from '../../test/harness';
+import { LIMITS } from '../store/limits';
 import { FIREBASE_UNAVAILABLE } from './routes';
 
 describe('sessions', () => {
@@ -35,18 +36,72 @@ describe('sessions', () => {
     }
   });
 
-  it('rotates the refresh token on renewal and refuses the old one', async () => {
+  it('rotates the refresh token on renewal, and a replayed old one ends the session it came from', async () => {
     const first = await server.signIn(ACCOUNTS.passenger);
+    const other = await server.signIn(ACCOUNTS.passenger);
+    const socket = await first.connect();
+    const dropped = new Promise((resolve) => socket.socket.once('disconnect', resolve));
 
     const renewed = await server.api('POST', '/auth/refresh', { body: { refreshToken: first.refreshToken } });
     expect(renewed.status).toBe(200);
     const { accessToken, refreshToken } = renewed.body.data;
     expect(refreshToken).not.toBe(first.refreshToken);
+    expect((await server.api('GET', '/users/me', { token: accessToken })).status).toBe(200);
 
     const reused = await server.api('POST', '/auth/refresh', { body: { refreshToken: first.refreshToken } });
+
     expect(reused.status).toBe(401);
-    expect((await server.api('GET', '/users/me', { token: accessToken })).status).toBe(200);
-    expect((await server.api('POST', '/auth/refresh', { body: { refreshToken } })).status).toBe(200);
+    expect((await server.api('GET', '/users/me', { token: accessToken })).status).toBe(401);
+    expect((await server.api('POST', '/auth/refresh', { body: { refreshToken } })).status).toBe(401);
+    await expect(dropped).resolves.toBe('io server disconnect');
+    // The account's other sessions are not touched.
+    expect((await other.call('GET', '/users/me')).status).toBe(200);
+  });
+
+  it('ends the account’s other sessions when the password changes, and keeps the one that changed it', async () => {
+    const here = await server.signIn(ACCOUNTS.passenger);
+    const elsewhere = await server.signIn(ACCOUNTS.passenger);
+    const socket = await elsewhere.connect();
+    const dropped = new Promise((resolve) => socket.socket.once('disconnect', resolve));
+
+    expect((await here.call('PATCH', '/users/me', { password: 'another-pass' })).status).toBe(200);
+
+    expect((await elsewhere.call('GET', '/users/me')).status).toBe(401);
+    const renewal = await server.api('POST', '/auth/refresh', { body: { refreshToken: elsewhere.refreshToken } });
+    expect(renewal.status).toBe(401);
+    await expect(dropped).resolves.toBe('io server disconnect');
+    expect((await here.call('GET', '/users/me')).status).toBe(200);
+    expect((await server.api('POST', '/auth/refresh', { body: { refreshToken: here.refreshToken } })).status).toBe(200);
+    // A name change alone signs nobody out.
+    const third = await server.signIn({ ...ACCOUNTS.passenger, password: 'another-pass' });
+    expect((await here.call('PATCH', '/users/me', { fullName: 'Areeba Noor' })).status).toBe(200);
+    expect((await third.call('GET', '/users/me')).status).toBe(200);
+  });
+
+  it('drops sessions whose refresh token ran out, on a timer', async () => {
+    await server.close();
+    server = await TestServer.start({ now: () => clock, refreshTokenLifetimeMs: 60_000, sweepIntervalMs: 20 });
+    const sessions = async () => (await server.hook('/stats')).body.data.sessions;
+    await server.signIn(ACCOUNTS.passenger);
+    const kept = await server.signIn(ACCOUNTS.taxiDriver);
+    expect(await sessions()).toBe(2);
+
+    clock += 30_000;
+    await server.api('POST', '/auth/refresh', { body: { refreshToken: kept.refreshToken } });
+    clock += 30_001;
+    await sleep(100);
+
+    expect(await sessions()).toBe(1);
+  });
+
+  it('keeps at most a bound of sessions per account, ending the oldest', async () => {
+    const oldest = await server.signIn(ACCOUNTS.passenger);
+    const later = [];
+    for (let i = 0; i < LIMITS.sessionsPerUser; i += 1) later.push(await server.signIn(ACCOUNTS.passenger));
+
+    expect((await oldest.call('GET', '/users/me')).status).toBe(401);
+    expect((await later[0]!.call('GET', '/users/me')).status).toBe(200);
+    expect((await server.hook('/stats')).body.data.sessions).toBe(LIMITS.sessionsPerUser);
   });
 
   it('answers 401 to an expired access token, on REST and on the realtime handshake', async () => {

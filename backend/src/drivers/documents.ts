@@ -1,7 +1,6 @@
 import type { AppContext } from '../context';
 import { badRequest, conflict, notFound } from '../http/errors';
-import type { UploadedFile } from '../http/multipart';
-import { newId } from '../lib/ids';
+import type { UploadedFile } from '../media/fileStore';
 import { dropDocumentLink } from '../media/files';
 import type { DocumentRecord, DriverRecord } from '../store/types';
 import { type DocumentSlot, documentSlotsFor } from './documentSlots';
@@ -15,6 +14,12 @@ export function slotOf(driver: DriverRecord, key: string): DocumentSlot {
   return slot;
 }
 
+/** Takes a document's file down: its link and the file itself. */
+function dropFile(ctx: AppContext, document: DocumentRecord): void {
+  dropDocumentLink(ctx, document.id);
+  ctx.files.remove(document.file);
+}
+
 /** A new file for a slot; it replaces the slot's earlier file and waits for review. */
 export function storeDocument(
   ctx: AppContext,
@@ -22,19 +27,19 @@ export function storeDocument(
   slot: DocumentSlot,
   upload: UploadedFile,
 ): DocumentRecord {
-  if (!slot.acceptedMimeTypes.includes(upload.mimeType)) {
+  if (!upload.mimeType || !slot.acceptedMimeTypes.includes(upload.mimeType)) {
     throw badRequest(
       slot.allowPdf ? 'Upload a JPG, PNG, WebP or HEIC photo, or a PDF.' : 'Upload a JPG, PNG, WebP or HEIC photo.',
     );
   }
   const earlier = driver.documents.get(slot.key);
-  if (earlier) dropDocumentLink(ctx, earlier.id);
-  const id = newId();
+  if (earlier) dropFile(ctx, earlier);
+  const file = ctx.files.keep(upload);
   const document: DocumentRecord = {
-    id,
+    id: file.id,
     slotKey: slot.key,
     status: 'PENDING',
-    file: { id, mimeType: upload.mimeType, bytes: upload.bytes, originalName: upload.fileName },
+    file,
     submittedAt: ctx.now(),
     version: (earlier?.version ?? 0) + 1,
     rejectionReason: null,
@@ -50,6 +55,6 @@ export function deleteDocument(ctx: AppContext, driver: DriverRecord, documentId
   const document = [...driver.documents.values()].find((d) => d.id === documentId);
   if (!document) throw notFound('That document could not be found.');
   if (document.status === 'VERIFIED') throw conflict('A verified document cannot be removed.');
-  dropDocumentLink(ctx, document.id);
+  dropFile(ctx, document);
   driver.documents.delete(document.slotKey);
 }

@@ -34,7 +34,7 @@ export function documentView(ctx: AppContext, document: DocumentRecord) {
     downloadPath: documentDownloadPath(ctx, document),
     fileMissing: document.file === null,
     originalName: document.file?.originalName ?? null,
-    sizeBytes: document.file?.bytes.length ?? 0,
+    sizeBytes: document.file?.sizeBytes ?? 0,
     submittedAt: isoOrNull(document.submittedAt),
     version: document.version,
     rejectionReason: document.rejectionReason,

@@ -97,9 +97,10 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
     const { driver } = requireDriver(ctx, request);
     const { type } = parse(documentQuery, request.query);
     const slot = slotOf(driver, type);
-    const form = await readMultipart(request, slot.maxBytes);
-    if (!form.file) throw badRequest('Attach the document as the "file" part.');
-    const document = storeDocument(ctx, driver, slot, form.file);
+    const document = await readMultipart(ctx, request, slot.maxBytes, ({ file }) => {
+      if (!file) throw badRequest('Attach the document as the "file" part.');
+      return storeDocument(ctx, driver, slot, file);
+    });
     return reply.code(201).send(ok(documentView(ctx, document)));
   });
 
@@ -122,11 +123,17 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
     return ok({ enabled: true, drivers });
   });
 
-  // Where passengers are waiting: the pickups of open searches near the driver (without ride or passenger ids).
+  // Where passengers are waiting: the pickups of open searches of the driver's own service near the driver
+  // (without ride or passenger ids). Only a driver who may go online sees them; others are told the map is off.
   api.get('/drivers/me/nearby-passengers', async (request) => {
     const { driver } = requireDriver(ctx, request);
-    const passengers = [...ctx.store.rides.values()]
-      .filter((r) => r.status === 'SEARCHING_DRIVER')
+    const category = driver.vehicle?.category;
+    if (!category || !eligibilityOf(driver, ctx.store.settings).canGoOnline) {
+      return ok({ enabled: false, passengers: [] });
+    }
+    const passengers = ctx.store
+      .liveRides()
+      .filter((r) => r.status === 'SEARCHING_DRIVER' && r.vehicleCategory === category)
       .map((r) => ({ r, point: { latitude: r.pickupLatitude, longitude: r.pickupLongitude } }))
       .filter(({ point }) => !driver.location || haversineKm(driver.location, point) <= NEARBY_RADIUS_KM)
       .slice(0, NEARBY_LIMIT)

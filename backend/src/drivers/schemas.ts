@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
+import { userText } from '../http/userText';
 import { queryNumber } from '../http/validation';
 
-const text = (max: number) => z.string().trim().min(1, 'must not be empty').max(max, 'is too long');
+const text = (max: number) => userText(z.string().min(1, 'must not be empty').max(max, 'is too long'));
 
 export const registerBody = z.object({
   vehicleCategory: z.enum(['TAXI', 'BIKE', 'LOADER'], {

@@ -24,8 +24,8 @@ export function earningsSummary(ctx: AppContext, driver: DriverRecord, period: E
   const from = periodStart(ctx.now(), period);
   let trips = 0;
   let totalFares = 0;
-  for (const ride of ctx.store.rides.values()) {
-    if (ride.driverId !== driver.id || !ride.settlement || (ride.paymentCollectedAt ?? 0) < from) continue;
+  for (const ride of ctx.store.historyOf({ driverId: driver.id })) {
+    if (!ride.settlement || (ride.paymentCollectedAt ?? 0) < from) continue;
     trips += 1;
     totalFares += ride.settlement.cashToCollect + ride.settlement.discountAmount;
   }

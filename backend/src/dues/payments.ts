@@ -1,8 +1,8 @@
 import type { AppContext } from '../context';
 import { postToWallet } from '../drivers/wallet';
 import { badRequest, conflict } from '../http/errors';
-import type { UploadedFile } from '../http/multipart';
-import { newId } from '../lib/ids';
+import type { UploadedFile } from '../media/fileStore';
+import { LIMITS } from '../store/limits';
 import type { DriverPaymentRecord, DriverRecord, PaymentMethodKey } from '../store/types';
 import { duesNotices } from './notices';
 
@@ -19,17 +19,30 @@ export interface ProofInput {
   file: UploadedFile;
 }
 
+/** Refuses a new proof while the driver already has as many waiting as the office takes at once. */
+export function checkRoomForProof(ctx: AppContext, driver: DriverRecord): void {
+  const waiting = ctx.store.paymentsOf(driver.id).filter((p) => p.status === 'PENDING').length;
+  if (waiting >= LIMITS.pendingProofsPerDriver) {
+    throw conflict(
+      `You already have ${waiting} payments waiting for the office's check. Send another once they are reviewed.`,
+    );
+  }
+}
+
 /** A proof of a dues payment: kept with its screenshot and waiting for the office's check. */
 export function submitPayment(ctx: AppContext, driver: DriverRecord, input: ProofInput): DriverPaymentRecord {
-  if (!PROOF_TYPES.includes(input.file.mimeType)) throw badRequest('The screenshot must be a JPG, PNG or WebP image.');
+  if (!input.file.mimeType || !PROOF_TYPES.includes(input.file.mimeType)) {
+    throw badRequest('The screenshot must be a JPG, PNG or WebP image.');
+  }
+  checkRoomForProof(ctx, driver);
   const reference = input.reference.toUpperCase();
   const sentBefore = ctx.store
     .paymentsOf(driver.id)
     .some((p) => p.status !== 'REJECTED' && p.reference.toUpperCase() === reference);
   if (sentBefore) throw conflict('A payment with this transaction ID was already sent.');
-  const id = newId();
+  const proof = ctx.files.keep(input.file);
   const payment: DriverPaymentRecord = {
-    id,
+    id: proof.id,
     driverId: driver.id,
     status: 'PENDING',
     amount: input.amount,
@@ -37,12 +50,12 @@ export function submitPayment(ctx: AppContext, driver: DriverRecord, input: Proo
     method: input.method,
     reference: input.reference,
     note: input.note,
-    proof: { id, mimeType: input.file.mimeType, bytes: input.file.bytes, originalName: input.file.fileName },
+    proof,
     createdAt: ctx.now(),
     reviewedAt: null,
     rejectionReason: null,
   };
-  ctx.store.driverPayments.set(id, payment);
+  ctx.store.driverPayments.set(payment.id, payment);
   return payment;
 }
 

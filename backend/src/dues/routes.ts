@@ -5,11 +5,12 @@ import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
 import { requireDriver } from '../http/guard';
 import { readMultipart } from '../http/multipart';
+import { userText } from '../http/userText';
 import { parse } from '../http/validation';
 import { rupeesToPaisa } from '../lib/money';
 import { earningsSummary } from './earnings';
 import { driverPaymentView } from './paymentView';
-import { PROOF_MAX_BYTES, submitPayment } from './payments';
+import { PROOF_MAX_BYTES, checkRoomForProof, submitPayment } from './payments';
 
 const proofFields = z.object({
   amount: z
@@ -21,12 +22,8 @@ const proofFields = z.object({
   method: z.enum(['JAZZCASH', 'EASYPAISA', 'BANK_TRANSFER', 'OTHER'], {
     errorMap: () => ({ message: 'must be JAZZCASH, EASYPAISA, BANK_TRANSFER or OTHER' }),
   }),
-  reference: z
-    .string({ required_error: 'is required' })
-    .trim()
-    .min(4, 'must be at least 4 characters')
-    .max(40, 'must be at most 40 characters'),
-  note: z.string().trim().max(500, 'must be at most 500 characters').optional(),
+  reference: userText(z.string().min(4, 'must be at least 4 characters').max(40, 'must be at most 40 characters')),
+  note: userText(z.string().max(500, 'must be at most 500 characters'), { multiline: true }).optional(),
 });
 
 const earningsQuery = z.object({
@@ -41,15 +38,18 @@ export const duesRoutes: DomainRoutes = (api, ctx) => {
 
   api.post('/drivers/me/payments', async (request, reply) => {
     const { driver } = requireDriver(ctx, request);
-    const form = await readMultipart(request, PROOF_MAX_BYTES);
-    const fields = parse(proofFields, form.fields);
-    if (!form.file) throw badRequest('Attach the screenshot of your payment as the "file" part.');
-    const payment = submitPayment(ctx, driver, {
-      amount: rupeesToPaisa(fields.amount),
-      method: fields.method,
-      reference: fields.reference,
-      note: fields.note || null,
-      file: form.file,
+    // Before the upload is read: a driver with enough proofs waiting sends no more files.
+    checkRoomForProof(ctx, driver);
+    const payment = await readMultipart(ctx, request, PROOF_MAX_BYTES, (form) => {
+      const fields = parse(proofFields, form.fields);
+      if (!form.file) throw badRequest('Attach the screenshot of your payment as the "file" part.');
+      return submitPayment(ctx, driver, {
+        amount: rupeesToPaisa(fields.amount),
+        method: fields.method,
+        reference: fields.reference,
+        note: fields.note || null,
+        file: form.file,
+      });
     });
     return reply.code(201).send(ok(driverPaymentView(payment)));
   });

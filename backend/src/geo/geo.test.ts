@@ -55,7 +55,8 @@ describe('geo reads', () => {
     const user = await server.signIn(ACCOUNTS.passenger);
     const body = { name: ' Hilltop Chai Stall ', latitude: 35.93, longitude: 74.3 };
     expect((await user.call('POST', '/geo/places/suggest', body)).body.data).toEqual({ accepted: true });
-    expect(server.server.ctx.store.placeSuggestions[0]).toMatchObject({ name: 'Hilltop Chai Stall' });
+    const stored = server.server.ctx.store.placeSuggestions.get(user.user.id);
+    expect(stored?.[0]).toMatchObject({ name: 'Hilltop Chai Stall' });
   });
 
   it('shows free online drivers near a point to passengers', async () => {

@@ -4,8 +4,10 @@ import type { DomainRoutes } from '../http/domain';
 import { ok } from '../http/envelope';
 import { badRequest } from '../http/errors';
 import { requireAuth } from '../http/guard';
+import { userText } from '../http/userText';
 import { parse, queryNumber } from '../http/validation';
 import { newId } from '../lib/ids';
+import { LIMITS } from '../store/limits';
 import { reverseGeocode, searchPlaces } from './gazetteer';
 import { estimateRoute } from './routeEstimate';
 
@@ -33,7 +35,7 @@ const placesQuery = z
   });
 
 const suggestBody = z.object({
-  name: z.string().trim().min(2, 'must be at least 2 characters').max(80, 'must be at most 80 characters'),
+  name: userText(z.string().min(2, 'must be at least 2 characters').max(80, 'must be at most 80 characters')),
   latitude: z.number({ invalid_type_error: 'must be a number' }).finite().min(-90).max(90),
   longitude: z.number({ invalid_type_error: 'must be a number' }).finite().min(-180).max(180),
 });
@@ -65,7 +67,10 @@ export const geoRoutes: DomainRoutes = (api, ctx) => {
   api.post('/geo/places/suggest', async (request) => {
     const { user } = requireAuth(ctx, request);
     const body = parse(suggestBody, request.body);
-    ctx.store.placeSuggestions.push({ id: newId(), userId: user.id, ...body, createdAt: ctx.now() });
+    const own = ctx.store.placeSuggestions.get(user.id) ?? [];
+    own.push({ id: newId(), userId: user.id, ...body, createdAt: ctx.now() });
+    own.splice(0, own.length - LIMITS.suggestionsPerUser);
+    ctx.store.placeSuggestions.set(user.id, own);
     return ok({ accepted: true });
   });
 };

@@ -1,4 +1,7 @@
-import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ZodError } from 'zod';
 
 import { HttpError } from './errors';
@@ -32,6 +35,22 @@ export function installErrorHandling(app: FastifyInstance, logError: (error: unk
   });
 }
 
+/** Sentences for refusals that carry no message of their own; none of them repeats the request. */
+const STATUS_SENTENCES: Record<number, string> = {
+  400: 'The request could not be read.',
+  404: 'That item could not be found. It may have been removed.',
+  405: 'This kind of request is not accepted here.',
+  408: 'The request took too long. Please try again.',
+  413: 'The request is too large.',
+  414: 'The address is too long.',
+  415: 'This kind of request body is not accepted here.',
+  431: 'The request headers are too large.',
+};
+
+function sentenceFor(status: number): string {
+  return STATUS_SENTENCES[status] ?? 'The request could not be completed.';
+}
+
 function friendlyClientError(error: FastifyError): string {
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
@@ -40,11 +59,38 @@ function friendlyClientError(error: FastifyError): string {
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
       return 'This kind of request body is not accepted here.';
     case 'FST_REQ_FILE_TOO_LARGE':
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return 'The file is too large.';
     case 'FST_INVALID_MULTIPART_CONTENT_TYPE':
       return 'Send the file as a multipart form.';
     default:
-      return error.message || 'The request could not be completed.';
+      // Framework messages can quote the request (its address, its headers): they are not passed on.
+      return sentenceFor(error.statusCode ?? 400);
   }
+}
+
+/** Addresses the router cannot take: a broken percent-encoding, a path segment over the length limit. */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+    void sendFailure(reply, 414, sentenceFor(414));
+    return;
+  }
+  void sendFailure(reply, 400, 'The address is not valid.');
+}
+
+/** Requests that are not even HTTP (a broken request line, headers too large), answered before any route. */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const body = JSON.stringify(failureBody(status, sentenceFor(status)));
+  if (socket.writable) {
+    const head = [
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+      'Content-Type: application/json',
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      'Connection: close',
+    ];
+    socket.write(`${head.join('\r\n')}\r\n\r\n${body}`);
+  }
+  socket.destroy();
 }

@@ -1,7 +1,26 @@
 /**
  * @jest-environment node
  */
+import net from 'node:net';
+
 import { ACCOUNTS, type SignedIn, TestServer, rideRequest } from '../../test/harness';
+
+/** Sends bytes as they are and gives what came back before the server closed the connection. */
+function rawExchange(port: number, text: string): Promise<string> {
+  return new Promise((resolve) => {
+    let answer = '';
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', () => resolve(answer));
+  });
+}
+
+const envelopeOf = (status: number, message: string) => ({
+  success: false,
+  error: { message, statusCode: status },
+  message,
+});
 
 describe('refusals', () => {
   let server: TestServer;
@@ -147,8 +166,43 @@ describe('refusals', () => {
     expect(reply.body.success).toBe(false);
   });
 
+  it.each([
+    ['a broken percent-encoding', '/api/v1/rides/%ff', 400, 'The address is not valid.'],
+    ['a broken percent-encoding outside the API', '/%E0%A4%A', 400, 'The address is not valid.'],
+    ['an id over the length limit', `/api/v1/rides/${'a'.repeat(10_000)}`, 414, 'The address is too long.'],
+  ])('answers %s in the envelope without repeating the address', async (_case, address, status, message) => {
+    const headers = { Authorization: `Bearer ${passenger.accessToken}` };
+    const reply = await fetch(`${server.url}${address}`, { headers });
+    const text = await reply.text();
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(text)).toEqual(envelopeOf(status, message));
+    expect(text).not.toContain('aaaa');
+    expect(text).not.toContain('%');
+  });
+
+  it.each([
+    ['a body over the size limit', { 'Content-Type': 'application/json' }, `{"a":"${'x'.repeat(1_100_000)}"}`, 413],
+    ['an unknown body type', { 'Content-Type': 'text/x-made-up-type-xyz' }, 'xyz', 415],
+  ])('answers %s in the envelope without repeating the request', async (_case, headers, raw, status) => {
+    const reply = await server.api('POST', '/auth/password-login', { headers, raw });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ success: false, error: { statusCode: status } });
+    expect(JSON.stringify(reply.body)).not.toMatch(/xyz|xxxx/);
+  });
+
+  it.each([
+    ['a header line without a colon', 'GET /api/v1/settings HTTP/1.1\r\nHost: x\r\nBroken header\r\n\r\n', 400],
+    ['headers over the size limit', `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])('answers a request that is not proper HTTP (%s) in the envelope', async (_case, request, status) => {
+    const answer = await rawExchange(server.server.port, request);
+    expect(answer.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+    const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+    expect(body).toMatchObject({ success: false, error: { statusCode: status } });
+    expect(answer).not.toContain('aaaa');
+  });
+
   it('answers a fault inside a handler with 500 in the envelope and keeps serving', async () => {
-    const failed = await server.request('POST', '/__test__/fail');
+    const failed = await server.request('POST', '/__test__/fail', { body: {} });
     expect(failed.status).toBe(500);
     expect(failed.body).toEqual({
       success: false,

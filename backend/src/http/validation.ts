@@ -16,11 +16,15 @@ export function parse<S extends ZodTypeAny>(schema: S, value: unknown): z.infer<
   return result.data;
 }
 
-/** A number given in the query string (always text there). */
+/** Plain decimal notation: no hexadecimal, exponents, "Infinity" or spaces inside. */
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** A number given in the query string (always text there), written in decimal digits. */
 export function queryNumber(min: number, max: number) {
   return z
     .string({ required_error: 'is required', invalid_type_error: 'must be a number' })
     .trim()
     .min(1, 'is required')
-    .pipe(z.coerce.number({ invalid_type_error: 'must be a number' }).finite().min(min).max(max));
+    .regex(DECIMAL, 'must be a number')
+    .pipe(z.coerce.number().finite().min(min).max(max));
 }

@@ -5,11 +5,8 @@ import type { DocumentRecord, StoredFile } from '../store/types';
 /** Path (under the API base) where public files are served without a token. */
 export const FILES_PATH = '/files';
 
-/** Publishes a file under an unguessable token; null lifetime keeps it until the data is reset. */
+/** Publishes a file under an unguessable token; null lifetime keeps it until it is unpublished. */
 export function publishFile(ctx: AppContext, file: StoredFile, lifetimeMs: number | null): string {
-  for (const [key, published] of ctx.store.publicFiles) {
-    if (published.expiresAt !== null && published.expiresAt <= ctx.now()) ctx.store.publicFiles.delete(key);
-  }
   const token = secretToken();
   ctx.store.publicFiles.set(token, { token, file, expiresAt: lifetimeMs === null ? null : ctx.now() + lifetimeMs });
   return token;
@@ -17,6 +14,17 @@ export function publishFile(ctx: AppContext, file: StoredFile, lifetimeMs: numbe
 
 export function unpublish(ctx: AppContext, token: string): void {
   ctx.store.publicFiles.delete(token);
+}
+
+/** Forgets the links whose time is up (the files themselves stay with their records). */
+export function dropExpiredLinks(ctx: AppContext): void {
+  const now = ctx.now();
+  for (const [token, published] of ctx.store.publicFiles) {
+    if (published.expiresAt !== null && published.expiresAt <= now) ctx.store.publicFiles.delete(token);
+  }
+  for (const [documentId, token] of ctx.store.documentLinks) {
+    if (!ctx.store.publicFiles.has(token)) ctx.store.documentLinks.delete(documentId);
+  }
 }
 
 /**

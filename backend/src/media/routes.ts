@@ -11,16 +11,16 @@ export const VEHICLE_ART_PATH = '/media/vehicle-art';
 export const fileRoutes: DomainRoutes = (api, ctx) => {
   api.get<{ Params: { token: string } }>(`${FILES_PATH}/:token`, async (request, reply) => {
     const published = ctx.store.publicFile(request.params.token);
-    if (!published || (published.expiresAt !== null && published.expiresAt <= ctx.now())) {
-      if (published) ctx.store.publicFiles.delete(published.token);
-      throw notFound('That file could not be found. It may have been removed.');
-    }
+    const live = published && (published.expiresAt === null || published.expiresAt > ctx.now());
+    const bytes = live ? await ctx.files.read(published.file) : null;
+    if (!published || !bytes) throw notFound('That file could not be found. It may have been removed.');
     return reply
       .header('Content-Type', published.file.mimeType)
+      .header('Content-Length', String(published.file.sizeBytes))
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Disposition', 'inline')
       .header('Cache-Control', 'private, max-age=300')
-      .send(published.file.bytes);
+      .send(bytes);
   });
 };
 

@@ -2,6 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Namespace, type Socket } from 'socket.io';
 
+import { LIMITS } from '../store/limits';
+
 export interface RealtimeOptions {
   /** The user and session of a handshake token, or null to refuse the connection. */
   authenticate(token: string): { userId: string; sessionId: string } | null;
@@ -29,6 +31,8 @@ function rideIdOf(payload: unknown): string | null {
 export class Realtime {
   private readonly io: Server;
   private readonly nsp: Namespace;
+  /** Each user's open sockets, oldest first. */
+  private readonly socketsOfUser = new Map<string, Socket[]>();
 
   constructor(httpServer: HttpServer, options: RealtimeOptions) {
     this.io = new Server(httpServer, {
@@ -48,7 +52,9 @@ export class Realtime {
       next();
     });
     this.nsp.on('connection', (socket: Socket) => {
-      void socket.join([userRoom(socket.data.userId as string), sessionRoom(socket.data.sessionId as string)]);
+      const userId = socket.data.userId as string;
+      void socket.join([userRoom(userId), sessionRoom(socket.data.sessionId as string)]);
+      this.track(userId, socket);
       socket.on('ride:subscribe', (payload: unknown, ack?: Ack) => {
         const rideId = rideIdOf(payload);
         const allowed = rideId !== null && options.canSubscribe(socket.data.userId as string, rideId);
@@ -61,6 +67,24 @@ export class Realtime {
         if (typeof ack === 'function') ack({ ok: rideId !== null });
       });
     });
+  }
+
+  /** Keeps count of the user's sockets; past the bound the oldest one is closed. */
+  private track(userId: string, socket: Socket): void {
+    const open = this.socketsOfUser.get(userId) ?? [];
+    open.push(socket);
+    this.socketsOfUser.set(userId, open);
+    socket.once('disconnect', () => {
+      const index = open.indexOf(socket);
+      if (index >= 0) open.splice(index, 1);
+      if (open.length === 0 && this.socketsOfUser.get(userId) === open) this.socketsOfUser.delete(userId);
+    });
+    for (const oldest of open.slice(0, Math.max(0, open.length - LIMITS.socketsPerUser))) oldest.disconnect(true);
+  }
+
+  /** How many sockets are open. */
+  openSockets(): number {
+    return this.nsp.sockets.size;
   }
 
   toUser(userId: string, event: string, payload: unknown): void {

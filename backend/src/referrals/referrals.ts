@@ -38,10 +38,8 @@ export function referralAccount(ctx: AppContext, userId: string): ReferralAccoun
 }
 
 function hasCompletedRide(ctx: AppContext, user: UserRecord): boolean {
-  for (const ride of ctx.store.rides.values()) {
-    if (ride.passengerId === user.id && COMPLETED_STATUSES.has(ride.status)) return true;
-  }
-  return false;
+  if (ctx.store.passengersWithEarlierTrips.has(user.id)) return true;
+  return ctx.store.historyOf({ passengerId: user.id }).some((ride) => COMPLETED_STATUSES.has(ride.status));
 }
 
 /** Whether the user may still join with a friend's code: passengers before the first ride, drivers before approval. */

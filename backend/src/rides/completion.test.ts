@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, TestServer, rideRequest } from '../../test/harness';
+import { ACCOUNTS, TestServer, rideRequest, sleep } from '../../test/harness';
 
 /** A ride with a driver on the trip, up to the driver ending it. */
 async function tripEnded(server: TestServer) {
@@ -47,6 +47,23 @@ describe('the end of a trip', () => {
     const ride = (await passenger.call('GET', `/rides/${rideId}`)).body.data;
     expect(ride.status).toBe('TRIP_COMPLETED');
     expect(Date.parse(ride.completedAt)).toBeGreaterThanOrEqual(Date.parse(ride.autoConfirmAt));
+  });
+
+  it('never confirms before autoConfirmAt, even when its timer wakes early', async () => {
+    // The server's clock lags behind the timers: when the timer fires, autoConfirmAt has not come yet.
+    let clock = Date.now();
+    server = await TestServer.start({ autoConfirmDelayMs: 100, now: () => clock });
+    const { passenger, rideId } = await tripEnded(server);
+    const { autoConfirmAt } = (await passenger.call('GET', `/rides/${rideId}`)).body.data;
+
+    await sleep(250);
+    expect((await passenger.call('GET', `/rides/${rideId}`)).body.data.status).toBe('COMPLETION_REQUESTED');
+
+    clock = Date.parse(autoConfirmAt);
+    await sleep(250);
+    const ride = (await passenger.call('GET', `/rides/${rideId}`)).body.data;
+    expect(ride.status).toBe('TRIP_COMPLETED');
+    expect(ride.completedAt).toBe(autoConfirmAt);
   });
 
   it('adds an accepted extra charge to the agreed fare', async () => {

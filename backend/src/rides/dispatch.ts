@@ -69,6 +69,11 @@ function sendToAvailableDrivers(ctx: AppContext, ride: RideRecord): void {
   }
 }
 
+/** Rides that gave way to newer ones in a history take their payment screenshots with them. */
+function removeFilesOf(ctx: AppContext, dropped: RideRecord[]): void {
+  for (const ride of dropped) for (const confirmation of ride.confirmations) ctx.files.remove(confirmation.screenshot);
+}
+
 export function createRide(ctx: AppContext, passenger: UserRecord, input: NewRide): RideRecord {
   const now = ctx.now();
   const ride: RideRecord = {
@@ -103,7 +108,7 @@ export function createRide(ctx: AppContext, passenger: UserRecord, input: NewRid
     settlement: null,
     confirmations: [],
   };
-  ctx.store.rides.set(ride.id, ride);
+  removeFilesOf(ctx, ctx.store.addRide(ride));
   ctx.scheduler.schedule(timerNames.search(ride.id), ctx.config.searchLifetimeMs, () => expireSearch(ctx, ride));
   sendToAvailableDrivers(ctx, ride);
   searchChanged(ctx, ride);
@@ -113,7 +118,7 @@ export function createRide(ctx: AppContext, passenger: UserRecord, input: NewRid
 /** A driver who just came online gets the open requests of their category. */
 export function sendOpenRequestsTo(ctx: AppContext, driver: DriverRecord): void {
   if (!takesRequests(ctx, driver)) return;
-  for (const ride of ctx.store.rides.values()) {
+  for (const ride of ctx.store.liveRides()) {
     if (ride.status !== 'SEARCHING_DRIVER' || ride.dispatches.has(driver.id)) continue;
     if (!drivesCategory(driver, ride.vehicleCategory)) continue;
     sendRequest(ctx, ride, driver);
@@ -250,6 +255,7 @@ export function acceptOffer(ctx: AppContext, ride: RideRecord, offer: OfferRecor
   ride.finalFare = offer.fare;
   ride.driverLocation = driver.location ? { ...driver.location } : null;
   ride.rideVersion += 1;
+  removeFilesOf(ctx, ctx.store.rideAssigned(ride));
 
   const accepted = { rideId: ride.id, offerId: offer.id, ride: rideView(ctx, ride, 'passenger') };
   toPassengerSide(ctx, ride, 'ride.offer_accepted', accepted);
@@ -266,7 +272,7 @@ export function acceptOffer(ctx: AppContext, ride: RideRecord, offer: OfferRecor
 
 /** A driver who got a ride is off every other search: their other offers are withdrawn. */
 function releaseOtherRequests(ctx: AppContext, driver: DriverRecord, keptRideId: string): void {
-  for (const other of ctx.store.rides.values()) {
+  for (const other of ctx.store.liveRides()) {
     if (other.id === keptRideId || other.status !== 'SEARCHING_DRIVER') continue;
     const dispatch = other.dispatches.get(driver.id);
     if (dispatch && (dispatch.status === 'SENT' || dispatch.status === 'RESPONDED')) {

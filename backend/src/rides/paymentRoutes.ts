@@ -4,8 +4,7 @@ import { badRequest } from '../http/errors';
 import { requireAuth } from '../http/guard';
 import { readMultipart } from '../http/multipart';
 import { parse } from '../http/validation';
-import { newId } from '../lib/ids';
-import type { StoredFile } from '../store/types';
+import type { UploadedFile } from '../media/fileStore';
 import { ownRide } from './access';
 import { ridePaymentView } from './paymentView';
 import { paymentConfirmBody } from './schemas';
@@ -24,23 +23,19 @@ export const ridePaymentRoutes: DomainRoutes = (api, ctx) => {
   api.post<IdParams>('/rides/:id/payment/confirm', async (request) => {
     const who = requireAuth(ctx, request);
     const { ride, viewer } = ownRide(ctx, request.params.id, who);
-    let body: unknown = request.body;
-    let screenshot: StoredFile | null = null;
-    if (request.isMultipart()) {
-      const form = await readMultipart(request, SCREENSHOT_MAX_BYTES);
-      body = form.fields;
-      if (form.file) {
-        const { mimeType, bytes, fileName } = form.file;
-        if (!SCREENSHOT_TYPES.includes(mimeType)) throw badRequest('The screenshot must be a JPG, PNG or WebP image.');
-        screenshot = { id: newId(), mimeType, bytes, originalName: fileName };
+    const confirm = (body: unknown, screenshot: UploadedFile | null) => {
+      if (screenshot && (!screenshot.mimeType || !SCREENSHOT_TYPES.includes(screenshot.mimeType))) {
+        throw badRequest('The screenshot must be a JPG, PNG or WebP image.');
       }
-    }
-    const { method, reference } = parse(paymentConfirmBody, body);
-    recordPayment(ctx, ride, viewer === 'driver' ? 'DRIVER' : 'PASSENGER', {
-      method,
-      reference: method === 'CASH' ? '' : (reference ?? ''),
-      screenshot: method === 'CASH' ? null : screenshot,
-    });
-    return ok(ridePaymentView(ctx, ride));
+      const { method, reference } = parse(paymentConfirmBody, body);
+      recordPayment(ctx, ride, viewer === 'driver' ? 'DRIVER' : 'PASSENGER', {
+        method,
+        reference: method === 'CASH' ? '' : (reference ?? ''),
+        screenshot: method === 'CASH' ? null : screenshot,
+      });
+      return ok(ridePaymentView(ctx, ride));
+    };
+    if (!request.isMultipart()) return confirm(request.body, null);
+    return readMultipart(ctx, request, SCREENSHOT_MAX_BYTES, (form) => confirm(form.fields, form.file));
   });
 };

@@ -73,7 +73,7 @@ export const rideRoutes: DomainRoutes = (api, ctx) => {
     const { role, page = 1, pageSize = 20 } = parse(historyQuery, request.query);
     if (role !== who.user.role) throw forbidden('You can only read your own trips.');
     const driver = role === 'DRIVER' ? ctx.store.driverByUserId(who.user.id) : undefined;
-    const rides = ctx.store.ridesOf((r) => (driver ? r.driverId === driver.id : r.passengerId === who.user.id));
+    const rides = ctx.store.historyOf(driver ? { driverId: driver.id } : { passengerId: who.user.id });
     const start = (page - 1) * pageSize;
     const view = driver ? driverView : passengerView;
     return ok({

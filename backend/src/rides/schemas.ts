@@ -1,8 +1,9 @@
 import { z } from 'zod';
 
+import { userText } from '../http/userText';
 import { queryNumber } from '../http/validation';
 
-const label = z.string().trim().min(1, 'must not be empty').max(200, 'is too long');
+const label = userText(z.string().min(1, 'must not be empty').max(200, 'is too long'));
 const latitude = z.number({ invalid_type_error: 'must be a number' }).finite().min(-90).max(90);
 const longitude = z.number({ invalid_type_error: 'must be a number' }).finite().min(-180).max(180);
 const wholeRupees = z
@@ -34,11 +35,11 @@ export const historyQuery = z.object({
 
 export const offerBody = z.object({ fare: wholeRupees });
 
-export const cancelBody = z.object({ reason: z.string().trim().max(200).optional() });
+export const cancelBody = z.object({ reason: userText(z.string().max(200, 'is too long')).optional() });
 
 export const ratingBody = z.object({
   rating: z.number({ invalid_type_error: 'must be a number' }).int('must be a whole number').min(1).max(5),
-  comment: z.string().trim().max(500, 'must be at most 500 characters').optional(),
+  comment: userText(z.string().max(500, 'must be at most 500 characters'), { multiline: true }).optional(),
 });
 
 export const extraChargeAnswerBody = z.object({
@@ -49,7 +50,7 @@ export const paymentConfirmBody = z.object({
   method: z.enum(['CASH', 'JAZZCASH', 'EASYPAISA'], {
     errorMap: () => ({ message: 'must be CASH, JAZZCASH or EASYPAISA' }),
   }),
-  reference: z.string().trim().max(64, 'must be at most 64 characters').optional(),
+  reference: userText(z.string().max(64, 'must be at most 64 characters')).optional(),
 });
 
 export const locationBody = z.object({ latitude, longitude });

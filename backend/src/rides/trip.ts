@@ -10,8 +10,8 @@ import type {
   RideRecord,
   RideStatus,
   SettlementRecord,
-  StoredFile,
 } from '../store/types';
+import type { UploadedFile } from '../media/fileStore';
 import { rideNotices } from './notices';
 import {
   closeSearch,
@@ -104,10 +104,18 @@ export function requestCompletion(ctx: AppContext, ride: RideRecord): void {
   ride.completionRequestedAt = ctx.now();
   ride.autoConfirmAt = ctx.now() + ctx.config.autoConfirmDelayMs;
   ctx.scheduler.schedule(timerNames.autoConfirm(ride.id), ctx.config.autoConfirmDelayMs, () =>
-    confirmCompletion(ctx, ride),
+    autoConfirmWhenDue(ctx, ride),
   );
   rideChanged(ctx, ride);
   notifyPassenger(ctx, ride, rideNotices.completionRequested(ride));
+}
+
+/** The server confirms by itself at `autoConfirmAt`, never before: a timer that wakes early waits out the rest. */
+function autoConfirmWhenDue(ctx: AppContext, ride: RideRecord): void {
+  if (ride.status !== 'COMPLETION_REQUESTED' || ride.autoConfirmAt === null) return;
+  const left = ride.autoConfirmAt - ctx.now();
+  if (left > 0) ctx.scheduler.schedule(timerNames.autoConfirm(ride.id), left, () => autoConfirmWhenDue(ctx, ride));
+  else confirmCompletion(ctx, ride);
 }
 
 /** The passenger confirms the end of the trip, or the server does at `autoConfirmAt`. */
@@ -229,10 +237,10 @@ export function answerExtraCharge(ctx: AppContext, ride: RideRecord, accept: boo
 export interface PaymentRecordInput {
   method: PaymentConfirmationRecord['method'];
   reference: string;
-  screenshot: StoredFile | null;
+  screenshot: UploadedFile | null;
 }
 
-/** One side records how the ride was paid; a second record of the same side replaces the first. */
+/** One side records how the ride was paid; a second record of the same side replaces the first (and its file). */
 export function recordPayment(
   ctx: AppContext,
   ride: RideRecord,
@@ -244,12 +252,16 @@ export function recordPayment(
     actorRole: role,
     method: input.method,
     reference: input.reference,
-    screenshot: input.screenshot,
+    screenshot: input.screenshot ? ctx.files.keep(input.screenshot) : null,
     updatedAt: ctx.now(),
   };
   const index = ride.confirmations.findIndex((c) => c.actorRole === role);
-  if (index >= 0) ride.confirmations[index] = record;
-  else ride.confirmations.push(record);
+  if (index >= 0) {
+    ctx.files.remove(ride.confirmations[index]?.screenshot);
+    ride.confirmations[index] = record;
+  } else {
+    ride.confirmations.push(record);
+  }
   toPassengerSide(ctx, ride, 'ride.payment_confirmed', { rideId: ride.id });
   toDriver(ctx, ride.driverId, 'ride.payment_confirmed', { rideId: ride.id });
   if (role === 'PASSENGER') notifyDriver(ctx, ride, rideNotices.paymentConfirmed(ride));

@@ -10,6 +10,7 @@ import type {
   DriverPaymentRecord,
   DriverRecord,
   ReferralAccountRecord,
+  StoredFile,
   UserRecord,
   WalletEntryRecord,
 } from '../store/types';
@@ -42,7 +43,16 @@ function seedHash(password: string): Promise<string> {
 
 const SCAN = placeholderPng(480, 300, [226, 232, 240], [148, 163, 184]);
 
+/** The seeded files' bytes, by file id, written to the data folder with the seed. */
+type FileBytes = Map<string, Buffer>;
+
+function seededFile(files: FileBytes, id: string, bytes: Buffer, originalName: string): StoredFile {
+  files.set(id, bytes);
+  return { id, mimeType: 'image/png', sizeBytes: bytes.length, originalName };
+}
+
 function seededDocuments(
+  files: FileBytes,
   driverKey: string,
   vehicle: DriverRecord['vehicle'],
   status: DocumentRecord['status'],
@@ -57,7 +67,7 @@ function seededDocuments(
       id,
       slotKey: slot.key,
       status,
-      file: { id, mimeType: 'image/png', bytes: SCAN, originalName: `${slot.key}.png` },
+      file: seededFile(files, id, SCAN, `${slot.key}.png`),
       submittedAt: at,
       version: 1,
       rejectionReason: null,
@@ -74,7 +84,13 @@ const RECEIPT = placeholderPng(360, 640, [241, 245, 249], [34, 197, 94]);
  * The driver's proofs of payment: an approved proof behind every payment in the seeded ledger, and the
  * proofs the office turned down.
  */
-function seededPayments(d: DemoDriver, driverId: string, ledger: WalletEntryRecord[], now: number) {
+function seededPayments(
+  files: FileBytes,
+  d: DemoDriver,
+  driverId: string,
+  ledger: WalletEntryRecord[],
+  now: number,
+) {
   const payment = (
     name: string,
     fields: Pick<DriverPaymentRecord, 'status' | 'amount' | 'approvedAmount' | 'method' | 'rejectionReason'>,
@@ -87,7 +103,7 @@ function seededPayments(d: DemoDriver, driverId: string, ledger: WalletEntryReco
       ...fields,
       reference: String(parseInt(sha256(`reference:${d.key}:${name}`).slice(0, 10), 16)).padStart(12, '0'),
       note: null,
-      proof: { id, mimeType: 'image/png', bytes: RECEIPT, originalName: 'receipt.png' },
+      proof: seededFile(files, id, RECEIPT, 'receipt.png'),
       createdAt: reviewedAt - 3 * HOUR,
       reviewedAt,
     };
@@ -128,6 +144,7 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
   const drivers: DriverRecord[] = [];
   const driverPayments: DriverPaymentRecord[] = [];
   const referrals: ReferralAccountRecord[] = [];
+  const fileBytes: FileBytes = new Map();
 
   for (const p of DEMO_PASSENGERS) {
     const id = stableId(`user:${p.key}`);
@@ -177,7 +194,7 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
     });
     const approved = d.verificationStatus === 'ACTIVE';
     const [dLat, dLng] = d.offset;
-    driverPayments.push(...seededPayments(d, driverId, ledger, now));
+    driverPayments.push(...seededPayments(fileBytes, d, driverId, ledger, now));
     drivers.push({
       id: driverId,
       userId,
@@ -190,7 +207,7 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
       rejectionReason: null,
       suspensionReason: null,
       verifiedAt: approved ? now - 30 * DAY : null,
-      documents: seededDocuments(d.key, d.vehicle, approved ? 'VERIFIED' : 'PENDING', now - 35 * DAY),
+      documents: seededDocuments(fileBytes, d.key, d.vehicle, approved ? 'VERIFIED' : 'PENDING', now - 35 * DAY),
       walletBalance: balance,
       ledger,
       ratingSum: d.rating.average * d.rating.count,
@@ -211,5 +228,6 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
     content: seedContent(stableId),
     contentSettings: seedContentSettings(),
     ...seedRentals(stableId, now),
+    fileBytes,
   };
 }

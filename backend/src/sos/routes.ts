@@ -7,6 +7,7 @@ import { requireAuth } from '../http/guard';
 import { parse } from '../http/validation';
 import { newId } from '../lib/ids';
 import { isoOrNull } from '../lib/time';
+import { LIMITS } from '../store/limits';
 import type { SosAlertRecord } from '../store/types';
 
 const coordinate = (limit: number) =>
@@ -21,8 +22,6 @@ const longitude = coordinate(180);
 const alertBody = z.object({ rideId: z.string().max(100).optional(), latitude, longitude });
 const pingBody = z.object({ latitude, longitude });
 
-/** Pings kept per alert (one every 20 s is over five hours); older ones give way to newer ones. */
-const KEPT_PINGS = 1000;
 
 function alertView(alert: SosAlertRecord) {
   const last = alert.pings[alert.pings.length - 1];
@@ -54,6 +53,11 @@ export const sosRoutes: DomainRoutes = (api, ctx) => {
       createdAt: ctx.now(),
       pings: [],
     };
+    const own = [...ctx.store.sosAlerts.values()].filter((a) => a.userId === user.id);
+    // The oldest alerts give way; the pings of each are bounded too, so a user's alerts stay small.
+    for (const oldest of own.slice(0, Math.max(0, own.length - (LIMITS.sosAlertsPerUser - 1)))) {
+      ctx.store.sosAlerts.delete(oldest.id);
+    }
     ctx.store.sosAlerts.set(alert.id, alert);
     ctx.config.log(`SOS alert ${alert.id} raised`);
     return reply.code(201).send(ok(alertView(alert)));
@@ -66,7 +70,8 @@ export const sosRoutes: DomainRoutes = (api, ctx) => {
     if (alert.userId !== user.id) throw forbidden('Only the person who raised this alert can update it.');
     const { latitude: lat, longitude: lng } = parse(pingBody, request.body);
     alert.pings.push({ latitude: lat, longitude: lng, at: ctx.now() });
-    if (alert.pings.length > KEPT_PINGS) alert.pings.splice(0, alert.pings.length - KEPT_PINGS);
+    // One ping every 20 s fills the list in over five hours; older ones then give way to newer ones.
+    alert.pings.splice(0, alert.pings.length - LIMITS.pingsPerAlert);
     return ok(alertView(alert));
   });
 };

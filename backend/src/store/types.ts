@@ -20,6 +20,8 @@ export interface SessionRecord {
   id: string;
   userId: string;
   refreshTokenHash: string;
+  /** Hashes of the refresh tokens this session gave out before, newest last: one coming back is a replay. */
+  rotatedHashes: string[];
   refreshExpiresAt: number;
   deviceId: string | null;
   createdAt: number;
@@ -52,10 +54,11 @@ export type VerificationStatus =
 
 export type DocumentStatus = 'PENDING' | 'VERIFIED' | 'REJECTED' | 'RESUBMISSION_REQUIRED';
 
+/** A file kept in the data folder under its id; the store holds only this description of it. */
 export interface StoredFile {
   id: string;
   mimeType: string;
-  bytes: Buffer;
+  sizeBytes: number;
   originalName: string;
 }
 

@@ -4,7 +4,9 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import type { IdParams } from '../http/domain';
 import { ok } from '../http/envelope';
-import { badRequest, notFound } from '../http/errors';
+import { HttpError, badRequest, forbidden, notFound } from '../http/errors';
+import { isLoopbackOrigin } from '../http/origins';
+import { personName } from '../http/userText';
 import { parse } from '../http/validation';
 import { findDocument, reviewDocument, reviewDriver } from '../drivers/review';
 import { reviewPayment } from '../dues/payments';
@@ -36,7 +38,21 @@ function findDriver(ctx: AppContext, body: unknown): DriverRecord {
   return driver;
 }
 
+/**
+ * The hooks answer only the local test runner: JSON requests without a page's origin, or from a loopback page.
+ * A page elsewhere cannot send JSON across sites without asking first, and its plain form posts are refused.
+ */
+function onlyFromTestRunner(hooks: FastifyInstance): void {
+  hooks.addHook('onRequest', async (request) => {
+    if (!isLoopbackOrigin(request.headers.origin)) throw forbidden('Test hooks answer only local test runs.');
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) throw new HttpError(415, 'Send test hook requests as JSON.');
+  });
+}
+
 export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
+  onlyFromTestRunner(hooks);
+
   hooks.post('/reset', async () => {
     await ctx.reseed();
     return ok({ reset: true });
@@ -147,7 +163,7 @@ export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
   // The office changes a user's name; the user's app re-reads the profile.
   hooks.post('/users/profile', async (request) => {
     const user = findUser(ctx, request.body);
-    const { fullName } = parse(z.object({ fullName: z.string().trim().min(2).max(80) }), request.body);
+    const { fullName } = parse(z.object({ fullName: personName }), request.body);
     user.fullName = fullName;
     ctx.realtime.toUser(user.id, 'user.profile_updated', {});
     return ok({ fullName });
@@ -158,6 +174,29 @@ export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
     ctx.store.vehicleArtRevision += 1;
     ctx.realtime.toEveryone('settings.vehicle_art_updated', {});
     return ok({ revision: ctx.store.vehicleArtRevision });
+  });
+
+  // How much the server holds: its memory and the size of each store (for the soak run and the bound tests).
+  hooks.post('/stats', async () => {
+    const { store } = ctx;
+    const memory = process.memoryUsage();
+    let suggestions = 0;
+    for (const list of store.placeSuggestions.values()) suggestions += list.length;
+    return ok({
+      rssBytes: memory.rss,
+      heapUsedBytes: memory.heapUsed,
+      sessions: store.sessions.size,
+      refreshTokens: store.refreshTokens.size,
+      rides: store.rides.size,
+      liveRides: store.liveRides().length,
+      offers: store.offers.size,
+      devices: store.devices.size,
+      placeSuggestions: suggestions,
+      sosAlerts: store.sosAlerts.size,
+      publicFiles: store.publicFiles.size,
+      sockets: ctx.realtime.openSockets(),
+      files: ctx.files.usage(),
+    });
   });
 
   // A handler that fails, to show that a fault answers 500 in the envelope and the server goes on.

@@ -34,4 +34,41 @@ describe('test hooks', () => {
       await server.close();
     }
   });
+
+  const FOREIGN = 'https://evil.example';
+  it.each([
+    ['a plain-text post from another site', { 'Content-Type': 'text/plain', Origin: FOREIGN }, 403, '{}'],
+    ['JSON from another site', { 'Content-Type': 'application/json', Origin: FOREIGN }, 403, '{}'],
+    ['JSON from a page with no address', { 'Content-Type': 'application/json', Origin: 'null' }, 403, '{}'],
+    ['a plain-text post without a page', { 'Content-Type': 'text/plain' }, 415, '{}'],
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415, 'a=1'],
+    ['a post without a body', {}, 415, undefined],
+  ])('refuse %s and change nothing', async (_case, headers, status, raw) => {
+    const server = await TestServer.start();
+    try {
+      const passenger = await server.signIn(ACCOUNTS.passenger);
+      await passenger.call('PATCH', '/users/me', { fullName: 'Someone Else' });
+
+      const refused = await server.request('POST', '/__test__/reset', { headers, raw });
+
+      expect(refused.status).toBe(status);
+      expect(refused.body).toMatchObject({ success: false, error: { statusCode: status } });
+      expect((await passenger.call('GET', '/users/me')).body.data.fullName).toBe('Someone Else');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    ['the test runner', {}],
+    ['a loopback page', { Origin: 'http://localhost:8081' }],
+  ])('answer JSON from %s', async (_case, headers) => {
+    const server = await TestServer.start();
+    try {
+      const reply = await server.request('POST', '/__test__/reset', { headers, body: {} });
+      expect(reply.status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -31,6 +31,47 @@ describe('the user profile', () => {
     expect(relogin.status).toBe(200);
   });
 
+  it('gives a phone number asked for by two accounts at the same moment to one of them only', async () => {
+    const accounts = [ACCOUNTS.passenger, ACCOUNTS.otherPassenger];
+    const users = await Promise.all(accounts.map((account) => server.signIn(account)));
+    const change = { phone: '+923009990001', password: 'fresh-pass' };
+
+    const replies = await Promise.all(users.map((user) => user.call('PATCH', '/users/me', change)));
+
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 409]);
+    const winner = replies.findIndex((r) => r.status === 200);
+    const loser = 1 - winner;
+    expect(replies[loser]?.body.error?.message).toBe('This phone number is already used by another account.');
+    const byNewPhone = await server.api('POST', '/auth/password-login', { body: change });
+    expect(byNewPhone.body.data.user.id).toBe(users[winner]?.user.id);
+    // The refused account keeps its number and password.
+    expect((await server.api('POST', '/auth/password-login', { body: accounts[loser] })).status).toBe(200);
+    expect((await users[loser]!.call('GET', '/users/me')).body.data.phone).toBe(accounts[loser]?.phone);
+  });
+
+  it.each([
+    ['control and direction characters', '\u0000\u0001\u202eevil\u200b name\u2066', 'evil name'],
+    ['tabs and line breaks', ' Areeba\tNoor\n', 'Areeba Noor'],
+    ['joiners inside Urdu text', 'نور\u200cالدین', 'نور\u200cالدین'],
+  ])('stores a name with %s cleaned', async (_case, fullName, stored) => {
+    const user = await server.signIn(ACCOUNTS.passenger);
+    const renamed = await user.call('PATCH', '/users/me', { fullName });
+    expect(renamed.body.data.fullName).toBe(stored);
+    expect((await user.call('GET', '/users/me')).body.data.fullName).toBe(stored);
+  });
+
+  it.each([
+    ['zero-width spaces', '\u200b\u200b\u200b', 'Invalid fullName: must be at least 2 characters'],
+    ['joiners', '\u200d\u200c\u200d', 'Invalid fullName: must not be blank'],
+    ['a direction override and fillers', '\u202e\u3164\u3164', 'Invalid fullName: must be at least 2 characters'],
+  ])('refuses a name of only invisible characters (%s)', async (_case, fullName, message) => {
+    const user = await server.signIn(ACCOUNTS.passenger);
+    const refused = await user.call('PATCH', '/users/me', { fullName });
+    expect(refused.status).toBe(400);
+    expect(refused.body.error?.message).toBe(message);
+    expect((await user.call('GET', '/users/me')).body.data.fullName).toBe('Areeba Khan');
+  });
+
   it('tells the user’s app to re-read the profile when the office changes it', async () => {
     const user = await server.signIn(ACCOUNTS.taxiDriver);
     const socket = await user.connect();

@@ -15,25 +15,17 @@ import {
 } from 'firebase/auth';
 
 import { AuthError, authErrorCode } from '@/core/auth/authError';
+import { normalizeEmail } from '@/core/auth/emailAddress';
 import { FIREBASE_EXTRA } from '@/core/config';
 
+export { isValidEmail, normalizeEmail } from '@/core/auth/emailAddress';
 export { MIN_PASSWORD_LENGTH, mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 
 /** The e-mail accounts live in a Firebase app of their own, apart from the native default app. */
 export const EMAIL_AUTH_APP_NAME = 'dravik-email-auth';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
-
 // Created at first use and kept for the process; its user lives in memory only.
 let client: Auth | null = null;
-
-export function normalizeEmail(email: string): string {
-  return String(email ?? '').trim().toLowerCase();
-}
-
-export function isValidEmail(email: string): boolean {
-  return EMAIL.test(normalizeEmail(email));
-}
 
 function firebaseOptions(): FirebaseOptions | null {
   const extra = FIREBASE_EXTRA;

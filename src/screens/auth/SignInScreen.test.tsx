@@ -7,6 +7,7 @@ import type { AccountType, RootStackParamList } from '@/app/navigationTypes';
 import { getVerifiedIdToken, resendVerificationEmail, signInWithEmail } from '@/core/auth/emailAuth';
 import { requestGoogleIdToken } from '@/core/auth/googleAuth';
 
+import { deferred } from '../../../test/deferred';
 import { apiError } from '../../../test/fakeApi';
 import { createTestAuth, type TestAuth } from '../../../test/testAuth';
 
@@ -49,22 +50,6 @@ function renderSignIn({ type, withLinks = true }: { type?: AccountType; withLink
       </NavigationContainer>
     </auth.Provider>
   );
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const codeError = (code: string) => Object.assign(new Error(code), { code });

@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import { authErrorCode } from '@/core/auth/authError';
 import {
   getVerifiedIdToken,
   mapEmailAuthError,
@@ -17,43 +16,40 @@ import { mapGoogleAuthError, requestGoogleIdToken } from '@/core/auth/googleAuth
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
+import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { PhoneField } from '@/ui/PhoneField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
+import { SegmentedControl } from '@/ui/SegmentedControl';
 
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
 import { GOOGLE_SIGN_IN_AVAILABLE, PHONE_AUTH_AVAILABLE, unavailableText } from './signInAvailability';
+import { SIGN_IN_METHODS } from './signInMethods';
 import {
   EMAIL_NOT_VERIFIED_YET_MESSAGE,
   PHONE_LOGIN_FAILED_MESSAGE,
   accountTypeOf,
   hasErrors,
+  isUnverifiedEmail,
   roleWord,
   validateSignIn,
   type SignInField,
 } from './signInRules';
+import { PromptLink } from './PromptLink';
+import { TextLink } from './TextLink';
 import { useSignInForm } from './useSignInForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
 type SignInAction = 'login' | 'verify' | 'resend' | 'google';
 
-const METHODS: readonly SegmentOption<SignInMethod>[] = [
-  { id: 'phone', label: 'Phone', icon: 'call-outline' },
-  { id: 'email', label: 'Email', icon: 'mail-outline' },
-];
-
 const GOOGLE_UNAVAILABLE_HINT = unavailableText({
   devShell: 'Not available in Expo Go',
   missingModule: 'Not available in this build of the app',
 });
-
-const EMAIL_NOT_VERIFIED = 'auth/email-not-verified';
 
 export function SignInScreen({ navigation, route }: Props) {
   const type = accountTypeOf(route.params);
@@ -100,7 +96,7 @@ export function SignInScreen({ navigation, route }: Props) {
         await auth.signInWithEmail(idToken, type);
       }
     } catch (error) {
-      if (authErrorCode(error) === EMAIL_NOT_VERIFIED) {
+      if (isUnverifiedEmail(error)) {
         setPassword('');
         setInbox(true);
       } else {
@@ -133,7 +129,7 @@ export function SignInScreen({ navigation, route }: Props) {
         await auth.signInWithEmail(idToken, type);
       },
       (error) =>
-        authErrorCode(error) === EMAIL_NOT_VERIFIED ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureText(error, mapEmailAuthError)
+        isUnverifiedEmail(error) ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureText(error, mapEmailAuthError)
     );
   };
 
@@ -216,7 +212,7 @@ export function SignInScreen({ navigation, route }: Props) {
             As a <Text style={styles.strong}>{roleWord(type)}</Text>
           </FormHeading>
 
-          <SegmentedControl options={METHODS} value={method} onChange={switchMethod} style={styles.tabs} />
+          <SegmentedControl options={SIGN_IN_METHODS} value={method} onChange={switchMethod} style={styles.tabs} />
           {alerts}
 
           <View style={styles.fields}>
@@ -306,37 +302,16 @@ export function SignInScreen({ navigation, route }: Props) {
           </View>
 
           {canCreateAccount ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Don't have an account? Create account"
-              accessibilityState={{ disabled: busy }}
+            <PromptLink
+              prompt="Don't have an account?"
+              action="Create account"
               disabled={busy}
               onPress={() => navigation.navigate('CreateAccount', { type })}
-              style={({ pressed }) => [styles.createLink, pressed && styles.pressed, busy && styles.dimmed]}
-            >
-              <Text style={styles.createText}>
-                Don&apos;t have an account? <Text style={styles.strongLink}>Create account</Text>
-              </Text>
-            </Pressable>
+            />
           ) : null}
         </ScrollView>
       </KeyboardAvoider>
     </View>
-  );
-}
-
-function TextLink({ label, disabled, onPress }: { label: string; disabled: boolean; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.textLink, pressed && styles.pressed, disabled && styles.dimmed]}
-    >
-      <Text style={styles.textLinkLabel}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -350,17 +325,10 @@ const styles = StyleSheet.create({
   alert: { marginTop: SPACING.md },
   fields: { gap: SPACING.md, marginTop: SPACING.lg },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: SPACING.sm },
-  textLink: { minHeight: SIZES.touch, justifyContent: 'center', paddingHorizontal: SPACING.xxs, borderRadius: SIZES.radiusSm },
-  textLinkLabel: { ...TYPE.label, color: COLORS.primaryDark },
-  pressed: { backgroundColor: COLORS.primarySoft },
-  dimmed: { opacity: 0.5 },
   buttons: { gap: SPACING.sm, marginTop: SPACING.md },
   divider: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginVertical: SPACING.xxs },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   or: { ...TYPE.caption, color: COLORS.textMuted },
-  createLink: { alignSelf: 'center', minHeight: SIZES.touch, justifyContent: 'center', marginTop: SPACING.md, paddingHorizontal: SPACING.sm, borderRadius: SIZES.radiusSm },
-  createText: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center' },
-  strongLink: { fontWeight: '700', color: COLORS.primaryDark },
   inboxHero: { alignItems: 'center', marginTop: SPACING.xl },
   ring: {
     width: ICON.hero * 2,

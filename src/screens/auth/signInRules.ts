@@ -1,5 +1,7 @@
-import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailAuth';
-import { isValidPakistanMobile, toE164Pakistan } from '@/core/auth/phoneAuth';
+import { authErrorCode } from '@/core/auth/authError';
+import { isValidEmail } from '@/core/auth/emailAddress';
+import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuthErrors';
+import { isValidPakistanMobile, toE164Pakistan } from '@/core/auth/pakistanPhone';
 import type { AccountType, SignInMethod } from '@/app/navigationTypes';
 
 import type { FieldErrors } from './useSignInForm';
@@ -12,6 +14,11 @@ export const PHONE_LOGIN_FAILED_MESSAGE = 'Invalid phone number or password.';
 export const EMAIL_NOT_VERIFIED_YET_MESSAGE = "You haven't tapped the link yet. Check your inbox (and spam).";
 
 export type SignInField = 'phone' | 'email' | 'password';
+
+/** The e-mail service's refusal of an account whose address is not verified yet. */
+export function isUnverifiedEmail(error: unknown): boolean {
+  return authErrorCode(error) === 'auth/email-not-verified';
+}
 
 /** The role of a sign-in route: anything but "driver" is a passenger. */
 export function accountTypeOf(params: { type?: unknown } | undefined): AccountType {

@@ -1,4 +1,4 @@
-import { formatRs, formatSignedRs } from '@/state/shared/money';
+import { formatRs, formatRsAsHeld, formatSignedRs } from '@/state/shared/money';
 
 const MINUS = '\u2212';
 
@@ -28,4 +28,17 @@ describe.each<[string, unknown, string, string]>([
 
 it('signs with the minus sign, never a hyphen', () => {
   expect(formatSignedRs(-5).charCodeAt(0)).toBe(0x2212);
+});
+
+describe('formatRsAsHeld', () => {
+  it.each<[string, unknown, string]>([
+    ['a whole amount', 550, 'Rs. 550'],
+    ['separators', 1500, 'Rs. 1,500'],
+    ['a fraction, not rounded', 750.5, 'Rs. 750.5'],
+    ['decimal text', '1234.50', 'Rs. 1,234.5'],
+    ['nothing', null, 'Rs. 0'],
+    ['text that is no number', 'abc', 'Rs. 0'],
+  ])('%s', (_name, value, text) => {
+    expect(formatRsAsHeld(value)).toBe(text);
+  });
 });

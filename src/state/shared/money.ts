@@ -4,6 +4,7 @@ import { roundHalfUp } from '@/state/shared/roundHalfUp';
 // Rupee amounts as wallet, earnings, settlement and referral screens show them.
 
 const wholeNumber = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+const heldNumber = new Intl.NumberFormat();
 
 // Halves round up on the size of the amount, so -999.5 and 999.5 both read 1,000.
 function roundedSize(value: unknown): number {
@@ -19,4 +20,9 @@ export function formatRs(value: unknown): string {
 export function formatSignedRs(value: unknown): string {
   const negative = numberOrZero(value) < 0 && roundedSize(value) >= 1;
   return `${negative ? '\u2212' : ''}${formatRs(value)}`;
+}
+
+/** "Rs. 1,750.5": the amount as held, sign included, in the phone's number format (not rounded to rupees). */
+export function formatRsAsHeld(value: unknown): string {
+  return `Rs. ${heldNumber.format(numberOrZero(value))}`;
 }

@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scale } from '@/ui/scale';
+import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
+
+const AVATAR = scale(36);
+const BELL = scale(44);
+
+export interface DashboardTopBarProps {
+  /** The signed-in user's display name, possibly empty. */
+  name: string | null | undefined;
+  online: boolean;
+  /** Opens the notifications; without it there is no bell. */
+  onBell?: () => void;
+}
+
+/** The driver pill (who, and whether online) and the bell, over the map. */
+export function DashboardTopBar({ name, online, onBell }: DashboardTopBarProps) {
+  const trimmed = (name ?? '').trim();
+  const shown = trimmed || 'Driver';
+  const initial = trimmed ? trimmed.charAt(0).toUpperCase() : 'D';
+  const status = online ? 'Online' : 'Offline';
+  return (
+    <View style={styles.bar} pointerEvents="box-none">
+      <View accessible accessibilityLabel={`${shown}, ${status.toLowerCase()}`} style={styles.pill}>
+        <View style={[styles.ring, { borderColor: online ? COLORS.success : COLORS.gray }]}>
+          <View style={styles.avatar}>
+            <Text style={styles.initial}>{initial}</Text>
+          </View>
+        </View>
+        <View style={styles.who}>
+          <Text numberOfLines={1} style={styles.name}>
+            {shown}
+          </Text>
+          <View style={styles.statusRow}>
+            <View style={[styles.dot, { backgroundColor: online ? COLORS.success : COLORS.textMuted }]} />
+            <Text style={styles.status}>{status}</Text>
+          </View>
+        </View>
+      </View>
+      {onBell ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={HIT_SLOP}
+          onPress={onBell}
+          style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
+        >
+          <Ionicons name="notifications-outline" size={ICON.lg} color={COLORS.text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.xs,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    maxWidth: '75%',
+    paddingVertical: SPACING.xxs,
+    paddingLeft: SPACING.xxs,
+    paddingRight: SPACING.md,
+    borderRadius: SIZES.pill,
+    backgroundColor: COLORS.white,
+    ...SHADOWS.medium,
+  },
+  ring: { borderWidth: 2, borderRadius: (AVATAR + 6) / 2, padding: 1 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.secondary,
+  },
+  initial: { ...TYPE.title, color: COLORS.white },
+  who: { flexShrink: 1 },
+  name: { ...TYPE.bodyStrong, color: COLORS.text },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  status: { ...TYPE.caption, color: COLORS.textSecondary },
+  bell: {
+    width: BELL,
+    height: BELL,
+    borderRadius: BELL / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    ...SHADOWS.medium,
+  },
+  bellPressed: { backgroundColor: COLORS.lightGray },
+});

@@ -1,0 +1,19 @@
+import { DRIVER_TABS, driverTabIcon } from './DriverTabs';
+
+describe('the driver tabs', () => {
+  it('lands on the Dashboard first', () => {
+    expect(DRIVER_TABS[0]?.name).toBe('Dashboard');
+  });
+
+  it.each([
+    ['Dashboard', 'grid', 'grid-outline'],
+    ['Earnings', 'wallet', 'wallet-outline'],
+    ['History', 'time', 'time-outline'],
+    ['Profile', 'person', 'person-outline'],
+    ['Somewhere', 'apps', 'apps-outline'],
+    ['constructor', 'apps', 'apps-outline'],
+  ])('%s shows %s while focused and %s otherwise', (route, focused, unfocused) => {
+    expect(driverTabIcon(route, true)).toBe(focused);
+    expect(driverTabIcon(route, false)).toBe(unfocused);
+  });
+});

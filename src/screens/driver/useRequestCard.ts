@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import type { DriverContextValue } from '@/state/driver/DriverProvider';
+import { failureMessage } from '@/state/driver/driverStateCore';
+import { formatRsAsHeld } from '@/state/shared/money';
+import { REQUEST_TIMEOUT_SEC } from '@/ui/constants';
+import type { ToastContextValue } from '@/ui/Toast';
+
+import { secondsLeftAt, startingCounter, stepCounter } from './counterOffer';
+
+export const COUNTDOWN_TICK_MS = 1000;
+export const WITHDRAW_TOO_LATE_TOAST_MS = 4500;
+
+export interface RequestCardControls {
+  secondsLeft: number;
+  composing: boolean;
+  counterValue: number;
+  sending: boolean;
+  declining: boolean;
+  openStepper(): void;
+  closeStepper(): void;
+  lower(): void;
+  raise(): void;
+  setCounter(value: number): void;
+  handleAccept(fare: number): void;
+  handleSendOffer(): void;
+  handleDecline(): void;
+}
+
+type RequestSide = Pick<
+  DriverContextValue,
+  'request' | 'requestStage' | 'requestNotice' | 'acceptRequest' | 'sendCounterOffer' | 'declineRequest'
+>;
+
+const SEND_FAILED = 'Could not send your offer. Try again.';
+
+/**
+ * The request card's state, kept by the dashboard: the countdown, the stepper and one offer or
+ * decline at a time. It is keyed on the request's id: a new request closes the stepper and starts it
+ * afresh, while moving between stages of one request keeps the driver's figure.
+ */
+export function useRequestCard(driver: RequestSide, toast: ToastContextValue): RequestCardControls {
+  const { request, requestStage, requestNotice, acceptRequest, sendCounterOffer, declineRequest } = driver;
+  const { show } = toast;
+  const requestId = request?.id ?? null;
+  const fare = request?.fare ?? 0;
+  const expiresAt = request?.expiresAt;
+
+  const [cardRequestId, setCardRequestId] = useState(requestId);
+  const [composing, setComposing] = useState(false);
+  const [counterValue, setCounterValue] = useState(() => (request ? startingCounter(fare) : 0));
+  const [secondsLeft, setSecondsLeft] = useState(REQUEST_TIMEOUT_SEC);
+  if (cardRequestId !== requestId) {
+    setCardRequestId(requestId);
+    setComposing(false);
+    setCounterValue(request ? startingCounter(fare) : 0);
+  }
+
+  const counting = requestStage === 'incoming' && request !== null;
+  // before the first paint, so a new request never shows the last one's count
+  useLayoutEffect(() => {
+    if (!counting) return undefined;
+    // worked out from the clock each time, so a late tick or a sleeping phone never drifts
+    const tick = () => setSecondsLeft(secondsLeftAt(expiresAt, Date.now()));
+    tick();
+    const timer = setInterval(tick, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [counting, requestId, expiresAt]);
+
+  const noticeAt = requestNotice?.at ?? null;
+  const noticeMessage = requestNotice?.message ?? '';
+  useEffect(() => {
+    if (noticeAt !== null && noticeMessage) show({ message: noticeMessage, type: 'info' });
+  }, [noticeAt, noticeMessage, show]);
+
+  // Set before the first await, so a second tap in the same moment is refused as well.
+  const busy = useRef(false);
+  const [sending, setSending] = useState(false);
+  const [declining, setDeclining] = useState(false);
+
+  const sendOffer = useCallback(
+    async (send: () => Promise<unknown>, success: string) => {
+      try {
+        await send();
+        show({ message: success, type: 'info' });
+      } catch (error) {
+        show({ message: failureMessage(error, SEND_FAILED), type: 'danger' });
+      } finally {
+        busy.current = false;
+        setSending(false);
+      }
+    },
+    [show],
+  );
+
+  const handleAccept = useCallback(
+    (offerFare: number) => {
+      if (busy.current) return;
+      busy.current = true;
+      setSending(true);
+      void sendOffer(() => acceptRequest(offerFare), 'Offer sent \u2014 waiting for the passenger to accept.');
+    },
+    [acceptRequest, sendOffer],
+  );
+
+  const handleSendOffer = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setSending(true);
+    setComposing(false);
+    void sendOffer(
+      () => sendCounterOffer(counterValue),
+      `Your fare of ${formatRsAsHeld(counterValue)} was sent to the passenger.`,
+    );
+  }, [counterValue, sendCounterOffer, sendOffer]);
+
+  const handleDecline = useCallback(() => {
+    if (busy.current) return;
+    busy.current = true;
+    setDeclining(true);
+    void (async () => {
+      try {
+        const result = await declineRequest();
+        if (result.job) {
+          show({
+            message: 'The passenger accepted your offer just before you withdrew \u2014 this trip is yours.',
+            type: 'info',
+            duration: WITHDRAW_TOO_LATE_TOAST_MS,
+          });
+        } else {
+          show({ message: 'Request declined. Looking for the next one.', type: 'info' });
+        }
+      } catch (error) {
+        show({ message: failureMessage(error, 'Could not withdraw your offer. Try again.'), type: 'danger' });
+      } finally {
+        busy.current = false;
+        setDeclining(false);
+      }
+    })();
+  }, [declineRequest, show]);
+
+  return {
+    secondsLeft,
+    composing,
+    counterValue,
+    sending,
+    declining,
+    openStepper: useCallback(() => setComposing(true), []),
+    closeStepper: useCallback(() => setComposing(false), []),
+    lower: useCallback(() => setCounterValue((value) => stepCounter(value, -1, fare)), [fare]),
+    raise: useCallback(() => setCounterValue((value) => stepCounter(value, 1, fare)), [fare]),
+    setCounter: setCounterValue,
+    handleAccept,
+    handleSendOffer,
+    handleDecline,
+  };
+}

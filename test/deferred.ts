@@ -1,0 +1,22 @@
+/**
+ * A promise the test settles by hand, to hold a call in flight:
+ *
+ *   const reply = deferred<string>();
+ *   service.mockReturnValueOnce(reply.promise);
+ *   await act(async () => reply.resolve('token'));
+ */
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,93 @@
+/**
+ * Renders the driver's tabs as the signed-in app does: a test sign-in state, the real driver state,
+ * the toast host and a stack whose first route is "DriverTabs". Other routes of the stack are stand-in
+ * screens named by the test, so a screen's links appear only where the test registers their route:
+ *
+ *   const app = renderDriverTabs({ routes: ['DriverRide', 'WalletPayment'] });
+ *   await settle();
+ *   expect(await screen.findByText('DriverRide screen')).toBeOnTheScreen();
+ *   expect(app.params('DriverRide')).toMatchObject({ job: { id: 'ride-1' } });
+ *   act(() => app.navigation.goBack());
+ *
+ * The test file mocks the sign-in module with `test/testAuth`, the REST client with `test/fakeApi`, the
+ * realtime client with `test/fakeRealtime` and `expo-location` with `test/fakeLocation`, as the driver
+ * state's own tests do.
+ */
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
+import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { DriverProvider, useDriver, type DriverContextValue } from '@/state/driver/DriverProvider';
+import { ToastProvider } from '@/ui/Toast';
+
+import { createTestAuth, TEST_DRIVER, type TestAuth, type TestUser } from './testAuth';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const shownParams = new Map<string, unknown>();
+
+function StandInScreen() {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    shownParams.set(route.name, route.params);
+  });
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+export interface RenderedDriverTabs {
+  driver(): DriverContextValue;
+  auth: TestAuth;
+  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+  /** The parameters a stand-in screen was last drawn with. */
+  params(route: RootRouteName): unknown;
+}
+
+export function renderDriverTabs({
+  routes = [],
+  user = TEST_DRIVER,
+}: { routes?: Exclude<RootRouteName, 'DriverTabs'>[]; user?: TestUser } = {}): RenderedDriverTabs {
+  shownParams.clear();
+  const auth = createTestAuth({ user, userType: 'driver' });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const seen: { current: DriverContextValue | null } = { current: null };
+
+  function DriverProbe() {
+    const value = useDriver();
+    useLayoutEffect(() => {
+      seen.current = value;
+    });
+    return null;
+  }
+
+  render(
+    <auth.Provider>
+      <DriverProvider>
+        <DriverProbe />
+        <ToastProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="DriverTabs" component={DriverTabs} />
+              {routes.map((name) => (
+                <Stack.Screen key={name} name={name} component={StandInScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastProvider>
+      </DriverProvider>
+    </auth.Provider>,
+  );
+
+  return {
+    driver() {
+      if (!seen.current) throw new Error('renderDriverTabs: no driver state');
+      return seen.current;
+    },
+    auth,
+    navigation,
+    params: (route) => shownParams.get(route),
+  };
+}
