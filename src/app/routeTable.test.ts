@@ -11,6 +11,9 @@ describe('the route table', () => {
     [
       'passenger',
       [
+        'PassengerTabs',
+        'LocationSearch',
+        'MapPicker',
         'EditProfile',
         'RentaCarInfo',
         'RentaCarList',
@@ -34,6 +37,12 @@ describe('the route table', () => {
   it('the gate screens stand alone in their sets', () => {
     expect(SCREEN_SET_ROUTES.addPhone).toHaveLength(1);
     expect(SCREEN_SET_ROUTES.completeProfile).toHaveLength(1);
+  });
+
+  it('opens the place search and the map picker as modals from the bottom', () => {
+    const options = (name: string) => SCREEN_SET_ROUTES.passenger.find((entry) => entry.name === name)?.options;
+    expect(options('LocationSearch')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
+    expect(options('MapPicker')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
   });
 
   it('every route starts without a toolkit header, sliding in from the right on the app background', () => {

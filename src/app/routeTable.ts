@@ -11,6 +11,9 @@ import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
+import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
@@ -51,6 +54,9 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
 const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'RentaCarInfo', component: RentaCarInfoScreen },
   { name: 'RentaCarList', component: RentaCarListScreen },
