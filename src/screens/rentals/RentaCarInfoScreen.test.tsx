@@ -1,4 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { ToastProvider } from '@/ui/Toast';
 
 import { resetSavedRentalsStore } from '@/state/rentals/useRentalFavourites';
 
@@ -104,6 +111,36 @@ describe('RentaCarInfoScreen', () => {
     await settle();
     expect(fakeSecureStore.get('dv.rentals.termsAgreed.guest')).toBe('1');
     expect(fakeSecureStore.has(AGREED_KEY)).toBe(false);
+  });
+});
+
+describe('the Rentals tab', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+
+  it('is the second tab, without a back control, and opens the list over the tabs', async () => {
+    const auth = createTestAuth({ user: TEST_PASSENGER, userType: 'passenger' });
+    render(
+      <auth.Provider>
+        <ToastProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="PassengerTabs" component={PassengerTabs} />
+              <Stack.Screen name="RentaCarList" component={RentaCarListScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastProvider>
+      </auth.Provider>,
+    );
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Rentals']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Rentals' }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Rent-a-Car (Classifieds)' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'I agree — browse vehicles' }));
+    await settle();
+    expect(screen.getByText('5 vehicles')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
   });
 });
 

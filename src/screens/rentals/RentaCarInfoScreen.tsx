@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +22,8 @@ import { RentalRulesIntro } from './RentalRules';
 export function RentaCarInfoScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
+  // As the tab it is a root screen of the bar: no back control, the other tabs are beside it.
+  const asTab = useRoute().name !== 'RentaCarInfo';
   const userId = useAuth()?.user?.id;
   const { count } = useRentalFavourites();
   const userKey = rentalUserKey(userId);
@@ -50,7 +52,7 @@ export function RentaCarInfoScreen() {
 
   return (
     <View style={styles.root}>
-      <ScreenHeader title="Rent-a-Car" variant="surface" />
+      <ScreenHeader title="Rent-a-Car" variant="surface" hideBack={asTab} />
       <ScrollView contentContainerStyle={styles.body}>
         <RentalRulesIntro />
       </ScrollView>
