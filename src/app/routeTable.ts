@@ -13,6 +13,7 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
@@ -58,6 +59,7 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
   { name: 'RentaCarInfo', component: RentaCarInfoScreen },
   { name: 'RentaCarList', component: RentaCarListScreen },
   { name: 'VehicleDetail', component: VehicleDetailScreen },
