@@ -15,6 +15,13 @@ import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
+import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
+import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
+import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
 import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 import { COLORS } from '@/ui/theme';
@@ -55,6 +62,13 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RentaCarInfo', component: RentaCarInfoScreen },
+  { name: 'RentaCarList', component: RentaCarListScreen },
+  { name: 'VehicleDetail', component: VehicleDetailScreen },
+  { name: 'RentaCarSearch', component: RentaCarSearchScreen },
+  { name: 'RentaCarResults', component: RentaCarResultsScreen },
+  { name: 'ContactOwner', component: ContactOwnerScreen },
+  { name: 'AboutRentaCar', component: AboutRentaCarScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'NotificationDetail', component: NotificationDetailScreen },
 ];
