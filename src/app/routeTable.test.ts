@@ -8,7 +8,7 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['PassengerTabs', 'EditProfile']],
+    ['passenger', ['PassengerTabs', 'RideReceipt', 'RateDriver', 'EditProfile']],
     ['driver', ['DriverTabs', 'EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);

@@ -12,6 +12,8 @@ import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
+import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -46,6 +48,8 @@ const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) 
 
 const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'RideReceipt', component: RideReceiptScreen },
+  { name: 'RateDriver', component: RateDriverScreen },
   { name: 'EditProfile', component: EditProfileScreen },
 ];
 
