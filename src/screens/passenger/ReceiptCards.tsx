@@ -105,7 +105,7 @@ export function DriverCard({ driver }: { driver: DriverDisplay | null | undefine
 const styles = StyleSheet.create({
   card: { gap: SPACING.sm },
   cardTitle: { ...TYPE.title, color: COLORS.text },
-  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: SPACING.sm },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
   rowLabel: { ...TYPE.body, color: COLORS.textSecondary, flex: 1 },
   rowValue: { ...TYPE.bodyStrong, color: COLORS.text, flexShrink: 0, maxWidth: '60%', textAlign: 'right' },
   strong: { ...TYPE.title, color: COLORS.text },

@@ -8,11 +8,13 @@ import { fakeLocation } from '../../../test/fakeLocation';
 import { fakeMap } from '../../../test/fakeMapView';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { fakeSecureStore } from '../../../test/fakeSecureStore';
+import { rideRequest } from '../../../test/fixtures/rideRequests';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
 import { settle, startFakeClock } from '../../../test/timers';
 
 import { RateDriverScreen } from './RateDriverScreen';
+import { markRideShown } from './shownRides';
 import { RideReceiptScreen } from './RideReceiptScreen';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
@@ -150,6 +152,23 @@ describe('the receipt of a finished ride', () => {
     await openReceipt(completedRide({ extraChargeAmount: '80.00', extraChargeDecision: decision }));
     if (shown) expectRow('Agreed extra charge', 'Rs. 80');
     else expect(screen.queryByText('Agreed extra charge')).toBeNull();
+  });
+
+  it('names the service the ride was booked with', async () => {
+    const app = await openReceipt(null);
+    act(() => app.navigation.goBack());
+    const ride = completedRide({ status: 'SEARCHING_DRIVER', rideVersion: 1 });
+    fakeApi.route('POST', '/rides', { ride });
+    fakeApi.route('GET', '/rides/:id', ride);
+    // the search screen is not part of this test
+    markRideShown(ride.id as string);
+    await act(async () => {
+      await app.ride().requestRide(rideRequest());
+    });
+    act(() => fakeRealtime.emit('ride.updated', { ride: { ...ride, status: 'TRIP_COMPLETED', rideVersion: 9 } }));
+    act(() => app.navigation.navigate('RideReceipt'));
+    await settle();
+    expectRow('Vehicle', 'Taxi');
   });
 
   it('without a held ride: zeros and placeholders, no payment read, and "Done" still returns home', async () => {
