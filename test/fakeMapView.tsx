@@ -1,7 +1,8 @@
 /**
- * A fake of the map view (`MapboxWebView` of `@/ui/map/MapboxWebView`) for screen tests: its handle
- * records every operation in one ordered log, `getCenter` answers what the test says, and the test
- * plays the user moving the map.
+ * A fake of the map view (`MapboxWebView` of `@/ui/map/MapboxWebView`) for screen tests: each view's
+ * handle records its operations in one ordered log, `getCenter` answers what the test says, and the
+ * test plays the user moving the map. The helpers read the view mounted last that is still on screen
+ * (a map picker above the home tab, else the home map).
  *
  *   jest.mock('@/ui/map/MapboxWebView', () => require('../../../test/fakeMapView').fakeMapViewModule());
  *   beforeEach(() => fakeMap.reset());
@@ -12,7 +13,7 @@
  *   fakeMap.answerCenter({ lng: 74.3, lat: 35.9 }); // what the next getCenter resolves with
  *   expect(fakeMap.props()?.interactive).toBe(true);
  */
-import { forwardRef, useImperativeHandle, type ForwardedRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState, type ForwardedRef } from 'react';
 import { View } from 'react-native';
 
 import type { MapHandle, MapboxWebViewProps } from '@/ui/map/MapboxWebView';
@@ -33,9 +34,14 @@ const OPERATIONS: readonly Operation[] = [
   'updateDriverMarker',
 ];
 
+interface FakeView {
+  log: MapCall[];
+  props: MapboxWebViewProps;
+  mounted: boolean;
+}
+
 const state = {
-  log: [] as MapCall[],
-  props: null as MapboxWebViewProps | null,
+  views: [] as FakeView[],
   center: null as MapPoint | null,
   centerFails: false,
 };
@@ -43,53 +49,70 @@ const state = {
 // Copies, so a caller that mutates its own list later cannot change what was recorded.
 const copy = (value: unknown): unknown => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)));
 
-function makeHandle(): MapHandle {
+function makeHandle(view: FakeView): MapHandle {
   const handle = {} as Record<string, unknown>;
   for (const name of OPERATIONS) {
     handle[name] = (...args: unknown[]) => {
-      state.log.push([name, ...args.map(copy)]);
+      view.log.push([name, ...args.map(copy)]);
     };
   }
   handle.getCenter = () => {
-    state.log.push(['getCenter']);
+    view.log.push(['getCenter']);
     return state.centerFails ? Promise.reject(new Error('map gone')) : Promise.resolve(state.center);
   };
   return handle as unknown as MapHandle;
 }
 
 const FakeMapboxWebView = forwardRef(function FakeMapboxWebView(props: MapboxWebViewProps, ref: ForwardedRef<MapHandle>) {
-  state.props = props;
-  useImperativeHandle(ref, makeHandle, []);
+  const [view] = useState<FakeView>(() => {
+    const created = { log: [], props, mounted: true };
+    state.views.push(created);
+    return created;
+  });
+  view.props = props;
+  useEffect(() => {
+    view.mounted = true;
+    return () => {
+      view.mounted = false;
+    };
+  }, [view]);
+  useImperativeHandle(ref, () => makeHandle(view), [view]);
   return <View testID="map-view" />;
 });
 
+/** The map view mounted last and still on screen (a screen above the tabs has its own). */
+function current(): FakeView | undefined {
+  return [...state.views].reverse().find((view) => view.mounted);
+}
+
 export const fakeMap = {
-  /** Every call of one operation, arguments only, in order; every call with its name without one. */
+  /** Every call of one operation on the current view, arguments only; every call with its name without one. */
   calls(operation?: MapCall[0]): unknown[][] {
-    if (!operation) return state.log.map((call) => [...call]);
-    return state.log.filter((call) => call[0] === operation).map((call) => call.slice(1));
+    const log = current()?.log ?? [];
+    if (!operation) return log.map((call) => [...call]);
+    return log.filter((call) => call[0] === operation).map((call) => call.slice(1));
   },
   /** The arguments of the latest call of one operation, or undefined. */
   last(operation: MapCall[0]): unknown[] | undefined {
     return fakeMap.calls(operation).at(-1);
   },
   clearCalls(): void {
-    state.log = [];
+    for (const view of state.views) view.log = [];
   },
-  /** The props the view was last drawn with. */
+  /** The props the current view was last drawn with. */
   props(): MapboxWebViewProps | null {
-    return state.props;
+    return current()?.props ?? null;
   },
-  /** The user pans the map: the movement starts, then ends with this centre. Call inside `act`. */
+  /** The user pans the current map: the movement starts, then ends with this centre. Call inside `act`. */
   move(lng: number, lat: number): void {
-    state.props?.onRegionChangeStart?.();
-    state.props?.onRegionChange?.(lng, lat);
+    current()?.props.onRegionChangeStart?.();
+    current()?.props.onRegionChange?.(lng, lat);
   },
   startMove(): void {
-    state.props?.onRegionChangeStart?.();
+    current()?.props.onRegionChangeStart?.();
   },
   endMove(lng: number, lat: number): void {
-    state.props?.onRegionChange?.(lng, lat);
+    current()?.props.onRegionChange?.(lng, lat);
   },
   /** What `getCenter` resolves with from now on (null: the page is not ready). */
   answerCenter(point: MapPoint | null): void {
@@ -101,8 +124,7 @@ export const fakeMap = {
     state.centerFails = true;
   },
   reset(): void {
-    state.log = [];
-    state.props = null;
+    state.views = [];
     state.center = null;
     state.centerFails = false;
   },

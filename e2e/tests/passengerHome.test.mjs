@@ -4,17 +4,9 @@ import { describe, it } from 'node:test';
 import { buildHasRoute, standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
-import { openSession, passengerRides } from '../support/standIn.mjs';
+import { passengerRides } from '../support/standIn.mjs';
 
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const HOSPITAL = {
-  id: 'dhq-hospital',
-  address: 'DHQ Hospital Korvessa',
-  subtitle: 'Hospital Road, Korvessa',
-  category: 'institution',
-  latitude: 35.9278,
-  longitude: 74.3069,
-};
 
 const fareText = (page) => page.getByText(/^Rs\. \d+$/).textContent({ timeout: TIMEOUT });
 
@@ -25,12 +17,6 @@ describe('booking on the home tab in the browser', () => {
     session = opened;
     const { page, context } = opened;
     await standAt(context);
-    // A place the passenger went to before, as the app remembers it on this phone.
-    const { user } = await openSession(AREEBA.e164, AREEBA.password);
-    await page.evaluate(
-      ({ key, places }) => localStorage.setItem(key, JSON.stringify(places)),
-      { key: `dv.places.recent.${user.id}`, places: [HOSPITAL] },
-    );
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await waitForHome(page, AREEBA.name);
   });
@@ -38,7 +24,9 @@ describe('booking on the home tab in the browser', () => {
   it('prices a taxi by class from the server policy and requests the ride at the stand-in', async () => {
     const { page } = session;
     await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: `Set destination to ${HOSPITAL.address}` }).click();
+    await page.getByRole('button', { name: 'Search for a destination' }).click();
+    await page.getByLabel('Search destination').fill('DHQ Hospital');
+    await page.getByRole('button', { name: /^DHQ Hospital Korvessa, / }).click();
 
     await page.getByText('Plan your ride').waitFor({ timeout: TIMEOUT });
     await page.getByText(/^\d+(\.\d+)? km · \d+ min \(approx\.\)$/).waitFor({ timeout: TIMEOUT });
@@ -68,7 +56,7 @@ describe('booking on the home tab in the browser', () => {
     assert.equal(rides[0].status, 'SEARCHING_DRIVER');
     assert.equal(rides[0].vehicleCategory, 'TAXI');
     assert.equal(rides[0].vehicleClassKey, 'ac');
-    assert.equal(rides[0].dropoffLabel, HOSPITAL.address);
+    assert.equal(rides[0].dropoffLabel, 'DHQ Hospital Korvessa');
     assert.equal(await page.getByText('Could not create your ride. Please try again.').count(), 0);
 
     // The driver search is its own screen: once the build has it, the home tab gives way to it.

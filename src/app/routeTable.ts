@@ -11,6 +11,9 @@ import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
+import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
 import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
@@ -48,9 +51,12 @@ const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) 
 
 const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
   { name: 'RideReceipt', component: RideReceiptScreen },
   { name: 'RateDriver', component: RateDriverScreen },
-  { name: 'EditProfile', component: EditProfileScreen },
 ];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [

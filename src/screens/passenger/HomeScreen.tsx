@@ -26,7 +26,6 @@ import { failureMessage } from './failureMessage';
 import { HomeHeader } from './HomeHeader';
 import { CollapsedPanel, OpenPanel } from './HomePanels';
 import {
-  chipPlace,
   destinationChips,
   destinationPointKey,
   effectiveTripType,
@@ -39,6 +38,7 @@ import {
   serviceChoiceFor,
 } from './homeRules';
 import { HomeSheet } from './HomeSheet';
+import { rememberedPlace } from './placeFields';
 import { markRideShown } from './shownRides';
 import { useHeldRideScreen } from './useHeldRideScreen';
 import { useHomeMap } from './useHomeMap';
@@ -223,7 +223,7 @@ function HomeBooking({ location, ride }: { location: LocationContextValue; ride:
   };
 
   const openSearch = (end: TripEnd) => navigation.navigate('LocationSearch', { field: end });
-  const chooseChip = (place: StoredPlace) => setDestination(chipPlace(place));
+  const chooseChip = (place: StoredPlace) => setDestination(rememberedPlace(place));
   const handleAlertAction = () => {
     if (alert?.kind === 'settings') void location.openLocationSettings();
     else location.retryRoute();

@@ -136,11 +136,6 @@ export function destinationChips(
   return chips;
 }
 
-/** The place a chip sets: only a place's own fields travel. */
-export function chipPlace({ id, address, subtitle, category, latitude, longitude }: StoredPlace): Place {
-  return { id, address, subtitle, category, latitude, longitude };
-}
-
 /**
  * What the driver search, receipt and trip detail show of the service: "Taxi · Mini", "Bike". A
  * class without a built-in picture is drawn with its service's.
