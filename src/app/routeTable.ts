@@ -15,6 +15,8 @@ import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
+import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
@@ -62,6 +64,8 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RideReceipt', component: RideReceiptScreen },
+  { name: 'RateDriver', component: RateDriverScreen },
   { name: 'RentaCarInfo', component: RentaCarInfoScreen },
   { name: 'RentaCarList', component: RentaCarListScreen },
   { name: 'VehicleDetail', component: VehicleDetailScreen },
