@@ -1,4 +1,4 @@
-import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailAuth';
+import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import { isValidPakistanMobile, toE164Pakistan } from '@/core/auth/phoneAuth';
 import type { AccountType, SignInMethod } from '@/app/navigationTypes';
 
