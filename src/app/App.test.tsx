@@ -2,11 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../test/fakeApi';
 import { fakeSecureStore } from '../../test/fakeSecureStore';
+import { storeSession } from '../../test/storedSession';
+import { TEST_PASSENGER } from '../../test/testAuth';
 
 import App from './App';
 import { currentRouteName, isNavigationReady, onNavigationReady } from './navigationRef';
 
 jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
+jest.mock('@/core/realtime', () => require('../../test/fakeRealtime').fakeRealtimeModule());
 // The native splash's own timers are tested on their own; here they would outlive the test.
 jest.mock('./nativeSplash', () => ({ holdNativeSplash: jest.fn(), releaseNativeSplash: jest.fn() }));
 
@@ -28,5 +31,17 @@ describe('App', () => {
     expect(isNavigationReady()).toBe(true);
     expect(queued).toHaveBeenCalledTimes(1);
     expect(queued).toHaveReturnedWith('Welcome');
+  });
+
+  it('with a stored passenger session, runs queued navigation work once the passenger screens are shown', async () => {
+    storeSession({ user: TEST_PASSENGER });
+    const queued = jest.fn(() => currentRouteName());
+    onNavigationReady(queued);
+    render(<App />);
+    expect(queued).not.toHaveBeenCalled();
+
+    expect(await screen.findByText('Edit profile')).toBeOnTheScreen();
+    expect(queued).toHaveBeenCalledTimes(1);
+    expect(queued).toHaveReturnedWith('EditProfile');
   });
 });

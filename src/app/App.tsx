@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -28,14 +27,12 @@ export default function App() {
             <DriverProvider>
               <RideProvider>
                 <LocationProvider>
-                  <BottomSheetModalProvider>
-                    <ToastProvider>
-                      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                        <StatusBar style="dark" />
-                        <RootNavigator />
-                      </NavigationContainer>
-                    </ToastProvider>
-                  </BottomSheetModalProvider>
+                  <ToastProvider>
+                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                      <StatusBar style="dark" />
+                      <RootNavigator />
+                    </NavigationContainer>
+                  </ToastProvider>
                 </LocationProvider>
               </RideProvider>
             </DriverProvider>

@@ -25,6 +25,9 @@ function renderRoot(auth: TestAuth) {
   );
 }
 
+// A signed-in set's screens load with the set: a change that shows one is awaited until they are drawn.
+const settled = (change: () => void) => act(async () => change());
+
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
 
 // Fake timers for the whole file: the frame that releases the splash is counted out by hand.
@@ -41,14 +44,14 @@ afterEach(() => {
 
 describe('RootNavigator', () => {
   describe('start-up', () => {
-    it('shows the splash without any stack until the stored session is read, then releases the native splash a frame later', () => {
+    it('shows the splash without any stack until the stored session is read, then releases the native splash a frame later', async () => {
       const auth = createTestAuth({ bootstrapping: true, user: TEST_PASSENGER, userType: 'passenger' });
       renderRoot(auth);
       expect(screen.getByLabelText('Korvessa Vozid is starting')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
       expect(releaseNativeSplash).not.toHaveBeenCalled();
 
-      auth.setBootstrapping(false);
+      await settled(() => auth.setBootstrapping(false));
       expect(screen.queryByLabelText('Korvessa Vozid is starting')).toBeNull();
       expect(screen.getByText('Edit profile')).toBeOnTheScreen();
       expect(releaseNativeSplash).not.toHaveBeenCalled();
@@ -66,7 +69,7 @@ describe('RootNavigator', () => {
     });
   });
 
-  it('walks a new account through the gates to its role\u2019s screens, without any screen navigating', () => {
+  it('walks a new account through the gates to its role\u2019s screens, without any screen navigating', async () => {
     const auth = createTestAuth();
     renderRoot(auth);
     expect(welcomeShown()).toBeOnTheScreen();
@@ -78,7 +81,7 @@ describe('RootNavigator', () => {
     expect(screen.getByText('Set up your account')).toBeOnTheScreen();
     expect(screen.queryByText('Add your phone number')).toBeNull();
 
-    auth.updateUser({ name: 'Karim Baig', fullName: 'Karim Baig' });
+    await settled(() => auth.updateUser({ name: 'Karim Baig', fullName: 'Karim Baig' }));
     expect(screen.getByText('Edit profile')).toBeOnTheScreen();
     expect(screen.queryByText('Set up your account')).toBeNull();
 
@@ -90,10 +93,10 @@ describe('RootNavigator', () => {
   it.each([
     ['a passenger', TEST_PASSENGER, 'passenger'],
     ['a driver', TEST_DRIVER, 'driver'],
-  ] as const)('opens the stack of %s once signed in', (_label, user, userType) => {
+  ] as const)('opens the stack of %s once signed in', async (_label, user, userType) => {
     const auth = createTestAuth();
     renderRoot(auth);
-    auth.signIn(user, userType);
+    await settled(() => auth.signIn(user, userType));
     expect(screen.getByText('Edit profile')).toBeOnTheScreen();
     expect(screen.getByDisplayValue(user.name)).toBeOnTheScreen();
   });

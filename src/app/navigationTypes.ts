@@ -1,3 +1,6 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 import type { UserType } from '@/core/session';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
@@ -23,3 +26,11 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** One route of a screen set: its name, its screen and the options that differ from the defaults. */
+export interface RouteEntry {
+  name: RootRouteName;
+  // Each screen declares its own route props; the table only pairs it with its route name.
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+}

@@ -1,4 +1,4 @@
-import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES } from './routeTable';
+import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS } from './routeTable';
 
 const names = (set: keyof typeof SCREEN_SET_ROUTES) => SCREEN_SET_ROUTES[set].map((entry) => entry.name);
 
@@ -8,10 +8,16 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile']],
-    ['driver', ['EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
+  });
+
+  it.each([
+    ['passenger', ['EditProfile']],
+    ['driver', ['EditProfile']],
+  ] as const)('the %s set loads its routes in order', async (set, expected) => {
+    const { routes } = await SIGNED_IN_SETS.load();
+    expect(routes[set].map((entry) => entry.name)).toEqual(expected);
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {

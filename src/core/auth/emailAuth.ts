@@ -8,10 +8,7 @@ import { FIREBASE_EXTRA } from '@/core/config';
 /** The e-mail accounts live in a Firebase app of their own, apart from the native default app. */
 export const EMAIL_AUTH_APP_NAME = 'dravik-email-auth';
 
-interface FirebaseSdk {
-  app: typeof import('firebase/app');
-  auth: typeof import('firebase/auth');
-}
+type FirebaseSdk = typeof import('@/core/auth/firebaseEmailSdk');
 
 // The SDK is one of the largest parts of the app and only e-mail accounts use it, so it loads at the first
 // e-mail operation instead of with the first screen. A failed load is tried again by the next operation.
@@ -20,13 +17,10 @@ let sdkLoad: Promise<FirebaseSdk> | null = null;
 let client: { sdk: FirebaseSdk; auth: Auth } | null = null;
 
 function loadSdk(): Promise<FirebaseSdk> {
-  sdkLoad ??= Promise.all([import('firebase/app'), import('firebase/auth')]).then(
-    ([app, auth]) => ({ app, auth }),
-    (error: unknown) => {
-      sdkLoad = null;
-      throw error;
-    }
-  );
+  sdkLoad ??= import('@/core/auth/firebaseEmailSdk').catch((error: unknown) => {
+    sdkLoad = null;
+    throw error;
+  });
   return sdkLoad;
 }
 
@@ -44,14 +38,14 @@ async function emailClient(): Promise<{ sdk: FirebaseSdk; auth: Auth }> {
   const sdk = await loadSdk();
   if (client) return client;
   const app =
-    sdk.app.getApps().find((candidate) => candidate.name === EMAIL_AUTH_APP_NAME) ??
-    sdk.app.initializeApp(options, EMAIL_AUTH_APP_NAME);
+    sdk.getApps().find((candidate) => candidate.name === EMAIL_AUTH_APP_NAME) ??
+    sdk.initializeApp(options, EMAIL_AUTH_APP_NAME);
   let auth: Auth;
   try {
-    auth = sdk.auth.initializeAuth(app, { persistence: sdk.auth.inMemoryPersistence });
+    auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
   } catch (error) {
     if (authErrorCode(error) !== 'auth/already-initialized') throw error;
-    auth = sdk.auth.getAuth(app);
+    auth = sdk.getAuth(app);
   }
   client = { sdk, auth };
   return client;
@@ -72,10 +66,10 @@ export interface NewEmailAccount {
 /** Creates the account and mails the verification link; the new user stays signed in to the e-mail client. */
 export async function createEmailAccount({ fullName, email, password }: NewEmailAccount): Promise<void> {
   const { sdk, auth } = await emailClient();
-  const { user } = await sdk.auth.createUserWithEmailAndPassword(auth, normalizeEmail(email), password);
+  const { user } = await sdk.createUserWithEmailAndPassword(auth, normalizeEmail(email), password);
   const displayName = (fullName ?? '').trim();
-  if (displayName) await sdk.auth.updateProfile(user, { displayName });
-  await sdk.auth.sendEmailVerification(user);
+  if (displayName) await sdk.updateProfile(user, { displayName });
+  await sdk.sendEmailVerification(user);
 }
 
 /**
@@ -84,7 +78,7 @@ export async function createEmailAccount({ fullName, email, password }: NewEmail
  */
 export async function signInWithEmail(email: string, password: string): Promise<string> {
   const { sdk, auth } = await emailClient();
-  const { user } = await sdk.auth.signInWithEmailAndPassword(auth, normalizeEmail(email), password);
+  const { user } = await sdk.signInWithEmailAndPassword(auth, normalizeEmail(email), password);
   if (!user.emailVerified) throw new AuthError('auth/email-not-verified');
   return user.getIdToken(true);
 }
@@ -93,7 +87,7 @@ export async function signInWithEmail(email: string, password: string): Promise<
 export async function getVerifiedIdToken(): Promise<string> {
   const { sdk, auth } = await emailClient();
   // Reloaded first: the address may have been verified in the mail meanwhile.
-  await sdk.auth.reload(currentUser(auth));
+  await sdk.reload(currentUser(auth));
   const user = currentUser(auth);
   if (!user.emailVerified) throw new AuthError('auth/email-not-verified');
   return user.getIdToken(true);
@@ -101,19 +95,19 @@ export async function getVerifiedIdToken(): Promise<string> {
 
 export async function resendVerificationEmail(): Promise<void> {
   const { sdk, auth } = await emailClient();
-  await sdk.auth.sendEmailVerification(currentUser(auth));
+  await sdk.sendEmailVerification(currentUser(auth));
 }
 
 export async function sendPasswordReset(email: string): Promise<void> {
   const { sdk, auth } = await emailClient();
-  await sdk.auth.sendPasswordResetEmail(auth, normalizeEmail(email));
+  await sdk.sendPasswordResetEmail(auth, normalizeEmail(email));
 }
 
 /** Signs the e-mail client out, if it was ever set up (this never creates it, nor loads the SDK). Never fails. */
 export async function signOutEmail(): Promise<void> {
   if (!client) return;
   try {
-    await client.sdk.auth.signOut(client.auth);
+    await client.sdk.signOut(client.auth);
   } catch {
     // the in-memory user is gone with the process anyway
   }
