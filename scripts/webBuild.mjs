@@ -1,6 +1,6 @@
 // Builds the web form of the app with Expo's exporter; shared by start, the browser tests and the benchmark.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -25,13 +25,14 @@ export function isBuildStale(outDir) {
   return SOURCES.some((s) => newestMtime(path.join(ROOT, s)) > built);
 }
 
-export function exportApp({ platform, outDir, env = {}, quiet = false }) {
+/** Runs Expo's exporter in a project (this app unless `root` names another); outDir is relative to it. */
+export function exportApp({ platform, outDir, env = {}, quiet = false, root = ROOT }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
       {
-        cwd: ROOT,
+        cwd: root,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
@@ -44,4 +45,10 @@ export function exportApp({ platform, outDir, env = {}, quiet = false }) {
       code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${code})\n${output}`)),
     );
   });
+}
+
+/** The scripts a web build's index.html loads before the first screen, as absolute paths. */
+export function initialScripts(webDir) {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]));
 }
