@@ -49,8 +49,10 @@ export function RootNavigator() {
   const auth = useAuth();
   const bootstrapping = auth?.bootstrapping ?? true;
   const set = screenSetFor({ bootstrapping, user: auth?.user, userType: auth?.userType });
-  // A deferred set is drawn in the background: while it waits for its screens, the current one stays.
-  const shownSet = useDeferredValue(set);
+  // A signed-in set whose screens are still loading is drawn in the background, the current set staying
+  // until it is ready; every other set is drawn at once.
+  const deferredSet = useDeferredValue(set);
+  const shownSet = isSignedInSet(set) && SIGNED_IN_SETS.current() === undefined ? deferredSet : set;
 
   useEffect(() => {
     if (bootstrapping) return undefined;
