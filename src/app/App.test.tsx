@@ -7,11 +7,16 @@ import { TEST_PASSENGER } from '../../test/testAuth';
 
 import App from './App';
 import { currentRouteName, isNavigationReady, onNavigationReady } from './navigationRef';
+import { SIGNED_IN_SETS } from './routeTable';
 
 jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../test/fakeRealtime').fakeRealtimeModule());
 // The native splash's own timers are tested on their own; here they would outlive the test.
 jest.mock('./nativeSplash', () => ({ holdNativeSplash: jest.fn(), releaseNativeSplash: jest.fn() }));
+
+// The signed-in screens are many modules: loaded once up front, they keep their first load (slow under Jest
+// with a cold cache) out of each test's time limit.
+beforeAll(() => SIGNED_IN_SETS.load(), 60000);
 
 beforeEach(() => {
   fakeSecureStore.reset();

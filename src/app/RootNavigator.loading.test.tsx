@@ -42,6 +42,10 @@ function holdLoad(): HeldLoad {
   return held;
 }
 
+// The signed-in screens are many modules: loaded once up front, they keep their first load (slow under Jest
+// with a cold cache) out of each test's time limit.
+beforeAll(() => realSets.load(), 60000);
+
 function renderRoot(auth: TestAuth) {
   return renderAsync(
     <ErrorBoundary>

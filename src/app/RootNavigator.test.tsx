@@ -8,6 +8,7 @@ import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth } from '../.
 
 import { releaseNativeSplash } from './nativeSplash';
 import { RootNavigator } from './RootNavigator';
+import { SIGNED_IN_SETS } from './routeTable';
 
 jest.mock('@/state/auth/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
@@ -29,6 +30,10 @@ function renderRoot(auth: TestAuth) {
 const settled = (change: () => void) => act(async () => change());
 
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
+
+// The signed-in screens are many modules: loaded once up front, they keep their first load (slow under Jest
+// with a cold cache) out of each test's time limit.
+beforeAll(() => SIGNED_IN_SETS.load(), 60000);
 
 // Fake timers for the whole file: the frame that releases the splash is counted out by hand.
 beforeEach(() => {

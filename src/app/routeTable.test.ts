@@ -1,5 +1,9 @@
 import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS } from './routeTable';
 
+// The signed-in screens are many modules: loaded once up front, they keep their first load (slow under Jest
+// with a cold cache) out of each test's time limit.
+beforeAll(() => SIGNED_IN_SETS.load(), 60000);
+
 const names = (set: keyof typeof SCREEN_SET_ROUTES) => SCREEN_SET_ROUTES[set].map((entry) => entry.name);
 
 describe('the route table', () => {
