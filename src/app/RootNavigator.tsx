@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, use, useDeferredValue, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Suspense, memo, use, useDeferredValue, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 import { useAuth } from '@/state/auth/AuthProvider';
 
@@ -23,7 +23,8 @@ function useShownSet(set: Exclude<ScreenSet, 'splash'>): ShownSet {
   return { routes: routes[set], layout: ({ children }) => <SheetHost>{children}</SheetHost> };
 }
 
-function ScreenSetStack({ set }: { set: Exclude<ScreenSet, 'splash'> }) {
+// Memoised: the background pass that follows every change of the set must not draw the stack again.
+const ScreenSetStack = memo(function ScreenSetStack({ set }: { set: Exclude<ScreenSet, 'splash'> }) {
   const { routes, layout } = useShownSet(set);
   return (
     <Stack.Navigator screenOptions={DEFAULT_SCREEN_OPTIONS} layout={layout}>
@@ -37,7 +38,7 @@ function ScreenSetStack({ set }: { set: Exclude<ScreenSet, 'splash'> }) {
       ))}
     </Stack.Navigator>
   );
-}
+});
 
 /**
  * Shows the screens that the sign-in state calls for. Signing in or out never navigates: the set of
