@@ -65,3 +65,13 @@ export async function callAs(session, method, path, body) {
   if (!reply.ok || parsed?.success === false) throw new Error(`${method} ${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
   return parsed?.data ?? parsed;
 }
+
+/** The office's decision on an uploaded document: "APPROVE", "REJECT" or "RESUBMIT" (a test hook). */
+export function reviewDocument(documentId, decision, reason) {
+  return post(`${appUrl()}/__test__/documents/${encodeURIComponent(documentId)}/review`, { decision, reason });
+}
+
+/** The office's check of a dues payment proof: "APPROVE" or "REJECT" (a test hook). */
+export function reviewDriverPayment(paymentId, decision, fields = {}) {
+  return post(`${appUrl()}/__test__/driver-payments/${encodeURIComponent(paymentId)}/review`, { decision, ...fields });
+}

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
+import type { DriverTrip } from '@/state/ride/rideRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -36,12 +37,21 @@ export type RootStackParamList = {
   EditProfile: undefined;
   DriverTabs: TabTarget<DriverTabParamList> | undefined;
   DriverRide: { job: DriverJob };
+  /** A trip of the history; a plain ride record, or none, is read as far as it goes. */
+  DriverTripDetail: { trip?: Partial<DriverTrip> } | undefined;
   DriverDocuments: undefined;
+  DriverBankDetails: undefined;
+  VehicleInfo: undefined;
   VehicleSetup: undefined;
   DriverPending: undefined;
+  Withdrawal: undefined;
   WalletPayment: undefined;
   Notifications: undefined;
   HelpFAQ: undefined;
+  Safety: undefined;
+  Terms: undefined;
+  Promo: undefined;
+  EmergencyContacts: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

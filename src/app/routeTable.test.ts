@@ -9,7 +9,10 @@ describe('the route table', () => {
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
     ['passenger', ['EditProfile']],
-    ['driver', ['DriverTabs', 'EditProfile']],
+    [
+      'driver',
+      ['DriverTabs', 'DriverTripDetail', 'DriverDocuments', 'VehicleInfo', 'VehicleSetup', 'DriverPending', 'EditProfile'],
+    ],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
   });

@@ -10,7 +10,12 @@ import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { DriverDocumentsScreen } from '@/screens/driver/account/DriverDocumentsScreen';
+import { DriverPendingScreen } from '@/screens/driver/account/DriverPendingScreen';
+import { VehicleInfoScreen } from '@/screens/driver/account/VehicleInfoScreen';
+import { VehicleSetupScreen } from '@/screens/driver/account/VehicleSetupScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { DriverTripDetailScreen } from '@/screens/driver/history/DriverTripDetailScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -47,6 +52,11 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', componen
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
+  { name: 'DriverTripDetail', component: DriverTripDetailScreen },
+  { name: 'DriverDocuments', component: DriverDocumentsScreen },
+  { name: 'VehicleInfo', component: VehicleInfoScreen },
+  { name: 'VehicleSetup', component: VehicleSetupScreen },
+  { name: 'DriverPending', component: DriverPendingScreen },
   { name: 'EditProfile', component: EditProfileScreen },
 ];
 
