@@ -75,3 +75,20 @@ export function reviewDocument(documentId, decision, reason) {
 export function reviewDriverPayment(paymentId, decision, fields = {}) {
   return post(`${appUrl()}/__test__/driver-payments/${encodeURIComponent(paymentId)}/review`, { decision, ...fields });
 }
+
+/** A signed-in read of the stand-in's API, as the app would make it with that session's token. */
+export async function apiGet(path, accessToken) {
+  const reply = await fetch(`${apiUrl()}${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+  });
+  const parsed = await reply.json();
+  if (!reply.ok || parsed?.success === false) throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
+  return parsed?.data ?? parsed;
+}
+
+/** The passenger's rides at the stand-in, newest first. */
+export async function passengerRides(phone, password) {
+  const { accessToken } = await openSession(phone, password);
+  const history = await apiGet('/rides/history/by-user?role=PASSENGER&page=1&pageSize=50', accessToken);
+  return history.items ?? history;
+}

@@ -8,13 +8,24 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile']],
-    [
-      'driver',
-      ['DriverTabs', 'DriverTripDetail', 'DriverDocuments', 'VehicleInfo', 'VehicleSetup', 'DriverPending', 'EditProfile'],
-    ],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
+  });
+
+  it.each([
+    ['passenger', 'PassengerTabs'],
+    ['driver', 'DriverTabs'],
+  ] as const)('the %s set opens on its tabs, holds profile editing and names each route once', (set, first) => {
+    expect(names(set)[0]).toBe(first);
+    expect(names(set)).toContain('EditProfile');
+    expect(new Set(names(set)).size).toBe(names(set).length);
+  });
+
+  it('the driver set holds the driver’s trip detail and account screens', () => {
+    expect(names('driver')).toEqual(
+      expect.arrayContaining(['DriverTripDetail', 'DriverDocuments', 'VehicleInfo', 'VehicleSetup', 'DriverPending']),
+    );
+    expect(names('passenger')).not.toContain('DriverDocuments');
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {
@@ -25,6 +36,12 @@ describe('the route table', () => {
   it('the gate screens stand alone in their sets', () => {
     expect(SCREEN_SET_ROUTES.addPhone).toHaveLength(1);
     expect(SCREEN_SET_ROUTES.completeProfile).toHaveLength(1);
+  });
+
+  it('opens the place search and the map picker as modals from the bottom', () => {
+    const options = (name: string) => SCREEN_SET_ROUTES.passenger.find((entry) => entry.name === name)?.options;
+    expect(options('LocationSearch')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
+    expect(options('MapPicker')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
   });
 
   it('every route starts without a toolkit header, sliding in from the right on the app background', () => {

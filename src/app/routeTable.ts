@@ -16,6 +16,10 @@ import { VehicleInfoScreen } from '@/screens/driver/account/VehicleInfoScreen';
 import { VehicleSetupScreen } from '@/screens/driver/account/VehicleSetupScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { DriverTripDetailScreen } from '@/screens/driver/history/DriverTripDetailScreen';
+import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
+import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -48,7 +52,13 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
-const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }];
+const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
+];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
