@@ -21,9 +21,18 @@ describe('the route table', () => {
     expect(new Set(names(set)).size).toBe(names(set).length);
   });
 
-  it('the driver set holds the driver’s trip detail and account screens', () => {
+  it('the driver set holds the driver’s trip detail, account and wallet screens', () => {
     expect(names('driver')).toEqual(
-      expect.arrayContaining(['DriverTripDetail', 'DriverDocuments', 'VehicleInfo', 'VehicleSetup', 'DriverPending']),
+      expect.arrayContaining([
+        'DriverTripDetail',
+        'DriverDocuments',
+        'DriverBankDetails',
+        'VehicleInfo',
+        'VehicleSetup',
+        'DriverPending',
+        'Withdrawal',
+        'WalletPayment',
+      ]),
     );
     expect(names('passenger')).not.toContain('DriverDocuments');
   });

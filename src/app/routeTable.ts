@@ -16,6 +16,9 @@ import { VehicleInfoScreen } from '@/screens/driver/account/VehicleInfoScreen';
 import { VehicleSetupScreen } from '@/screens/driver/account/VehicleSetupScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { DriverTripDetailScreen } from '@/screens/driver/history/DriverTripDetailScreen';
+import { DriverBankDetailsScreen } from '@/screens/driver/wallet/DriverBankDetailsScreen';
+import { WalletPaymentScreen } from '@/screens/driver/wallet/WalletPaymentScreen';
+import { WithdrawalScreen } from '@/screens/driver/wallet/WithdrawalScreen';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
@@ -64,9 +67,12 @@ const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
   { name: 'DriverTripDetail', component: DriverTripDetailScreen },
   { name: 'DriverDocuments', component: DriverDocumentsScreen },
+  { name: 'DriverBankDetails', component: DriverBankDetailsScreen },
   { name: 'VehicleInfo', component: VehicleInfoScreen },
   { name: 'VehicleSetup', component: VehicleSetupScreen },
   { name: 'DriverPending', component: DriverPendingScreen },
+  { name: 'Withdrawal', component: WithdrawalScreen },
+  { name: 'WalletPayment', component: WalletPaymentScreen },
   { name: 'EditProfile', component: EditProfileScreen },
 ];
 

@@ -2,7 +2,7 @@ import { DRIVER_TABS, driverTabIcon } from './DriverTabs';
 
 describe('the driver tabs', () => {
   it('lands on the Dashboard first, with the other tabs in their order', () => {
-    expect(DRIVER_TABS.map((tab) => tab.name)).toEqual(['Dashboard', 'History', 'Profile']);
+    expect(DRIVER_TABS.map((tab) => tab.name)).toEqual(['Dashboard', 'Earnings', 'History', 'Profile']);
   });
 
   it.each([

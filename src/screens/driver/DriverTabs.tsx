@@ -12,6 +12,7 @@ import { COLORS, ICON, SIZES } from '@/ui/theme';
 import { DriverHomeScreen } from './DriverHomeScreen';
 import { DriverTripHistoryScreen } from './history/DriverTripHistoryScreen';
 import { DriverProfileScreen } from './profile/DriverProfileScreen';
+import { DriverEarningsScreen } from './wallet/DriverEarningsScreen';
 
 export interface DriverTab {
   name: keyof DriverTabParamList;
@@ -22,6 +23,7 @@ export interface DriverTab {
 /** The tabs in order, the first being where a driver lands. A new tab is one more entry here. */
 export const DRIVER_TABS: readonly DriverTab[] = [
   { name: 'Dashboard', component: DriverHomeScreen },
+  { name: 'Earnings', component: DriverEarningsScreen },
   { name: 'History', component: DriverTripHistoryScreen },
   { name: 'Profile', component: DriverProfileScreen },
 ];
