@@ -5,6 +5,8 @@ import type { DriverJob } from '@/state/driver/driverJob';
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
+import type { NotificationRecord } from '@/state/notifications/notifications';
+import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -47,6 +49,14 @@ export interface LoaderBookingDraft {
   fare: number;
 }
 
+/** What the receipt hands to the rate-driver screen. */
+export interface RateDriverParams {
+  /** The stars already chosen on the receipt, 0 to 5. */
+  rating?: number;
+  /** The label of the method the passenger recorded ("JazzCash"); missing while none is recorded. */
+  paidWith?: string | null;
+}
+
 /**
  * Every route of the root stack with the parameters its screen reads. A route appears in a screen set
  * only once its screen is registered in the route table.
@@ -73,6 +83,8 @@ export type RootStackParamList = {
   Withdrawal: undefined;
   WalletPayment: undefined;
   Notifications: undefined;
+  /** The record as the list holds it, or only its id (a tapped push). */
+  NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
   HelpFAQ: undefined;
   Safety: undefined;
   Terms: undefined;
@@ -85,6 +97,14 @@ export type RootStackParamList = {
   FindingDriver: undefined;
   RideTracking: undefined;
   RideReceipt: undefined;
+  RateDriver: RateDriverParams | undefined;
+  RentaCarInfo: undefined;
+  RentaCarList: { saved?: boolean } | undefined;
+  RentaCarSearch: undefined;
+  RentaCarResults: { query?: string } | undefined;
+  VehicleDetail: { vehicle: RentalListing };
+  ContactOwner: { owner: RentalOwner; vehicleName: string };
+  AboutRentaCar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

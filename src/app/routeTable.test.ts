@@ -37,6 +37,19 @@ describe('the route table', () => {
     expect(names('passenger')).not.toContain('DriverDocuments');
   });
 
+  it('both signed-in sets hold the same notification list and detail', () => {
+    const shared = (set: 'passenger' | 'driver') =>
+      SCREEN_SET_ROUTES[set].filter((entry) => entry.name.startsWith('Notification'));
+    expect(shared('passenger').map((entry) => entry.name)).toEqual(['Notifications', 'NotificationDetail']);
+    expect(shared('driver')).toEqual(shared('passenger'));
+  });
+
+  it('registers the rent-a-car routes for passengers only', () => {
+    const rentals = ['RentaCarInfo', 'RentaCarList', 'VehicleDetail', 'RentaCarSearch', 'RentaCarResults', 'ContactOwner', 'AboutRentaCar'];
+    expect(names('passenger')).toEqual(expect.arrayContaining(rentals));
+    expect(names('driver').filter((name) => rentals.includes(name))).toEqual([]);
+  });
+
   it('the fallback set is the signed-out set without driver registration', () => {
     expect(names('fallback')).toEqual(names('signedOut').filter((name) => name !== 'DriverRegister'));
     expect(names('fallback')).not.toContain('DriverRegister');

@@ -23,6 +23,17 @@ import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
+import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
+import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
+import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
+import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
+import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
+import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
+import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -61,6 +72,17 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RideReceipt', component: RideReceiptScreen },
+  { name: 'RateDriver', component: RateDriverScreen },
+  { name: 'RentaCarInfo', component: RentaCarInfoScreen },
+  { name: 'RentaCarList', component: RentaCarListScreen },
+  { name: 'VehicleDetail', component: VehicleDetailScreen },
+  { name: 'RentaCarSearch', component: RentaCarSearchScreen },
+  { name: 'RentaCarResults', component: RentaCarResultsScreen },
+  { name: 'ContactOwner', component: ContactOwnerScreen },
+  { name: 'AboutRentaCar', component: AboutRentaCarScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
 ];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
@@ -74,6 +96,8 @@ const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'Withdrawal', component: WithdrawalScreen },
   { name: 'WalletPayment', component: WalletPaymentScreen },
   { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
 ];
 
 export const SCREEN_SET_ROUTES: Readonly<Record<Exclude<ScreenSet, 'splash'>, readonly RouteEntry[]>> = Object.freeze({
