@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl, originOf, trimBaseUrl } from './config';
+import { isAllowedBaseUrl, isBareHost, originOf, trimBaseUrl } from './config';
 
 describe('build settings', () => {
   it.each([
@@ -31,7 +31,33 @@ describe('build settings', () => {
       expect(config.API_ORIGIN).toBe('http://127.0.0.1:4000');
       expect(config.IS_DEV_SHELL).toBe(false);
       expect(config.REGION_CENTER).toEqual({ latitude: 35.9208, longitude: 74.3089 });
+      expect(config.WEB_MAP_HOST).toBe('maps.google.com');
+      expect(config.LEGAL_EMAIL).toBe('legal@korvessa-vozid.example');
     });
+  });
+
+  it.each([
+    ['maps.example.pk', true],
+    ['127.0.0.1:8080', true],
+    ['maps.example.pk/evil', false],
+    ['https://maps.example.pk', false],
+    ['evil.pk?q=', false],
+    ['user@maps.example.pk', false],
+    ['', false],
+  ])('takes %s as a web map host: %s', (host, allowed) => {
+    expect(isBareHost(host)).toBe(allowed);
+  });
+
+  it('falls back to the built-in web map host and legal address when the settings are not usable', () => {
+    jest.resetModules();
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { webMapHost: 'evil.pk/?x=', legalEmail: 'not an address' } } },
+    }));
+    const config = require('./config');
+    expect(config.WEB_MAP_HOST).toBe('maps.google.com');
+    expect(config.LEGAL_EMAIL).toBe('legal@korvessa-vozid.example');
+    jest.dontMock('expo-constants');
   });
 
   it('treats an empty client id as missing and keeps a given Firebase record', () => {

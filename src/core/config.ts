@@ -70,6 +70,26 @@ function readRegionCenter(): Coordinate {
 }
 
 export const REGION_CENTER: Readonly<Coordinate> = Object.freeze(readRegionCenter());
+
+const DEFAULT_WEB_MAP_HOST = 'maps.google.com';
+const DEFAULT_LEGAL_EMAIL = 'legal@korvessa-vozid.example';
+
+/** A bare host name (a port allowed): the setting becomes part of a link, so nothing else may ride along. */
+export function isBareHost(value: unknown): value is string {
+  return typeof value === 'string' && /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i.test(value);
+}
+
+function isEmailAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+}
+
+const webMapHost = ownValue(extra, 'webMapHost');
+const legalEmail = ownValue(extra, 'legalEmail');
+
+/** The public web map whose "https://{host}/?q={lat},{lng}" link centres on a point (the SOS text message). */
+export const WEB_MAP_HOST: string = isBareHost(webMapHost) ? webMapHost : DEFAULT_WEB_MAP_HOST;
+/** Where the built-in terms send legal questions. */
+export const LEGAL_EMAIL: string = isEmailAddress(legalEmail) ? legalEmail : DEFAULT_LEGAL_EMAIL;
 export const FIREBASE_EXTRA: Record<string, unknown> | null =
   firebase !== null && firebase !== undefined && typeof firebase === 'object'
     ? (firebase as Record<string, unknown>)
