@@ -42,6 +42,12 @@ export type RootStackParamList = {
   WalletPayment: undefined;
   Notifications: undefined;
   HelpFAQ: undefined;
+  Safety: undefined;
+  Terms: undefined;
+  Promo: undefined;
+  EmergencyContacts: undefined;
+  /** The ride the alert is about; without one the screen takes the held ride or job. */
+  SOS: { rideId?: string } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

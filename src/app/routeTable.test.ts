@@ -1,4 +1,8 @@
+import { SUPPORT_MENU_ENTRIES } from '@/screens/support/supportMenu';
+
 import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES } from './routeTable';
+
+const SUPPORT = ['HelpFAQ', 'Safety', 'Terms', 'Promo', 'EmergencyContacts', 'SOS'];
 
 const names = (set: keyof typeof SCREEN_SET_ROUTES) => SCREEN_SET_ROUTES[set].map((entry) => entry.name);
 
@@ -8,10 +12,15 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile']],
-    ['driver', ['DriverTabs', 'EditProfile']],
+    ['passenger', ['EditProfile', ...SUPPORT]],
+    ['driver', ['DriverTabs', 'EditProfile', ...SUPPORT]],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
+  });
+
+  it.each(['passenger', 'driver'] as const)('every support entry of the %s profile menu opens a route of its set', (role) => {
+    const { account, support } = SUPPORT_MENU_ENTRIES[role];
+    for (const entry of [...account, ...support]) expect(names(role)).toContain(entry.route);
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {
