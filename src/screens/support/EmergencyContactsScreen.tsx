@@ -27,7 +27,7 @@ import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { ContactForm } from './ContactForm';
-import { contactFormErrors, type ContactFormErrors } from './contactFormRules';
+import { contactFormErrors, newContactId, type ContactFormErrors } from './contactFormRules';
 import { ContactRow } from './ContactRow';
 import { HotlineRow } from './HotlineRow';
 import { DEFAULT_EMERGENCY_LINES, type EmergencyLine } from './safetyLines';
@@ -127,7 +127,7 @@ export function EmergencyContactsScreen({ navigation }: Props) {
     savingRef.current = true;
     setSaving(true);
     const contact: EmergencyContact = {
-      id: String(Date.now()),
+      id: newContactId(contacts),
       name: name.trim(),
       phone: phone.trim(),
       relation: relation ?? NO_RELATION,

@@ -38,6 +38,7 @@ export function IncentiveCard({ item, stats }: { item: Incentive; stats: TripCou
       {progress ? (
         <View style={styles.progress}>
           <View
+            accessible
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: progress.goal, now: Math.min(progress.count, progress.goal) }}
             style={styles.track}

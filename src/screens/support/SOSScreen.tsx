@@ -94,7 +94,7 @@ export function SOSScreen({ navigation, route }: Props) {
   let status;
   if (live) {
     status = (
-      <View accessibilityLiveRegion="polite" style={[styles.status, styles.liveStatus]}>
+      <View accessible accessibilityLiveRegion="polite" style={[styles.status, styles.liveStatus]}>
         <Ionicons name="location" size={ICON.lg} color={COLORS.white} />
         <View style={styles.statusTexts}>
           <Text style={styles.statusTitle}>Alert sent to the Korvessa Vozid safety team</Text>
@@ -104,7 +104,7 @@ export function SOSScreen({ navigation, route }: Props) {
     );
   } else if (sos.error && !sos.busy) {
     status = (
-      <View accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[styles.status, styles.errorStatus]}>
+      <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" style={[styles.status, styles.errorStatus]}>
         <Ionicons name="alert-circle" size={ICON.lg} color={COLORS.white} />
         <Text style={[styles.statusLine, styles.statusTexts]}>{sos.error}</Text>
       </View>

@@ -26,3 +26,14 @@ export function contactFormErrors(
   }
   return errors;
 }
+
+/**
+ * The creation time as the new contact's id, moved on past any id the list already holds: removal goes by id, so
+ * two contacts saved within the same millisecond (or under a clock set back) must not share one.
+ */
+export function newContactId(contacts: readonly Pick<EmergencyContact, 'id'>[], now: number = Date.now()): string {
+  const taken = new Set(contacts.map((contact) => contact.id));
+  let id = now;
+  while (taken.has(String(id))) id += 1;
+  return String(id);
+}
