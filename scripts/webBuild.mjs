@@ -1,12 +1,19 @@
 // Builds the web form of the app with Expo's exporter; shared by start, the browser tests and the benchmark.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const SOURCES = ['src', 'assets', 'public', 'app.json', 'app.config.js', 'index.ts', 'package-lock.json', 'babel.config.js'];
+
+// Settings the build bakes into the app: every EXPO_PUBLIC_ variable and those app.config.js reads.
+const CONFIG_SETTINGS = ['GOOGLE_WEB_CLIENT_ID', 'FIREBASE_OPTIONS_JSON'];
+
+// Beside the build: a digest of the settings it was made with (a digest, so no value is written out).
+const SETTINGS_STAMP = '.build-settings';
 
 function newestMtime(target) {
   if (!existsSync(target)) return 0;
@@ -17,16 +24,46 @@ function newestMtime(target) {
   return newest;
 }
 
-/** True when the build in outDir is missing or older than any source file. */
-export function isBuildStale(outDir) {
-  const index = path.join(ROOT, outDir, 'index.html');
-  if (!existsSync(index)) return true;
+/** The build settings among the environment's variables; an empty one counts as not set. */
+export function buildSettings(env) {
+  return Object.keys(env)
+    .filter((name) => (name.startsWith('EXPO_PUBLIC_') || CONFIG_SETTINGS.includes(name)) && env[name])
+    .sort()
+    .map((name) => [name, env[name]]);
+}
+
+function settingsDigest(env) {
+  return createHash('sha256').update(JSON.stringify(buildSettings(env))).digest('hex');
+}
+
+const outPath = (outDir, ...parts) => path.resolve(ROOT, outDir, ...parts);
+
+/** Marks the build in outDir as made with the settings of env. */
+export function writeBuildStamp(outDir, env) {
+  writeFileSync(outPath(outDir, SETTINGS_STAMP), `${settingsDigest(env)}\n`);
+}
+
+/**
+ * True when the build in outDir is missing, older than any source file, or made with other settings
+ * than those of the environment with `env` over it.
+ */
+export function isBuildStale(outDir, env = {}) {
+  const index = outPath(outDir, 'index.html');
+  const stamp = outPath(outDir, SETTINGS_STAMP);
+  if (!existsSync(index) || !existsSync(stamp)) return true;
+  if (readFileSync(stamp, 'utf8').trim() !== settingsDigest({ ...process.env, ...env })) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((s) => newestMtime(path.join(ROOT, s)) > built);
 }
 
-export function exportApp({ platform, outDir, env = {}, quiet = false }) {
+/**
+ * Exports the app into outDir with `env` over the environment. With an AbortSignal the exporter runs
+ * in its own process group, and an abort ends it with all its workers.
+ */
+export function exportApp({ platform, outDir, env = {}, quiet = false, signal }) {
   return new Promise((resolve, reject) => {
+    // a build cut short must not pass for one made with these settings
+    rmSync(outPath(outDir, SETTINGS_STAMP), { force: true });
     const child = spawn(
       process.execPath,
       [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
@@ -34,14 +71,27 @@ export function exportApp({ platform, outDir, env = {}, quiet = false }) {
         cwd: ROOT,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+        detached: Boolean(signal),
       },
     );
+    const stop = () => {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    };
+    signal?.addEventListener('abort', stop, { once: true });
     let output = '';
     child.stdout?.on('data', (d) => (output += d));
     child.stderr?.on('data', (d) => (output += d));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed (${code})\n${output}`)),
-    );
+    child.on('exit', (code) => {
+      signal?.removeEventListener('abort', stop);
+      if (signal?.aborted) return reject(new Error('the web build was stopped'));
+      if (code !== 0) return reject(new Error(`expo export --platform ${platform} failed (${code})\n${output}`));
+      writeBuildStamp(outDir, { ...process.env, ...env });
+      resolve();
+    });
   });
 }

@@ -37,25 +37,34 @@ export function configAtStandIn(): typeof import('../src/core/config') {
   );
 }
 
+/**
+ * The first start in a run loads and compiles the whole back-end, which on a cold cache takes far
+ * longer than Jest's 5 s default; the tests of a stand-in suite talk to a real server and get as long.
+ */
+export const STAND_IN_START_TIMEOUT_MS = 120_000;
+export const STAND_IN_TEST_TIMEOUT_MS = 30_000;
+
 export interface StandIn {
   /** The REST address, `…/api/v1`; empty until the server is up. */
   readonly baseUrl: string;
 }
 
 /**
- * Starts the stand-in on a free port before the file's tests and stops it after them. The app's fetch
- * becomes Node's own, which reaches a real server.
+ * Starts the stand-in on a free port before the file's tests and stops it after them, and gives the
+ * file's tests and hooks the stand-in timeouts. The app's fetch becomes Node's own, which reaches a
+ * real server.
  */
 export function runStandIn(options: ServerOptions = {}): StandIn {
   let server: RunningServer | null = null;
+  jest.setTimeout(STAND_IN_TEST_TIMEOUT_MS);
   beforeAll(async () => {
     globalThis.fetch = nodeFetch;
     // Loaded here rather than at the top: the config mock loads this module in every copy of the app.
     const { startServer } = require('../backend/src/server') as typeof import('../backend/src/server');
     server = await startServer({ port: 0, webRoot: null, ...options });
     (globalThis as Record<string, unknown>)[ORIGIN_KEY] = server.url;
-  });
-  afterAll(() => server?.close());
+  }, STAND_IN_START_TIMEOUT_MS);
+  afterAll(() => server?.close(), STAND_IN_TEST_TIMEOUT_MS);
   return {
     get baseUrl() {
       return standInBaseUrl();

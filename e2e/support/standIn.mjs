@@ -65,3 +65,20 @@ export async function callAs(session, method, path, body) {
   if (!reply.ok || parsed?.success === false) throw new Error(`${method} ${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
   return parsed?.data ?? parsed;
 }
+
+/** A signed-in read of the stand-in's API, as the app would make it with that session's token. */
+export async function apiGet(path, accessToken) {
+  const reply = await fetch(`${apiUrl()}${path}`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${accessToken}` },
+  });
+  const parsed = await reply.json();
+  if (!reply.ok || parsed?.success === false) throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
+  return parsed?.data ?? parsed;
+}
+
+/** The passenger's rides at the stand-in, newest first. */
+export async function passengerRides(phone, password) {
+  const { accessToken } = await openSession(phone, password);
+  const history = await apiGet('/rides/history/by-user?role=PASSENGER&page=1&pageSize=50', accessToken);
+  return history.items ?? history;
+}

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
 import { openSession, renameAccount, startWithStoredSession } from '../support/standIn.mjs';
@@ -41,8 +42,10 @@ describe('the account gates in the browser', () => {
 
     await page.getByLabel('Mobile number, Pakistan, plus 92').fill('0345 6789012');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Phone number').inputValue(), '+923456789012');
+    await waitForHome(page, 'Bilal Ahmed');
+    // the number is the account's now: it signs in with it
+    const { user } = await openSession('+923456789012', BILAL.password);
+    assert.equal(user.phone, '+923456789012');
   });
 
   it('a number that another account holds is refused in the server\u2019s words', async () => {
@@ -69,7 +72,6 @@ describe('the account gates in the browser', () => {
 
     await page.getByLabel('Full name').fill('Bilal Ahmed');
     await page.getByRole('button', { name: 'Save & Continue' }).click();
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Full name').inputValue(), 'Bilal Ahmed');
+    await waitForHome(page, 'Bilal Ahmed');
   });
 });

@@ -5,7 +5,8 @@ import { describe, it } from 'node:test';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
-const AREEBA = { phone: '300 1234567', password: 'rider123' };
+// A driver: the passenger reaches profile editing through the profile tab, which comes with its own screen.
+const SAJID = { phone: '311 1111111', password: 'driver123' };
 
 // A 1 by 1 PNG picture.
 const PHOTO = Buffer.from(
@@ -19,7 +20,7 @@ describe('profile editing in the browser', () => {
   freshPhoneForEachTest(async (opened) => {
     session = opened;
     const { page } = opened;
-    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await signIn(page, 'driver', SAJID.phone, SAJID.password);
     await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
   });
 
@@ -28,18 +29,18 @@ describe('profile editing in the browser', () => {
     const save = page.getByRole('button', { name: 'Save changes' });
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
 
-    await page.getByLabel('Full name').fill('Areeba K. Khan');
+    await page.getByLabel('Full name').fill('Sajid H. Hussain');
     await save.click();
     await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
 
     await page.reload();
     await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Sajid H. Hussain');
   });
 
   it('announces the outcome in a toast that lets taps through and goes away by itself', async () => {
     const { page } = session;
-    await page.getByLabel('Full name').fill('Areeba Khan Baig');
+    await page.getByLabel('Full name').fill('Sajid Hussain Baig');
     await page.getByRole('button', { name: 'Save changes' }).click();
     const toast = page.getByRole('alert').filter({ hasText: 'Your profile has been updated.' });
     await toast.waitFor({ timeout: TIMEOUT });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn, submitPhoneSignIn } from '../support/signIn.mjs';
 import { openSession, startWithStoredSession } from '../support/standIn.mjs';
@@ -54,14 +55,12 @@ describe('welcome and sign-in in the browser', () => {
   it('a passenger signs in by phone and password, and a reload keeps the session', async () => {
     const { page } = session;
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Full name').inputValue(), AREEBA.name);
+    await waitForHome(page, AREEBA.name);
     // The signed-in set starts anew: nothing lies behind its first screen.
     assert.equal(await page.getByRole('button', { name: 'Go back' }).count(), 0);
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Full name').inputValue(), AREEBA.name);
+    await waitForHome(page, AREEBA.name);
     assert.equal(await page.getByRole('button', { name: ROLE_BUTTONS.passenger }).count(), 0);
   });
 

@@ -25,6 +25,7 @@ function renderRoot(auth: TestAuth) {
   );
 }
 
+const passengerTabsShown = () => screen.getByRole('tab', { name: 'Home' });
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
 const driverTabsShown = () => screen.queryByRole('tab', { name: /Dashboard/ });
 
@@ -51,7 +52,7 @@ describe('RootNavigator', () => {
 
       auth.setBootstrapping(false);
       expect(screen.queryByLabelText('Korvessa Vozid is starting')).toBeNull();
-      expect(screen.getByText('Edit profile')).toBeOnTheScreen();
+      expect(passengerTabsShown()).toBeOnTheScreen();
       expect(releaseNativeSplash).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(50));
       expect(releaseNativeSplash).toHaveBeenCalledTimes(1);
@@ -88,12 +89,12 @@ describe('RootNavigator', () => {
     expect(driverTabsShown()).toBeNull();
   });
 
-  it('opens the stack of a passenger once signed in', () => {
+  it('opens a passenger on the tabs, at "Home"', () => {
     const auth = createTestAuth();
     renderRoot(auth);
     auth.signIn(TEST_PASSENGER, 'passenger');
-    expect(screen.getByText('Edit profile')).toBeOnTheScreen();
-    expect(screen.getByDisplayValue(TEST_PASSENGER.name)).toBeOnTheScreen();
+    expect(passengerTabsShown()).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
+    expect(screen.queryByText('Edit profile')).toBeNull();
   });
 
   it('opens a driver on the driver tabs, on the Dashboard', () => {

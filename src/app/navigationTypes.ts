@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
+import type { VehicleType } from '@/state/fares/vehicleTypes';
+import type { Place } from '@/state/location/storedPlaces';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -19,6 +21,30 @@ export type DriverTabParamList = {
 
 /** The tab to land on when navigating to a tab shell: {screen: "History"}. */
 export type TabTarget<TabParams extends object> = NavigatorScreenParams<TabParams>;
+
+/** The passenger's tabs, in the bar's order once each tab's screen is built. */
+export type PassengerTabParamList = {
+  Home: undefined;
+  Rentals: undefined;
+  Trips: undefined;
+  Profile: undefined;
+};
+
+export type PassengerTabName = keyof PassengerTabParamList;
+
+/** Which end of the trip a place screen sets; anything but "pickup" sets the destination. */
+export type TripEnd = 'pickup' | 'destination';
+
+/** A loader booking on its way from the home screen to the loader's details and fare estimate. */
+export interface LoaderBookingDraft {
+  loader: VehicleType;
+  pickup: Place;
+  destination: Place;
+  /** km, as the home screen measured it at the press. */
+  distance: number;
+  /** Whole rupees, as the fare row showed it. */
+  fare: number;
+}
 
 /**
  * Every route of the root stack with the parameters its screen reads. A route appears in a screen set
@@ -48,6 +74,13 @@ export type RootStackParamList = {
   EmergencyContacts: undefined;
   /** The ride the alert is about; without one the screen takes the held ride or job. */
   SOS: { rideId?: string } | undefined;
+  PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
+  LocationSearch: { field?: TripEnd } | undefined;
+  MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;
+  LoaderDetails: LoaderBookingDraft;
+  FindingDriver: undefined;
+  RideTracking: undefined;
+  RideReceipt: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -12,15 +12,23 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['EditProfile', ...SUPPORT]],
-    ['driver', ['DriverTabs', 'EditProfile', ...SUPPORT]],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
   });
 
-  it.each(['passenger', 'driver'] as const)('every support entry of the %s profile menu opens a route of its set', (role) => {
+  it.each(['passenger', 'driver'] as const)('the %s set ends with the support screens, which its profile menu opens', (role) => {
+    expect(names(role).slice(-SUPPORT.length)).toEqual(SUPPORT);
     const { account, support } = SUPPORT_MENU_ENTRIES[role];
     for (const entry of [...account, ...support]) expect(names(role)).toContain(entry.route);
+  });
+
+  it.each([
+    ['passenger', 'PassengerTabs'],
+    ['driver', 'DriverTabs'],
+  ] as const)('the %s set opens on its tabs, holds profile editing and names each route once', (set, first) => {
+    expect(names(set)[0]).toBe(first);
+    expect(names(set)).toContain('EditProfile');
+    expect(new Set(names(set)).size).toBe(names(set).length);
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {
@@ -31,6 +39,12 @@ describe('the route table', () => {
   it('the gate screens stand alone in their sets', () => {
     expect(SCREEN_SET_ROUTES.addPhone).toHaveLength(1);
     expect(SCREEN_SET_ROUTES.completeProfile).toHaveLength(1);
+  });
+
+  it('opens the place search and the map picker as modals from the bottom', () => {
+    const options = (name: string) => SCREEN_SET_ROUTES.passenger.find((entry) => entry.name === name)?.options;
+    expect(options('LocationSearch')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
+    expect(options('MapPicker')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
   });
 
   it('every route starts without a toolkit header, sliding in from the right on the app background', () => {

@@ -11,6 +11,10 @@ import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
+import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { SUPPORT_ROUTES } from '@/screens/support/supportRoutes';
 import { COLORS } from '@/ui/theme';
 
@@ -44,7 +48,14 @@ const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
 // A signed-in user of neither role gets the sign-in screens, but no driver registration.
 const FALLBACK_ROUTES: readonly RouteEntry[] = SIGNED_OUT_ROUTES.filter((entry) => entry.name !== 'DriverRegister');
 
-const PASSENGER_ROUTES: readonly RouteEntry[] = [{ name: 'EditProfile', component: EditProfileScreen }, ...SUPPORT_ROUTES];
+const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
+  ...SUPPORT_ROUTES,
+];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },

@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl, isBareHost, originOf, trimBaseUrl } from './config';
+import { isAllowedBaseUrl, isBareHost, originOf, resolveBaseUrl, trimBaseUrl } from './config';
 
 describe('build settings', () => {
   it.each([
@@ -20,6 +20,28 @@ describe('build settings', () => {
     ['http://127.0.0.1.evil.pk/api/v1', false],
   ])('allows %s: %s', (url, allowed) => {
     expect(isAllowedBaseUrl(url)).toBe(allowed);
+  });
+
+  describe('resolveBaseUrl', () => {
+    it.each<[string | undefined, string | null, string]>([
+      [undefined, null, 'http://127.0.0.1:4000/api/v1'],
+      ['  ', 'http://127.0.0.1:5000', 'http://127.0.0.1:4000/api/v1'],
+      ['https://api.example.pk/api/v1/', null, 'https://api.example.pk/api/v1'],
+      ['/api/v1', 'http://127.0.0.1:5000', 'http://127.0.0.1:5000/api/v1'],
+      ['/api/v1', 'http://localhost:4001', 'http://localhost:4001/api/v1'],
+      ['/api/v1', 'https://ride.example.pk', 'https://ride.example.pk/api/v1'],
+    ])('%p served from %p calls %s', (configured, origin, base) => {
+      expect(resolveBaseUrl(configured, origin)).toBe(base);
+    });
+
+    it.each<[string, string | null, RegExp]>([
+      ['http://api.example.pk/api/v1', null, /must use https/],
+      ['/api/v1', 'http://192.168.1.20:4000', /opened over https or at a loopback address.*192\.168\.1\.20:4000 is plain http/],
+      ['/api/v1', 'null', /opened over https/],
+      ['/api/v1', null, /only in the web build/],
+    ])('refuses %p served from %p', (configured, origin, message) => {
+      expect(() => resolveBaseUrl(configured, origin)).toThrow(message);
+    });
   });
 
   it('reads the client settings from the manifest extra record', () => {

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { isRunningInExpoGo } from 'expo';
 
+import { pageOrigin, showStartFailure } from '@/core/pageOrigin';
+
 type Extra = Record<string, unknown>;
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:4000/api/v1';
@@ -35,20 +37,43 @@ export function isAllowedBaseUrl(url: string): boolean {
   return /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/i.test(url);
 }
 
-function resolveBaseUrl(): string {
-  const configured = process.env.EXPO_PUBLIC_API_BASE_URL;
-  const base = trimBaseUrl(configured && configured.trim() ? configured.trim() : DEFAULT_API_BASE_URL);
+/**
+ * The API base URL from the configured setting (the local stand-in without one). A setting that starts
+ * with "/" names the API on the origin the web app was served from, which is how `npm start` builds it
+ * so that any port works; the resolved address must still be https or a loopback address, so a page
+ * opened over plain http from another host sends nothing.
+ */
+export function resolveBaseUrl(configured: string | undefined, origin: string | null): string {
+  const setting = configured && configured.trim() ? configured.trim() : DEFAULT_API_BASE_URL;
+  if (!setting.startsWith('/')) {
+    const base = trimBaseUrl(setting);
+    if (!isAllowedBaseUrl(base)) {
+      throw new Error('The API base URL must use https (plain http is allowed only for loopback addresses).');
+    }
+    return base;
+  }
+  if (origin === null) throw new Error('A relative API base URL works only in the web build; give a full https address.');
+  const base = trimBaseUrl(`${origin}${setting}`);
   if (!isAllowedBaseUrl(base)) {
-    throw new Error('The API base URL must use https (plain http is allowed only for loopback addresses).');
+    throw new Error(`This app must be opened over https or at a loopback address (http://127.0.0.1); ${origin} is plain http.`);
   }
   return base;
+}
+
+function startBaseUrl(): string {
+  try {
+    return resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin());
+  } catch (error) {
+    showStartFailure(error instanceof Error ? error.message : String(error));
+    throw error;
+  }
 }
 
 const extra = readExtra();
 const googleClientId = ownValue(extra, 'googleWebClientId');
 const firebase = ownValue(extra, 'firebase');
 
-export const API_BASE_URL: string = resolveBaseUrl();
+export const API_BASE_URL: string = startBaseUrl();
 export const API_ORIGIN: string = originOf(API_BASE_URL);
 export const IS_DEV_SHELL: boolean = isRunningInExpoGo();
 export const GOOGLE_WEB_CLIENT_ID: string =

@@ -37,6 +37,16 @@ describe('Chip', () => {
     expect(screen.getByText('+50')).toBeOnTheScreen();
   });
 
+  it('can be spoken as what a tap does, and spins in place of its icon while busy, still pressable', () => {
+    const onPress = jest.fn();
+    render(<Chip label="Locating\u2026" icon="locate" busy accessibilityLabel="Use my location" onPress={onPress} />);
+    const chip = screen.getByRole('button', { name: 'Use my location' });
+    expect(chip.props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
+    fireEvent.press(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it.each([false, true])('runs onPress on every tap (selected: %s)', (selected) => {
     const onPress = jest.fn();
     render(<Chip label="Food" selected={selected} onPress={onPress} />);

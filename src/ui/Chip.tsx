@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IoniconName } from './IoniconName';
 import { scale } from './scale';
@@ -13,25 +13,32 @@ export type ChipProps = {
   /** Spoken in place of the label when the label alone says too little ("+50"). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** A spinner in place of the icon; the chip stays pressable. */
+  busy?: boolean;
 };
 
 /** Holds no selection of its own: every tap goes to the caller, who decides what selection means. */
-export function Chip({ label, icon, selected = false, onPress, accessibilityLabel, style }: ChipProps) {
+export function Chip({ label, icon, selected = false, onPress, style, accessibilityLabel, busy = false }: ChipProps) {
   const content = selected ? COLORS.primaryDark : COLORS.darkGray;
+  const glyph = selected ? COLORS.primaryDark : COLORS.textSecondary;
   return (
     <Pressable
       onPress={onPress}
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, busy }}
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.selected : pressed && styles.pressed,
         style,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={ICON.sm} color={selected ? COLORS.primaryDark : COLORS.textSecondary} /> : null}
+      {busy ? (
+        <ActivityIndicator size="small" color={glyph} />
+      ) : icon ? (
+        <Ionicons name={icon} size={ICON.sm} color={glyph} />
+      ) : null}
       <Text numberOfLines={1} style={[styles.label, { color: content }, selected && styles.selectedLabel]}>
         {label}
       </Text>

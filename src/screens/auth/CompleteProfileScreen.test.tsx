@@ -60,6 +60,22 @@ describe('CompleteProfileScreen', () => {
     expect(auth.value.updateUser).toHaveBeenCalledWith({ fullName: 'Areeba Khan' });
   });
 
+  it('sends one save for two quick taps, and can save again once it is done', async () => {
+    renderGate();
+    fireEvent.changeText(nameField(), 'Areeba Khan');
+    let finish: () => void = () => undefined;
+    auth.value.updateUser.mockReturnValueOnce(new Promise<void>((resolve) => (finish = resolve)));
+    await act(async () => {
+      const button = screen.getByRole('button', { name: 'Save & Continue' });
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(auth.value.updateUser).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    await save();
+    expect(auth.value.updateUser).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves a confirmation out of every check once the password is cleared', async () => {
     renderGate();
     fireEvent.changeText(nameField(), 'Areeba Khan');

@@ -30,17 +30,20 @@ export function CompleteProfileScreen() {
   const [confirmationShown, setConfirmationShown] = useState(false);
   const [errors, setErrors] = useState<ProfileErrors>({});
   const [busy, setBusy] = useState(false);
+  // Set at the press itself: two taps in one render step would both still see `busy` false.
+  const inFlight = useRef(false);
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
 
   const handleSave = async () => {
-    if (!auth || busy) return;
+    if (!auth || inFlight.current) return;
     const found = validateProfile({ fullName, password, confirmation });
     if (hasErrors(found)) {
       setErrors(found);
       return;
     }
     // An earlier general error stays up while this attempt runs.
+    inFlight.current = true;
     setBusy(true);
     try {
       await auth.updateUser(password === '' ? { fullName: fullName.trim() } : { fullName: fullName.trim(), password });
@@ -48,6 +51,7 @@ export function CompleteProfileScreen() {
     } catch (error) {
       setErrors({ general: failureText(error, SAVE_FAILED_MESSAGE) });
     } finally {
+      inFlight.current = false;
       setBusy(false);
     }
   };

@@ -355,8 +355,8 @@ describe('the map', () => {
     fakeLocation.setLastKnown(position(35.92, 74.31));
     serveDriver();
     await openDashboard();
-    expect(fakeMap.named('flyTo')).toEqual([[74.31, 35.92, 14]]);
-    expect(fakeMap.named('setUserLocation')).toEqual([[74.31, 35.92, 'driver']]);
+    expect(fakeMap.calls('flyTo')).toEqual([[74.31, 35.92, 14]]);
+    expect(fakeMap.calls('setUserLocation')).toEqual([[74.31, 35.92, 'driver']]);
 
     fakeApi.route('POST', '/drivers/online', {});
     fireEvent.press(powerSwitch());
@@ -367,7 +367,7 @@ describe('the map', () => {
     act(() => fakeLocation.move(position(35.94, 74.33)));
     await settle();
     expect(fakeMap.last('setUserLocation')).toEqual([74.33, 35.94, 'driver']);
-    expect(fakeMap.named('flyTo')).toHaveLength(1);
+    expect(fakeMap.calls('flyTo')).toHaveLength(1);
   });
 
   it('drops the first fix when the dashboard has gone meanwhile', async () => {
@@ -378,7 +378,7 @@ describe('the map', () => {
     screen.unmount();
     fakeLocation.fixCurrent(position(35.92, 74.31));
     await settle();
-    expect(fakeMap.named('flyTo')).toEqual([]);
+    expect(fakeMap.calls('flyTo')).toEqual([]);
   });
 
   it('frames a request above the sheet, then clears it', async () => {
@@ -421,7 +421,7 @@ describe('the map', () => {
     });
     expect(fakeMap.last('setMarkers')).toEqual([[{ type: 'pickup', latitude: 35.9208, longitude: 74.3089 }]]);
     expect(fakeMap.last('setRoute')).toEqual([null]);
-    expect(fakeMap.named('fitBounds')).toEqual([]);
+    expect(fakeMap.calls('fitBounds')).toEqual([]);
     expect(fakeMap.last('flyTo')).toEqual([74.3089, 35.9208, 13]);
   });
 
@@ -452,6 +452,6 @@ describe('the map', () => {
     fireEvent.press(locate);
     fireEvent.press(locate);
     await settle();
-    expect(fakeMap.named('flyTo')).toEqual([[74.35, 35.95, 15]]);
+    expect(fakeMap.calls('flyTo')).toEqual([[74.35, 35.95, 15]]);
   });
 });

@@ -84,12 +84,11 @@ export function DriverProvider({ children }: { children?: ReactNode }) {
   const { onTrip } = state;
   useEffect(() => {
     if (!uploading) return undefined;
-    return startPositionUploads({
-      onTrip,
-      report: store.reportPosition,
-      lastPosition: () => store.getState().currentCoords,
-    });
+    return startPositionUploads({ onTrip, report: store.reportPosition });
   }, [store, uploading, onTrip]);
+  // The held position goes when the uploads stop; a restart with trip settings keeps it on the map
+  // until the new run's first fix.
+  useEffect(() => (uploading ? store.clearPosition : undefined), [store, uploading]);
 
   const value = useMemo<DriverContextValue>(
     () => ({

@@ -1,6 +1,6 @@
 import { serverRide } from '../../../test/fixtures/serverRecords';
 
-import { isSameJobState, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
+import { isSameJobState, isTakeableAcceptedRide, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
 import { RIDE_STATUSES } from '@/state/ride/rideStatus';
 
 describe('toJob', () => {
@@ -54,5 +54,18 @@ describe('isSameJobState', () => {
 
   it('is false without a held job', () => {
     expect(isSameJobState(null, { id: 'ride-1', status: 'DRIVER_ARRIVED' })).toBe(false);
+  });
+});
+
+describe('isTakeableAcceptedRide', () => {
+  it.each<[string, Record<string, unknown>, unknown, boolean]>([
+    ['a ride on its way to the pickup', { status: 'DRIVER_ACCEPTED' }, 'drv-1', true],
+    ['a cancelled ride', { status: 'CANCELLED' }, 'drv-1', false],
+    ['a closed ride', { status: 'RIDE_CLOSED' }, 'drv-1', false],
+    ["another driver's ride", { status: 'DRIVER_ACCEPTED', driver: { id: 'drv-2' } }, 'drv-1', false],
+    ['this driver by a numeric id', { status: 'DRIVER_ACCEPTED', driver: { id: 7 } }, '7', true],
+    ['a driver record while the profile is not read yet', { status: 'DRIVER_ACCEPTED', driver: { id: 'drv-2' } }, undefined, true],
+  ])('%s', (_case, fields, driverId, takeable) => {
+    expect(isTakeableAcceptedRide(serverRide(fields), driverId)).toBe(takeable);
   });
 });

@@ -4,7 +4,7 @@ import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
 import { fakeLocation } from '../../../test/fakeLocation';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { renderDriver, resultOf, serveDriverBasics, type RenderedDriver } from '../../../test/driverHarness';
-import { serverRide } from '../../../test/fixtures/serverRecords';
+import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { TEST_PASSENGER } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 
@@ -258,6 +258,52 @@ describe('taking on an accepted offer', () => {
     await advance(10000);
     expect(fakeApi.calls('GET', '/rides/:id')).toHaveLength(3);
     expect(driver()).toMatchObject({ onTrip: false, acceptedJob: null, requestStage: 'offer_sent' });
+  });
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ['cancelled', false, { status: 'CANCELLED' }],
+    ['closed', false, { status: 'RIDE_CLOSED' }],
+    ['assigned to another driver', false, { status: 'DRIVER_ACCEPTED', driver: serverDriver({ id: 'drv-9' }) }],
+    ['assigned to this driver', true, { status: 'DRIVER_ACCEPTED', driver: serverDriver({ id: 'drv-1' }) }],
+  ])('a ride read %s is taken on: %p', async (_case, taken, fields) => {
+    fakeApi.route('GET', '/rides/:id', serverRide({ id: 'ride-1', ...fields }));
+    const { driver } = await offerSent();
+    act(() => fakeRealtime.emit('ride.offer_accepted', { rideId: 'ride-1' }));
+    await advance(10000);
+    expect(fakeApi.calls('GET', '/rides/:id')).toHaveLength(1);
+    expect(driver()).toMatchObject(
+      taken ? { onTrip: true, acceptedJob: { id: 'ride-1' } } : { onTrip: false, acceptedJob: null, request: null, requestStage: null },
+    );
+    // a request of a ride that is over no longer holds back new ones
+    if (!taken) {
+      act(() => fakeRealtime.emit('ride.new_request', { rideId: 'ride-2', ride: serverRide({ id: 'ride-2' }) }));
+      expect(driver()).toMatchObject({ request: { rideId: 'ride-2' }, requestStage: 'incoming' });
+    }
+  });
+
+  it.each([
+    ['ride.cancelled', { rideId: 'ride-1' }],
+    ['ride.request_closed', { rideId: 'ride-1', reason: 'taken' }],
+  ])('stops taking on the ride when %s arrives between the tries', async (event, payload) => {
+    fakeApi.route('GET', '/rides/:id', networkError(), serverRide({ id: 'ride-1', status: 'DRIVER_ACCEPTED' }));
+    const { driver } = await offerSent();
+    act(() => fakeRealtime.emit('ride.offer_accepted', { rideId: 'ride-1' }));
+    await settle();
+    act(() => fakeRealtime.emit(event, payload));
+    await advance(10000);
+    expect(fakeApi.calls('GET', '/rides/:id')).toHaveLength(1);
+    expect(driver()).toMatchObject({ onTrip: false, acceptedJob: null, request: null });
+  });
+
+  it('drops a read that was on its way when the ride was cancelled', async () => {
+    const read = fakeApi.hold('GET', '/rides/:id');
+    const { driver } = await offerSent();
+    act(() => fakeRealtime.emit('ride.offer_accepted', { rideId: 'ride-1' }));
+    await settle();
+    act(() => fakeRealtime.emit('ride.cancelled', { rideId: 'ride-1' }));
+    read.next().resolve(serverRide({ id: 'ride-1', status: 'DRIVER_ACCEPTED' }));
+    await settle();
+    expect(driver()).toMatchObject({ onTrip: false, acceptedJob: null });
   });
 
   it('ignores an acceptance of a ride the driver made no offer on', async () => {

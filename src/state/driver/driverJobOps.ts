@@ -1,6 +1,6 @@
 import { api, apiPath, ApiError } from '@/core/api';
 
-import { isSameJobState, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
+import { isSameJobState, isTakeableAcceptedRide, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
 import { reconcileActiveJob } from '@/state/driver/driverJobRules';
 import type { DriverProfileOps } from '@/state/driver/driverProfileOps';
 import type { RequestDisplay } from '@/state/driver/driverRequestDisplay';
@@ -26,12 +26,14 @@ export function createDriverJobOps(core: DriverStateCore, display: RequestDispla
   /** Raised on every drop of the job: a current-ride reply asked for before it is ignored. */
   let jobGeneration = 0;
   let rideScreenOpenCount = 0;
+  /** Rides being taken on after an accepted offer; a cancellation or a close of the ride ends its adoption. */
+  const adoptions = new Set<{ rideId: string; ended: boolean }>();
 
   const holdsJob = () => core.getState().acceptedJob !== null;
   const isRideScreenOpen = () => rideScreenOpenCount > 0;
 
   function takeJob(ride: ServerRecord): void {
-    display.clearRequest();
+    display.clearAll();
     core.set({ acceptedJob: toJob(ride), onTrip: true });
   }
 
@@ -49,18 +51,38 @@ export function createDriverJobOps(core: DriverStateCore, display: RequestDispla
     }
   }
 
-  /** Takes on a ride whose offer the passenger accepted; false when it cannot be read in three tries. */
+  /**
+   * Takes on a ride whose offer the passenger accepted; false when it cannot be read in three tries,
+   * when it is read cancelled, closed or another driver's (its request then goes too), or when the
+   * ride is cancelled or closed while the tries run.
+   */
   async function adoptAcceptedRide(rideId: string): Promise<boolean> {
     const session = core.session();
-    const ride = await retryWithWaits(
-      () => readRide(rideId),
-      (read) => read !== null,
-      ADOPT_RETRY_WAITS_MS,
-      () => core.isCurrent(session),
-    );
-    if (!ride) return false;
+    const adoption = { rideId, ended: false };
+    adoptions.add(adoption);
+    let ride: ServerRecord | null | undefined;
+    try {
+      ride = await retryWithWaits(
+        () => readRide(rideId),
+        (read) => read !== null,
+        ADOPT_RETRY_WAITS_MS,
+        () => core.isCurrent(session) && !adoption.ended,
+      );
+    } finally {
+      adoptions.delete(adoption);
+    }
+    if (!ride || adoption.ended || !core.isCurrent(session)) return false;
+    if (!isTakeableAcceptedRide(ride, core.getState().profile?.id)) {
+      if (display.isShown(rideId)) display.clearRequest();
+      else display.forgetOffer(rideId);
+      return false;
+    }
     takeJob(ride);
     return true;
+  }
+
+  function endAdoptions(rideId: unknown): void {
+    for (const adoption of adoptions) if (sameRide(adoption.rideId, rideId)) adoption.ended = true;
   }
 
   /** Opens a ride named by a notification as the job. */
@@ -102,7 +124,7 @@ export function createDriverJobOps(core: DriverStateCore, display: RequestDispla
       const fetched = isServerRecord(reply) && isServerRecord(reply.ride) ? reply.ride : null;
       const decision = reconcileActiveJob({ held: core.getState().acceptedJob, fetched, rideScreenOpen: isRideScreenOpen() });
       if (decision === 'adopt' && fetched) {
-        display.clearRequest();
+        display.clearAll();
         // the same ride in the same state keeps its very record, so screens holding it see no change
         if (!isSameJobState(core.getState().acceptedJob, fetched)) core.set({ acceptedJob: toJob(fetched) });
         core.set({ onTrip: true });
@@ -155,6 +177,7 @@ export function createDriverJobOps(core: DriverStateCore, display: RequestDispla
 
   /** "ride.cancelled": an open trip screen handles the cancellation itself and ends the job when it closes. */
   function onRideCancelled(rideId: unknown): void {
+    endAdoptions(rideId);
     const job = core.getState().acceptedJob;
     if (!job || !sameRide(job.id, rideId) || isRideScreenOpen()) return;
     dropJob();
@@ -173,5 +196,7 @@ export function createDriverJobOps(core: DriverStateCore, display: RequestDispla
     isRideScreenOpen,
     holdsJob,
     onRideCancelled,
+    /** "ride.request_closed": the ride went elsewhere or ended, so an adoption of it stops. */
+    onRequestClosed: endAdoptions,
   };
 }

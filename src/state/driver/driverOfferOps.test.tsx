@@ -286,6 +286,74 @@ describe('sending offers', () => {
     });
   });
 
+  describe('when a new request replaces a declined one while the counter-offer is on its way', () => {
+    /** Ride 1's offer declined, a counter-offer on its way, then ride 2 shown in its place; the counter-offer lands. */
+    async function counterOfferOvertaken(): Promise<{ driver: RenderedDriver['driver']; outcome: () => unknown }> {
+      fakeApi.route('POST', '/rides/:id/offers', { id: 'offer-1' });
+      const { driver } = await onlineDriver();
+      newRequest('ride-1');
+      await act(() => driver().acceptRequest());
+      emit('ride.offer_declined', { rideId: 'ride-1' });
+      const counter = fakeApi.hold('POST', '/rides/:id/offers');
+      const sent = start(() => driver().sendCounterOffer(400));
+      await settle();
+      newRequest('ride-2');
+      counter.release();
+      counter.next().resolve({ id: 'offer-2' });
+      await settle();
+      return { driver, outcome: sent.outcome };
+    }
+
+    it.each([
+      ['the new request is left unanswered', false],
+      ['the driver offers on the new request too', true],
+    ])("takes the passenger's acceptance of the counter-offer as the job when %s", async (_case, offerOnNew) => {
+      const { driver, outcome } = await counterOfferOvertaken();
+      expect(outcome()).toEqual({ value: undefined });
+      expect(driver()).toMatchObject({ request: { rideId: 'ride-2' }, requestStage: 'incoming' });
+      if (offerOnNew) {
+        await act(() => driver().acceptRequest());
+        expect(driver()).toMatchObject({ request: { rideId: 'ride-2' }, requestStage: 'offer_sent' });
+      }
+
+      fakeApi.route('GET', '/rides/:id', serverRide({ id: 'ride-1', status: 'DRIVER_ACCEPTED', finalFare: '400.00' }));
+      emit('ride.offer_accepted', { rideId: 'ride-1' });
+      await settle();
+      expect(driver()).toMatchObject({ onTrip: true, acceptedJob: { id: 'ride-1', fare: 400 }, request: null, requestStage: null });
+    });
+
+    it('finds that acceptance on catching up', async () => {
+      const { driver } = await counterOfferOvertaken();
+      await act(() => driver().acceptRequest());
+      fakeApi.route('GET', '/rides/:id/request', (call) =>
+        call.params.id === 'ride-1' ? httpError(400) : { myOffer: { status: 'PENDING', fare: '270' } },
+      );
+      fakeApi.route('GET', '/rides/:id', serverRide({ id: 'ride-1', status: 'DRIVER_ACCEPTED' }));
+      act(() => fakeRealtime.triggerReconnect());
+      await settle();
+      expect(driver()).toMatchObject({ onTrip: true, acceptedJob: { id: 'ride-1' }, request: null });
+    });
+
+    it('forgets the counter-offer when it fails', async () => {
+      fakeApi.route('POST', '/rides/:id/offers', { id: 'offer-1' });
+      const { driver } = await onlineDriver();
+      newRequest('ride-1');
+      await act(() => driver().acceptRequest());
+      emit('ride.offer_declined', { rideId: 'ride-1' });
+      const counter = fakeApi.hold('POST', '/rides/:id/offers');
+      const sent = start(() => driver().sendCounterOffer(400));
+      await settle();
+      newRequest('ride-2');
+      counter.next().reject(httpError(409, { message: 'This request is no longer available.' }));
+      await settle();
+      expect(sent.outcome()?.error).toMatchObject({ status: 409 });
+      emit('ride.offer_accepted', { rideId: 'ride-1' });
+      await settle();
+      expect(fakeApi.calls('GET', '/rides/:id')).toEqual([]);
+      expect(driver()).toMatchObject({ onTrip: false, request: { rideId: 'ride-2' }, requestStage: 'incoming' });
+    });
+  });
+
   describe('after a lost offer reply', () => {
     const closedToDriver = httpError(400, { message: 'Request is closed' });
 

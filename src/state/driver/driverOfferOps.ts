@@ -16,6 +16,7 @@ import {
   REQUEST_CLOSE_MESSAGES,
   REQUEST_UNAVAILABLE_MESSAGE,
   requestCloseMessage,
+  sameRide,
   serverAnswered,
   verdictAfterLostReply,
   type OfferOutcome,
@@ -73,7 +74,7 @@ export function createDriverOfferOps(
     const amount = offerFare(fare);
     const rideId = shown.rideId;
     // set before the call: an acceptance that overtakes the reply must already find its ride
-    display.setOfferedRideId(rideId);
+    display.addOffer(rideId);
     display.setOfferInFlightRideId(rideId);
     try {
       try {
@@ -87,7 +88,7 @@ export function createDriverOfferOps(
           }
           if (verdict === 'adopt' && (await job.adoptAcceptedRide(rideId))) return;
         }
-        if (display.isOffered(rideId)) display.setOfferedRideId(null);
+        display.forgetOffer(rideId);
         // the countdown ran out while this offer was on its way, and the offer did not get through
         if (display.expiryDeferredFor(rideId) && display.isShown(rideId)) display.missRequest();
         throw error;
@@ -109,15 +110,16 @@ export function createDriverOfferOps(
     await sendOffer(fare);
   }
 
-  /** Settles an offer whose events may have been missed (after a reconnection or a return to the app). */
+  /** Settles the offers whose events may have been missed (after a reconnection or a return to the app). */
   async function reconcileOffer(): Promise<void> {
-    const rideId = display.offeredRideId();
-    if (rideId === null || job.holdsJob()) return;
-    const found = await checkOfferOutcome(rideId);
-    if (display.offeredRideId() !== rideId || found === null) return;
-    if (found.outcome === 'accepted') await job.adoptAcceptedRide(rideId);
-    else if (found.outcome === 'declined') onOfferDeclined({ rideId });
-    else if (found.outcome === 'gone') onOfferWithdrawn({ rideId });
+    for (const rideId of display.offeredRideIds()) {
+      if (job.holdsJob()) return;
+      const found = await checkOfferOutcome(rideId);
+      if (!display.isOffered(rideId) || found === null) continue;
+      if (found.outcome === 'accepted') await job.adoptAcceptedRide(rideId);
+      else if (found.outcome === 'declined') onOfferDeclined({ rideId });
+      else if (found.outcome === 'gone') onOfferWithdrawn({ rideId });
+    }
   }
 
   /** Checks that the incoming request is still open and restarts its countdown from the server's seconds. */
@@ -187,7 +189,10 @@ export function createDriverOfferOps(
     const data = payloadOf(payload);
     const request = mapDriverRequest(data);
     if (typeof request.rideId !== 'string' || request.rideId === '') return;
-    display.setOfferedRideId(null);
+    // A declined offer goes with the request it replaces; an offer still on its way stays known, so
+    // the passenger's acceptance of it still becomes the job.
+    const replaced = display.shownRideId();
+    if (replaced !== null && !sameRide(display.offerInFlightRideId(), replaced)) display.forgetOffer(replaced);
     display.showRequest(request, data.expiresInSec);
   }
 
@@ -202,15 +207,20 @@ export function createDriverOfferOps(
 
   function onRequestClosed(payload: unknown): void {
     const { rideId, reason } = payloadOf(payload);
-    if (!display.isShown(rideId) || job.holdsJob()) return;
-    display.clearRequest();
-    display.setNotice(requestCloseMessage(reason));
+    job.onRequestClosed(rideId);
+    if (job.holdsJob()) return;
+    if (display.isShown(rideId)) {
+      display.clearRequest();
+      display.setNotice(requestCloseMessage(reason));
+    } else {
+      display.forgetOffer(rideId);
+    }
   }
 
   function onOfferAccepted(payload: unknown): void {
     const { rideId } = payloadOf(payload);
-    const offered = display.offeredRideId();
-    if (offered !== null && display.isOffered(rideId)) void job.adoptAcceptedRide(offered);
+    const offered = display.offeredRideIds().find((id) => sameRide(id, rideId));
+    if (offered !== undefined) void job.adoptAcceptedRide(offered);
   }
 
   // An older offer's news must not touch a different request shown since (one opened from a
@@ -219,20 +229,20 @@ export function createDriverOfferOps(
     const { rideId } = payloadOf(payload);
     if (!display.isOffered(rideId)) return;
     if (display.isShown(rideId)) display.markDeclined();
-    else display.setOfferedRideId(null);
+    else display.forgetOffer(rideId);
   }
 
   function onOfferWithdrawn(payload: unknown): void {
     const { rideId } = payloadOf(payload);
     if (!display.isOffered(rideId)) return;
     if (display.isShown(rideId)) display.clearRequest();
-    else display.setOfferedRideId(null);
+    else display.forgetOffer(rideId);
   }
 
   function onRideCancelled(payload: unknown): void {
     const { rideId } = payloadOf(payload);
     if (display.isShown(rideId)) display.clearRequest();
-    else if (display.isOffered(rideId)) display.setOfferedRideId(null);
+    else display.forgetOffer(rideId);
     job.onRideCancelled(rideId);
   }
 

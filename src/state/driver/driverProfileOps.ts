@@ -112,5 +112,18 @@ export function createDriverProfileOps(core: DriverStateCore) {
     fireAndForget(TAG, 'position upload', () => api.patch('/drivers/location', { latitude, longitude }));
   }
 
-  return { refreshMe, registerVehicle, refreshTrips, setIsOnline, uploadDocument, deleteDocument, reportPosition };
+  function clearPosition(): void {
+    if (core.getState().currentCoords !== null) core.set({ currentCoords: null });
+  }
+
+  return {
+    refreshMe,
+    registerVehicle,
+    refreshTrips,
+    setIsOnline,
+    uploadDocument,
+    deleteDocument,
+    reportPosition,
+    clearPosition,
+  };
 }

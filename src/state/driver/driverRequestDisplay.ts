@@ -2,14 +2,17 @@ import { requestLifetimeSec, sameRide, type RequestStage } from '@/state/driver/
 import type { DriverStateCore } from '@/state/driver/driverStateCore';
 import type { DriverRequest } from '@/state/ride/rideRecords';
 
-// The one request shown to the driver: its countdown, its stage and the driver's offer on it. Every
-// change of the stage to none goes through `clearRequest`.
+// The one request shown to the driver: its countdown, its stage, and the rides the driver has offers
+// on. Every change of the stage to none goes through `clearRequest`.
 
 export type RequestDisplay = ReturnType<typeof createRequestDisplay>;
 
 export function createRequestDisplay(core: DriverStateCore) {
-  /** The ride the driver has sent, or is sending, an offer on; offer events act only on this ride. */
-  let offeredRideId: string | null = null;
+  /**
+   * The rides the driver has sent, or is sending, an offer on that still stands; offer events act only
+   * on these. More than the shown one when a new request replaced a request whose offer was on its way.
+   */
+  const offeredRides = new Set<string>();
   /** The ride whose offer request is on its way to the server. */
   let offerInFlightRideId: string | null = null;
   /** The countdown of this ride ended while its offer was on its way; the offer's outcome settles it. */
@@ -30,10 +33,23 @@ export function createRequestDisplay(core: DriverStateCore) {
     return sameRide(shownRideId(), rideId);
   }
 
+  const isOffered = (rideId: unknown): boolean => [...offeredRides].some((offered) => sameRide(offered, rideId));
+
+  function forgetOffer(rideId: unknown): void {
+    for (const offered of [...offeredRides]) if (sameRide(offered, rideId)) offeredRides.delete(offered);
+  }
+
+  /** The shown request goes, and the offer on it with it; offers on other rides stand. */
   function clearRequest(): void {
     stopExpiryTimer();
-    offeredRideId = null;
+    forgetOffer(shownRideId());
     core.set({ request: null, requestStage: null, counterFare: null });
+  }
+
+  /** The shown request and every offer go: a job is taken on, or another user signs in. */
+  function clearAll(): void {
+    clearRequest();
+    offeredRides.clear();
   }
 
   /** The shown request ran out unanswered. */
@@ -72,7 +88,7 @@ export function createRequestDisplay(core: DriverStateCore) {
   /** Shows a request the driver has already made an offer on: no countdown. */
   function showWithOffer(request: DriverRequest, stage: Exclude<RequestStage, 'incoming' | null>, counterFare: number | null): void {
     stopExpiryTimer();
-    offeredRideId = request.rideId;
+    offeredRides.add(request.rideId);
     core.set({ request: { ...request, expiresAt: undefined }, requestStage: stage, counterFare });
   }
 
@@ -82,7 +98,7 @@ export function createRequestDisplay(core: DriverStateCore) {
    * or the stage would stay "offer_sent" with no request and every later request would be dropped.
    */
   function markSent(rideId: string, fare: number): void {
-    if (!isShown(rideId) || !sameRide(offeredRideId, rideId) || core.getState().acceptedJob !== null) return;
+    if (!isShown(rideId) || !isOffered(rideId) || core.getState().acceptedJob !== null) return;
     stopExpiryTimer();
     core.set({ counterFare: fare, requestStage: 'offer_sent' });
   }
@@ -94,6 +110,7 @@ export function createRequestDisplay(core: DriverStateCore) {
 
   return {
     clearRequest,
+    clearAll,
     showRequest,
     showWithOffer,
     markSent,
@@ -102,11 +119,13 @@ export function createRequestDisplay(core: DriverStateCore) {
     markDeclined,
     shownRideId,
     isShown,
-    offeredRideId: () => offeredRideId,
-    isOffered: (rideId: unknown) => sameRide(offeredRideId, rideId),
-    setOfferedRideId(rideId: string | null) {
-      offeredRideId = rideId;
+    /** The rides with a standing offer, oldest first. */
+    offeredRideIds: (): string[] => [...offeredRides],
+    isOffered,
+    addOffer(rideId: string) {
+      offeredRides.add(rideId);
     },
+    forgetOffer,
     offerInFlightRideId: () => offerInFlightRideId,
     setOfferInFlightRideId(rideId: string | null) {
       offerInFlightRideId = rideId;

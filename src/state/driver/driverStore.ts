@@ -40,10 +40,10 @@ export function createDriverStore() {
 
   function startSession(isDriver: boolean): void {
     core.beginSession(isDriver);
-    display.clearRequest();
+    display.clearAll();
     job.reset();
-    // a new user never sees the last one's record; the missed-request count belongs to the phone
-    core.set({ profile: null, driverTripHistory: [], isOnline: false });
+    // a new user never sees the last one's record or position; the missed-request count belongs to the phone
+    core.set({ profile: null, driverTripHistory: [], isOnline: false, currentCoords: null });
     if (isDriver) job.startUpCheck();
   }
 
@@ -120,6 +120,7 @@ export function createDriverStore() {
     uploadDocument: profile.uploadDocument,
     deleteDocument: profile.deleteDocument,
     reportPosition: profile.reportPosition,
+    clearPosition: profile.clearPosition,
     acceptRequest: offers.acceptRequest,
     sendCounterOffer: offers.sendCounterOffer,
     declineRequest: offers.declineRequest,

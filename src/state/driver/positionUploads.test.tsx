@@ -6,6 +6,7 @@ import { fakeLocation, position } from '../../../test/fakeLocation';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { renderDriver, serveDriverBasics } from '../../../test/driverHarness';
 import { serverRide } from '../../../test/fixtures/serverRecords';
+import { TEST_DRIVER } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
@@ -122,7 +123,7 @@ describe('position uploads', () => {
     await advance(60000);
     expect(fakeLocation.runningWatches()).toBe(0);
     expect(uploads()).toHaveLength(1);
-    expect(driver().currentCoords).toEqual({ latitude: 35.92, longitude: 74.31 });
+    expect(driver().currentCoords).toBeNull();
   });
 
   it('sends nothing after going off line, also for a first position that arrives later', async () => {
@@ -147,6 +148,44 @@ describe('position uploads', () => {
     await advance(60000);
     expect(fakeLocation.runningWatches()).toBe(0);
     expect(uploads()).toHaveLength(1);
+  });
+
+  it('sends nothing on the heartbeat of a new run until that run has its own fix', async () => {
+    fakeApi.route('POST', '/drivers/online', null);
+    const { driver } = await onlineDriver();
+    act(() => fakeLocation.fixCurrent(position(35.92, 74.31)));
+    await settle();
+    await act(() => driver().setIsOnline(false));
+    expect(driver().currentCoords).toBeNull();
+
+    await act(() => driver().setIsOnline(true));
+    await settle();
+    act(() => fakeLocation.failCurrent());
+    await advance(45000);
+    expect(uploads()).toEqual([{ latitude: 35.92, longitude: 74.31 }]);
+
+    act(() => fakeLocation.move(position(35.95, 74.35)));
+    await advance(15000);
+    expect(uploads().slice(1)).toEqual([
+      { latitude: 35.95, longitude: 74.35 },
+      { latitude: 35.95, longitude: 74.35 },
+    ]);
+  });
+
+  it("never sends the last driver's position for the next one", async () => {
+    const { auth, driver } = await onlineDriver();
+    act(() => fakeLocation.fixCurrent(position(35.92, 74.31)));
+    await settle();
+    auth.signOut();
+    await settle();
+    serveDriverBasics({ isOnline: true, id: 'drv-2' });
+    auth.signIn({ ...TEST_DRIVER, id: 'user-driver-2', fullName: 'Sajid Hussain', name: 'Sajid Hussain' }, 'driver');
+    await settle();
+    expect(driver().currentCoords).toBeNull();
+    act(() => fakeLocation.failCurrent());
+    await advance(45000);
+    expect(uploads()).toHaveLength(1);
+    expect(driver().currentCoords).toBeNull();
   });
 
   it('stops when the driver signs out', async () => {

@@ -4,15 +4,13 @@ import type { Coordinates } from '@/state/driver/driverStateCore';
 import { positionUploadSettings } from '@/state/driver/positionUploadRules';
 
 // One run of the driver's position uploads: permission, one current position, then a watch and a
-// heartbeat that re-sends the last position whatever the watch does. The run is started again with
-// new settings when the trip state changes.
+// heartbeat that re-sends the run's last position whatever the watch does. The run is started again
+// with new settings when the trip state changes.
 
 export interface PositionUploadRun {
   onTrip: boolean;
   /** Keeps and sends a position. */
   report(coords: Coordinates): void;
-  /** The last position reported, if any. */
-  lastPosition(): Coordinates | null;
 }
 
 const coordsOf = (fix: Location.LocationObject): Coordinates => ({
@@ -21,14 +19,19 @@ const coordsOf = (fix: Location.LocationObject): Coordinates => ({
 });
 
 /** Starts a run; gives its stop. Nothing is reported after the stop, whatever is still on its way. */
-export function startPositionUploads({ onTrip, report, lastPosition }: PositionUploadRun): () => void {
+export function startPositionUploads({ onTrip, report }: PositionUploadRun): () => void {
   const settings = positionUploadSettings(onTrip);
   let stopped = false;
+  // Only a fix of this run is sent again: a position kept from an earlier run (or another driver's)
+  // never is, so the heartbeat sends nothing until this run has one.
+  let lastFix: Coordinates | null = null;
   let heartbeat: ReturnType<typeof setInterval> | null = null;
   let watch: Location.LocationSubscription | null = null;
 
   const send = (coords: Coordinates) => {
-    if (!stopped) report(coords);
+    if (stopped) return;
+    lastFix = coords;
+    report(coords);
   };
 
   async function run(): Promise<void> {
@@ -47,8 +50,7 @@ export function startPositionUploads({ onTrip, report, lastPosition }: PositionU
     }
     if (stopped) return;
     heartbeat = setInterval(() => {
-      const last = lastPosition();
-      if (last) send(last);
+      if (lastFix) send(lastFix);
     }, settings.heartbeatMs);
     let subscription: Location.LocationSubscription;
     try {

@@ -89,17 +89,87 @@ describe('RideProvider: holding the ride', () => {
     expect(fakeApi.calls()).toHaveLength(0);
   });
 
-  it('empties the ride, the offers and the history at sign-out, and keeps the room', async () => {
+  it('keeps nothing of a passenger who signs out, and keeps the room for the sign-out to close', async () => {
     const view = await withHeldRide();
-    emit('ride.offer_created', serverOffer());
+    emit('ride.offer_created', serverOffer({ id: 'offer-1', driverId: 'drv-1' }));
+    emit('ride.extra_charge_requested', { rideId: 'ride-1', amount: '200', originalFare: '1500' });
+    emit('ride.driver_location', { rideId: 'ride-1', latitude: 35.92, longitude: 74.31, at: '2025-03-01T10:01:00Z' });
+    await act(() => view.ride().rejectDriverOffer('offer-1'));
     await settle();
-    expect(view.ride().driverOffers).toHaveLength(1);
+    expect(view.ride()).toMatchObject({ rejectedIds: ['offer-1'], pendingExtraCharge: { amount: 200 } });
+    expect(view.ride().dispatch).not.toBeNull();
+    expect(view.ride().driverLocation).not.toBeNull();
+
     view.auth.signOut();
     await settle();
-    expect(view.ride()).toMatchObject({ activeRide: null, driverOffers: [], tripHistory: [], rideStatus: null });
+    expect(view.ride()).toMatchObject({
+      activeRide: null,
+      rideStatus: null,
+      driverOffers: [],
+      rejectedIds: [],
+      tripHistory: [],
+      driverLocation: null,
+      pendingExtraCharge: null,
+      requesting: false,
+      dispatch: null,
+    });
     expect(jest.getTimerCount()).toBe(0);
     expect(fakeRealtime.listenerCount('ride.updated')).toBe(0);
     expect(fakeRealtime.client.emitRideUnsubscribe).not.toHaveBeenCalled();
+  });
+
+  it('gives the next passenger none of the last one\'s marks: rejected drivers and the first poll start over', async () => {
+    const view = await withHeldRide();
+    emit('ride.offer_created', serverOffer({ id: 'offer-1', driverId: 'drv-1' }));
+    await act(() => view.ride().rejectDriverOffer('offer-1'));
+    view.auth.signOut();
+    await settle();
+    const readsBefore = rideReads();
+
+    view.auth.signIn({ ...TEST_PASSENGER, id: 'user-passenger-2', fullName: 'Bilal Ahmed', name: 'Bilal Ahmed' }, 'passenger');
+    await settle();
+    // the same ride id is taken up afresh: it is polled at once again
+    expect(rideReads()).toBe(readsBefore + 1);
+    emit('ride.offer_created', serverOffer({ id: 'offer-2', driverId: 'drv-1' }));
+    expect(view.ride().driverOffers).toMatchObject([{ id: 'offer-2', matchedFare: false }]);
+  });
+
+  it('lets a request of the last passenger go: the next one can request at once, and the old reply is dropped', async () => {
+    fakeApi.route('GET', HISTORY, { items: [] });
+    const first = fakeApi.hold('POST', '/rides');
+    const view = renderRide();
+    await settle();
+    let firstResult: unknown = 'unset';
+    act(() => {
+      void view
+        .ride()
+        .requestRide(rideRequest({ tripType: 'single' }))
+        .then((ride) => {
+          firstResult = ride;
+        });
+    });
+    expect(view.ride().requesting).toBe(true);
+    view.auth.signOut();
+    await settle();
+    expect(view.ride().requesting).toBe(false);
+
+    view.auth.signIn({ ...TEST_PASSENGER, id: 'user-passenger-2' }, 'passenger');
+    await settle();
+    first.release();
+    fakeApi.route('POST', '/rides', serverRide({ id: 'ride-2' }));
+    fakeApi.route('GET', '/rides/:id', serverRide({ id: 'ride-2' }));
+    fakeApi.route('GET', '/rides/:id/offers', []);
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = view.ride().requestRide(rideRequest({ tripType: 'single' }));
+    });
+    expect(view.ride().requesting).toBe(true);
+    first.next().resolve(serverRide({ id: 'ride-1' }));
+    await act(async () => {
+      await second;
+    });
+    expect(firstResult).toBeNull();
+    expect(view.ride()).toMatchObject({ activeRide: { id: 'ride-2' }, requesting: false });
   });
 
   it('drops a history reply that lands after the passenger signed out', async () => {

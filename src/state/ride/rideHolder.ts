@@ -12,7 +12,6 @@ import {
   pendingExtraChargeOf,
   rebuildOffers,
   withOffers,
-  withoutPassenger,
   type DispatchSummary,
   type RideGuards,
   type RideState,
@@ -42,7 +41,8 @@ export function createRideHolder() {
   let currentRideId: RideId | null = null;
   // The ride whose immediate first poll has run.
   let lastSyncedRideId: RideId | null = null;
-  let requestInFlight = false;
+  // The one ride request running for the signed-in passenger (single flight); a change of account lets it go.
+  let requestFlight: object | null = null;
   const declinedDrivers = new Set<string>();
   // The passenger account the held data belongs to (null: no passenger signed in). Replies that
   // land after a sign-out or a switch of account or role are dropped by it.
@@ -183,21 +183,34 @@ export function createRideHolder() {
     get account(): string | null {
       return account;
     },
-    get requestInFlight(): boolean {
-      return requestInFlight;
-    },
-    set requestInFlight(value: boolean) {
-      requestInFlight = value;
-    },
     declinedDrivers,
 
-    /** Follows the sign-in state: a passenger's data is held only for that passenger. */
+    /** Starts the one ride request; null while another runs. */
+    startRequest(): object | null {
+      if (requestFlight !== null) return null;
+      requestFlight = {};
+      return requestFlight;
+    },
+    /** Ends a request; one started before a change of account no longer touches the state. */
+    finishRequest(flight: object): void {
+      if (requestFlight !== flight) return;
+      requestFlight = null;
+      update((held) => (held.requesting ? { ...held, requesting: false } : held));
+    },
+
+    /**
+     * Follows the sign-in state: a passenger's data is held only for that passenger. At every change
+     * of account the whole ride state and the holder's own marks start over, so nothing of one
+     * passenger's ride (a waiting extra charge, the driver's position, rejected drivers) reaches the next.
+     */
     setAccount(next: string | null): void {
+      if (next === account) return;
       account = next;
-      if (next === null) {
-        currentRideId = null;
-        update(withoutPassenger);
-      }
+      currentRideId = null;
+      lastSyncedRideId = null;
+      requestFlight = null;
+      declinedDrivers.clear();
+      update(() => EMPTY_RIDE_STATE);
     },
     /** The sync run of the held ride names the current ride. */
     setCurrentRideId(rideId: RideId | null): void {

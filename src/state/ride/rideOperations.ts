@@ -43,8 +43,8 @@ export function createRideOperations(holder: RideHolder) {
   }
 
   async function requestRide(input: RideRequestInput): Promise<HeldRide | null> {
-    if (holder.requestInFlight) return null;
-    holder.requestInFlight = true;
+    const flight = holder.startRequest();
+    if (flight === null) return null;
     const requester = holder.account;
     holder.declinedDrivers.clear();
     holder.update(requestingRideState);
@@ -74,8 +74,7 @@ export function createRideOperations(holder: RideHolder) {
       });
       return ride;
     } finally {
-      holder.requestInFlight = false;
-      holder.update((held) => (held.requesting ? { ...held, requesting: false } : held));
+      holder.finishRequest(flight);
     }
   }
 

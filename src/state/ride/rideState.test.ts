@@ -10,7 +10,6 @@ import {
   pollIntervalFor,
   rebuildOffers,
   requestingRideState,
-  withoutPassenger,
   withRating,
   type RideState,
 } from '@/state/ride/rideState';
@@ -109,11 +108,6 @@ describe('state resets', () => {
       tripHistory: FULL.tripHistory,
       requesting: true,
     });
-  });
-
-  it('a user who is not a passenger loses the ride, the offers and the history only', () => {
-    expect(withoutPassenger(FULL)).toEqual({ ...FULL, activeRide: null, driverOffers: [], tripHistory: [] });
-    expect(withoutPassenger(EMPTY_RIDE_STATE)).toBe(EMPTY_RIDE_STATE);
   });
 });
 

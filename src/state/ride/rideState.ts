@@ -162,15 +162,6 @@ export function requestingRideState(state: RideState): RideState {
   };
 }
 
-/** The state for a user who is not a signed-in passenger: nothing of a passenger's ride is kept. */
-export function withoutPassenger(state: RideState): RideState {
-  return changed(state, {
-    activeRide: null,
-    driverOffers: state.driverOffers.length > 0 ? [] : state.driverOffers,
-    tripHistory: state.tripHistory.length > 0 ? [] : state.tripHistory,
-  });
-}
-
 /** The trip history with one ride marked as rated by the passenger. */
 export function withRating(history: readonly HeldRide[], rideId: RideId, rating: number): HeldRide[] {
   return history.map((ride) => (sameId(ride.id, rideId) ? { ...ride, ratings: [{ passengerRating: rating }] } : ride));
