@@ -14,7 +14,7 @@ export function FAQItem({ item }: { item: ContentItem }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={question}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
         style={({ pressed }) => [styles.head, pressed && styles.pressed]}
       >
