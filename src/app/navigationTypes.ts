@@ -4,6 +4,7 @@ import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
+import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -81,6 +82,13 @@ export type RootStackParamList = {
   FindingDriver: undefined;
   RideTracking: undefined;
   RideReceipt: undefined;
+  RentaCarInfo: undefined;
+  RentaCarList: { saved?: boolean } | undefined;
+  RentaCarSearch: undefined;
+  RentaCarResults: { query?: string } | undefined;
+  VehicleDetail: { vehicle: RentalListing };
+  ContactOwner: { owner: RentalOwner; vehicleName: string };
+  AboutRentaCar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

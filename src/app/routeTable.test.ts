@@ -31,6 +31,12 @@ describe('the route table', () => {
     expect(new Set(names(set)).size).toBe(names(set).length);
   });
 
+  it('registers the rent-a-car routes for passengers only', () => {
+    const rentals = ['RentaCarInfo', 'RentaCarList', 'VehicleDetail', 'RentaCarSearch', 'RentaCarResults', 'ContactOwner', 'AboutRentaCar'];
+    expect(names('passenger')).toEqual(expect.arrayContaining(rentals));
+    expect(names('driver').filter((name) => rentals.includes(name))).toEqual([]);
+  });
+
   it('the fallback set is the signed-out set without driver registration', () => {
     expect(names('fallback')).toEqual(names('signedOut').filter((name) => name !== 'DriverRegister'));
     expect(names('fallback')).not.toContain('DriverRegister');

@@ -15,6 +15,13 @@ import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
+import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
+import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
+import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
 import { SUPPORT_ROUTES } from '@/screens/support/supportRoutes';
 import { COLORS } from '@/ui/theme';
 
@@ -54,6 +61,13 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RentaCarInfo', component: RentaCarInfoScreen },
+  { name: 'RentaCarList', component: RentaCarListScreen },
+  { name: 'VehicleDetail', component: VehicleDetailScreen },
+  { name: 'RentaCarSearch', component: RentaCarSearchScreen },
+  { name: 'RentaCarResults', component: RentaCarResultsScreen },
+  { name: 'ContactOwner', component: ContactOwnerScreen },
+  { name: 'AboutRentaCar', component: AboutRentaCarScreen },
   ...SUPPORT_ROUTES,
 ];
 
