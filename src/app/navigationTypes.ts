@@ -4,6 +4,7 @@ import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
+import type { HeldRide } from '@/state/ride/rideMerge';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -68,13 +69,23 @@ export type RootStackParamList = {
   WalletPayment: undefined;
   Notifications: undefined;
   HelpFAQ: undefined;
+  Safety: undefined;
+  Terms: undefined;
+  Promo: undefined;
+  EmergencyContacts: undefined;
   PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;
   LoaderDetails: LoaderBookingDraft;
+  LoaderFareEstimate: LoaderBookingDraft;
   FindingDriver: undefined;
   RideTracking: undefined;
   RideReceipt: undefined;
+  /** Nothing opens it yet: the fare to pay in cash, 0 without one. */
+  Payment: { fare?: number } | undefined;
+  PaymentMethods: undefined;
+  /** A ride of the passenger's history as held; an empty record without one. */
+  TripDetail: { trip?: HeldRide } | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

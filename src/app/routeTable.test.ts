@@ -8,7 +8,20 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    ['passenger', ['PassengerTabs', 'LocationSearch', 'MapPicker', 'EditProfile']],
+    [
+      'passenger',
+      [
+        'PassengerTabs',
+        'LocationSearch',
+        'MapPicker',
+        'LoaderDetails',
+        'LoaderFareEstimate',
+        'Payment',
+        'PaymentMethods',
+        'TripDetail',
+        'EditProfile',
+      ],
+    ],
     ['driver', ['DriverTabs', 'EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);

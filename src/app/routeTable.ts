@@ -11,9 +11,14 @@ import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { LoaderDetailsScreen } from '@/screens/passenger/LoaderDetailsScreen';
+import { LoaderFareEstimateScreen } from '@/screens/passenger/LoaderFareEstimateScreen';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { PaymentMethodsScreen } from '@/screens/passenger/PaymentMethodsScreen';
+import { PaymentScreen } from '@/screens/passenger/PaymentScreen';
+import { TripDetailScreen } from '@/screens/passenger/TripDetailScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -50,6 +55,11 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'PassengerTabs', component: PassengerTabs },
   { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'LoaderDetails', component: LoaderDetailsScreen },
+  { name: 'LoaderFareEstimate', component: LoaderFareEstimateScreen },
+  { name: 'Payment', component: PaymentScreen },
+  { name: 'PaymentMethods', component: PaymentMethodsScreen },
+  { name: 'TripDetail', component: TripDetailScreen },
   { name: 'EditProfile', component: EditProfileScreen },
 ];
 

@@ -9,7 +9,9 @@ import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
 import { HomeScreen } from './HomeScreen';
+import { ProfileScreen } from './ProfileScreen';
 import { tabBarLayout } from './tabBarLayout';
+import { TripHistoryScreen } from './TripHistoryScreen';
 
 export interface PassengerTab {
   name: PassengerTabName;
@@ -21,6 +23,8 @@ export interface PassengerTab {
 // In the bar's order. A tab joins the bar with its screen: one entry here.
 export const PASSENGER_TABS: readonly PassengerTab[] = [
   { name: 'Home', component: HomeScreen, icon: { focused: 'home', idle: 'home-outline' } },
+  { name: 'Trips', component: TripHistoryScreen, icon: { focused: 'time', idle: 'time-outline' } },
+  { name: 'Profile', component: ProfileScreen, icon: { focused: 'person', idle: 'person-outline' } },
 ];
 
 const Tabs = createBottomTabNavigator<PassengerTabParamList>();
