@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
-// A driver: the passenger reaches profile editing through the profile tab, which comes with its own screen.
-const SAJID = { phone: '311 1111111', password: 'driver123' };
+const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 
 // A 1 by 1 PNG picture.
 const PHOTO = Buffer.from(
@@ -14,14 +14,22 @@ const PHOTO = Buffer.from(
   'base64'
 );
 
+/** From the passenger's tabs: the "Profile" tab, then its "Edit profile" entry. */
+async function openProfileEditing(page, name) {
+  await waitForHome(page, name);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+}
+
 describe('profile editing in the browser', () => {
   let session;
 
   freshPhoneForEachTest(async (opened) => {
     session = opened;
     const { page } = opened;
-    await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await openProfileEditing(page, AREEBA.name);
   });
 
   it('saves a new name, says so, and still shows it after a reload', async () => {
@@ -29,18 +37,18 @@ describe('profile editing in the browser', () => {
     const save = page.getByRole('button', { name: 'Save changes' });
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
 
-    await page.getByLabel('Full name').fill('Sajid H. Hussain');
+    await page.getByLabel('Full name').fill('Areeba K. Khan');
     await save.click();
     await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByLabel('Full name').inputValue(), 'Sajid H. Hussain');
+    await openProfileEditing(page, 'Areeba K. Khan');
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
   });
 
   it('announces the outcome in a toast that lets taps through and goes away by itself', async () => {
     const { page } = session;
-    await page.getByLabel('Full name').fill('Sajid Hussain Baig');
+    await page.getByLabel('Full name').fill('Areeba Khan Baig');
     await page.getByRole('button', { name: 'Save changes' }).click();
     const toast = page.getByRole('alert').filter({ hasText: 'Your profile has been updated.' });
     await toast.waitFor({ timeout: TIMEOUT });

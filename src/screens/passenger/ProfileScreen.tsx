@@ -103,7 +103,7 @@ function Profile({ auth, ride }: { auth: AuthContextValue; ride: RideContextValu
   const contact = user?.phone || user?.email || '';
   const avatarUrl = typeof user?.avatarUrl === 'string' && user.avatarUrl ? user.avatarUrl : null;
 
-  const open = (route: MenuRoute) => navigation.navigate(route);
+  const open = (route: MenuRoute) => navigation.push(route);
   const rows = (entries: readonly MenuEntry[]) =>
     entries
       .filter((entry) => openable.has(entry.route))

@@ -54,7 +54,7 @@ function TripHistory({ tripHistory, refreshHistory }: Pick<RideContextValue, 'tr
     }
   }, [refreshHistory]);
 
-  const openTrip = useCallback((trip: HeldRide) => navigation.navigate('TripDetail', { trip }), [navigation]);
+  const openTrip = useCallback((trip: HeldRide) => navigation.push('TripDetail', { trip }), [navigation]);
   const renderTrip = useCallback(({ item }: { item: HeldRide }) => <TripCard trip={item} onPress={openTrip} />, [openTrip]);
 
   return (
