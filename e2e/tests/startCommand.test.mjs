@@ -78,7 +78,7 @@ describe('npm start with another PORT', () => {
     });
     await page.goto(`http://127.0.0.1:${port}/`);
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
     assert.ok(apiCalls.some((url) => url.endsWith('/api/v1/auth/password-login')));
     assert.deepEqual(
       apiCalls.filter((url) => !url.startsWith(`http://127.0.0.1:${port}/api/v1/`)),

@@ -5,6 +5,7 @@ import type { DriverJob } from '@/state/driver/driverJob';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
 import type { HeldRide } from '@/state/ride/rideMerge';
+import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -86,6 +87,13 @@ export type RootStackParamList = {
   PaymentMethods: undefined;
   /** A ride of the passenger's history as held; an empty record without one. */
   TripDetail: { trip?: HeldRide } | undefined;
+  RentaCarInfo: undefined;
+  RentaCarList: { saved?: boolean } | undefined;
+  RentaCarSearch: undefined;
+  RentaCarResults: { query?: string } | undefined;
+  VehicleDetail: { vehicle: RentalListing };
+  ContactOwner: { owner: RentalOwner; vehicleName: string };
+  AboutRentaCar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

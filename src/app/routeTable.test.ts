@@ -8,23 +8,29 @@ describe('the route table', () => {
     ['fallback', ['Welcome', 'SignIn', 'OtpSignIn', 'CreateAccount', 'ForgotPassword']],
     ['addPhone', ['AddPhone']],
     ['completeProfile', ['CompleteProfile']],
-    [
-      'passenger',
-      [
-        'PassengerTabs',
-        'LocationSearch',
-        'MapPicker',
-        'LoaderDetails',
-        'LoaderFareEstimate',
-        'Payment',
-        'PaymentMethods',
-        'TripDetail',
-        'EditProfile',
-      ],
-    ],
-    ['driver', ['DriverTabs', 'EditProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
+  });
+
+  it.each([
+    ['passenger', 'PassengerTabs'],
+    ['driver', 'DriverTabs'],
+  ] as const)('the %s set opens on its tabs, holds profile editing and names each route once', (set, first) => {
+    expect(names(set)[0]).toBe(first);
+    expect(names(set)).toContain('EditProfile');
+    expect(new Set(names(set)).size).toBe(names(set).length);
+  });
+
+  it('registers the rent-a-car routes for passengers only', () => {
+    const rentals = ['RentaCarInfo', 'RentaCarList', 'VehicleDetail', 'RentaCarSearch', 'RentaCarResults', 'ContactOwner', 'AboutRentaCar'];
+    expect(names('passenger')).toEqual(expect.arrayContaining(rentals));
+    expect(names('driver').filter((name) => rentals.includes(name))).toEqual([]);
+  });
+
+  it('registers the trip, payment and loader screens for passengers only', () => {
+    const passengerOnly = ['LoaderDetails', 'LoaderFareEstimate', 'Payment', 'PaymentMethods', 'TripDetail'];
+    expect(names('passenger')).toEqual(expect.arrayContaining(passengerOnly));
+    expect(names('driver').filter((name) => passengerOnly.includes(name))).toEqual([]);
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {

@@ -15,10 +15,18 @@ import { LoaderDetailsScreen } from '@/screens/passenger/LoaderDetailsScreen';
 import { LoaderFareEstimateScreen } from '@/screens/passenger/LoaderFareEstimateScreen';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { PaymentMethodsScreen } from '@/screens/passenger/PaymentMethodsScreen';
 import { PaymentScreen } from '@/screens/passenger/PaymentScreen';
 import { TripDetailScreen } from '@/screens/passenger/TripDetailScreen';
+import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
+import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
+import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
+import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -61,6 +69,14 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'PaymentMethods', component: PaymentMethodsScreen },
   { name: 'TripDetail', component: TripDetailScreen },
   { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RentaCarInfo', component: RentaCarInfoScreen },
+  { name: 'RentaCarList', component: RentaCarListScreen },
+  { name: 'VehicleDetail', component: VehicleDetailScreen },
+  { name: 'RentaCarSearch', component: RentaCarSearchScreen },
+  { name: 'RentaCarResults', component: RentaCarResultsScreen },
+  { name: 'ContactOwner', component: ContactOwnerScreen },
+  { name: 'AboutRentaCar', component: AboutRentaCarScreen },
 ];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [

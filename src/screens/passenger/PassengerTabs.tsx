@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PassengerTabName, PassengerTabParamList } from '@/app/navigationTypes';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
 import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
@@ -23,6 +24,7 @@ export interface PassengerTab {
 // In the bar's order. A tab joins the bar with its screen: one entry here.
 export const PASSENGER_TABS: readonly PassengerTab[] = [
   { name: 'Home', component: HomeScreen, icon: { focused: 'home', idle: 'home-outline' } },
+  { name: 'Rentals', component: RentaCarInfoScreen, icon: { focused: 'car', idle: 'car-outline' } },
   { name: 'Trips', component: TripHistoryScreen, icon: { focused: 'time', idle: 'time-outline' } },
   { name: 'Profile', component: ProfileScreen, icon: { focused: 'person', idle: 'person-outline' } },
 ];

@@ -13,7 +13,7 @@ import {
   rideRequestBody,
   searchAgainInput,
 } from '@/state/ride/rideOperationRules';
-import { mapRide } from '@/state/ride/rideRecords';
+import { mapRide, type DriverDisplay } from '@/state/ride/rideRecords';
 import { heldOffer } from '@/state/ride/rideState';
 
 const INPUT = rideRequest();
@@ -124,6 +124,13 @@ describe('acceptFailure', () => {
     const failure = acceptFailure(httpError(status, { message: 'Offer is no longer pending' }), offer);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toMatchObject({ message: 'Karim Baig is no longer available. Pick another driver.', status });
+  });
+
+  it('says "That driver" for an offer whose driver has no name', () => {
+    const nameless = { ...offer, driver: { ...(offer.driver as DriverDisplay), name: '' } };
+    expect(acceptFailure(httpError(409), nameless)).toMatchObject({
+      message: 'That driver is no longer available. Pick another driver.',
+    });
   });
 
   it.each([

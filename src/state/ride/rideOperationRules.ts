@@ -142,11 +142,14 @@ export function cancelOutcome(read: unknown): CancelOutcome {
 
 const DRIVER_GONE_STATUSES: ReadonlySet<number> = new Set([400, 404, 409]);
 
-/** The failure of an accept as the driver search shows it: a driver who is gone is named. */
+/**
+ * The failure of an accept as the driver search shows it: a driver who is gone is named (the one
+ * place this sentence is written); any other failure passes on with the server's own text.
+ */
 export function acceptFailure(error: unknown, offer: HeldOffer): unknown {
   if (!(error instanceof ApiError) || error.status === undefined || !DRIVER_GONE_STATUSES.has(error.status)) {
     return error;
   }
-  const name = offer.driver?.name || 'Driver';
+  const name = offer.driver?.name || 'That driver';
   return new ApiError(`${name} is no longer available. Pick another driver.`, error.status, error.code);
 }

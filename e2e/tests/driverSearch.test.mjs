@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { appUrl, openPhonePage } from '../support/browser.mjs';
+import { buildHasRoute, standAt, waitForHome } from '../support/passengerHome.mjs';
+import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
+import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { callAs, openSession, passengerRides } from '../support/standIn.mjs';
+
+// Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Sajid is the only taxi
+// driver who goes online here, so every taxi request reaches exactly one driver.
+const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
+const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
+const HOSPITAL = {
+  id: 'dhq-hospital',
+  address: 'DHQ Hospital Korvessa',
+  subtitle: 'Hospital Road, Korvessa',
+  category: 'institution',
+  latitude: 35.9278,
+  longitude: 74.3069,
+};
+
+/** The passenger's newest ride at the stand-in. */
+async function newestRide() {
+  const [ride] = await passengerRides(AREEBA.e164, AREEBA.password);
+  assert.ok(ride, 'the passenger has a ride');
+  return ride;
+}
+
+/** Books a Mini taxi to the hospital from the home tab and waits for the driver search. */
+async function requestMini(page) {
+  await page.getByRole('button', { name: `Set destination to ${HOSPITAL.address}` }).click();
+  await page.getByText('Plan your ride').waitFor({ timeout: TIMEOUT });
+  await page.getByRole('radio', { name: 'Taxi, Cars, jeeps & vans' }).click();
+  await page.getByRole('radio', { name: /^Mini, 4 seats, from Rs\. \d+/ }).click();
+  await page.getByRole('button', { name: /^Continue, estimated \d+ rupees$/ }).click();
+  await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ timeout: TIMEOUT });
+}
+
+/** The demo taxi driver on a phone of their own, online through the dashboard. */
+async function taxiDriverOnline(browser, t) {
+  const driver = await openPhonePage(browser, appUrl());
+  t.after(async () => {
+    assert.deepEqual(driver.errors.map(String), []);
+    await driver.context.close();
+  });
+  await signIn(driver.page, 'driver', SAJID.phone, SAJID.password);
+  await driver.page.getByText("You're offline").waitFor({ timeout: TIMEOUT });
+  await driver.page.getByRole('switch', { name: 'Go online' }).click();
+  await driver.page.getByText("You're online").waitFor({ timeout: TIMEOUT });
+  return driver.page;
+}
+
+describe('the driver search in the browser', () => {
+  let session;
+
+  freshPhoneForEachTest(async (opened) => {
+    session = opened;
+    const { page, context } = opened;
+    await standAt(context);
+    // A place the passenger went to before, as the app remembers it on this phone.
+    const { user } = await openSession(AREEBA.e164, AREEBA.password);
+    await page.evaluate(
+      ({ key, places }) => localStorage.setItem(key, JSON.stringify(places)),
+      { key: `dv.places.recent.${user.id}`, places: [HOSPITAL] },
+    );
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await waitForHome(page, AREEBA.name);
+  });
+
+  it('shows the one driver reached, the driver\u2019s counter-offer against the estimate, and accepts it', async (t) => {
+    const { page, context } = session;
+    const driverPage = await taxiDriverOnline(context.browser(), t);
+
+    await requestMini(page);
+    await page.getByText('Sent to 1', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const { id: rideId, estimatedFare } = await newestRide();
+
+    // The driver answers with a fare of their own: the request's fare plus 50.
+    await driverPage.getByText('New ride request').waitFor({ timeout: TIMEOUT });
+    await driverPage.getByRole('button', { name: 'Offer your fare' }).click();
+    await driverPage.getByRole('button', { name: 'Send offer' }).click();
+    await driverPage.getByText(/^Your fare of Rs\. [\d,]+ was sent to the passenger\.$/).waitFor({ timeout: TIMEOUT });
+    const passenger = await openSession(AREEBA.e164, AREEBA.password);
+    const [offer] = await callAs(passenger, 'GET', `/rides/${rideId}/offers`);
+    const fare = Number(offer.fare);
+    const difference = Number((fare - Number(estimatedFare)).toPrecision(12));
+    assert.ok(difference > 0, 'a counter-offer above the estimate');
+
+    await page.getByText(SAJID.name, { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText(`Rs. ${fare}`, { exact: true }).waitFor();
+    await page.getByText(`Rs. ${difference} more`, { exact: true }).waitFor();
+    await page.getByText('1 driver has responded').waitFor();
+    await page.getByText(`Accept · Rs. ${fare}`, { exact: true }).click();
+
+    let accepted = null;
+    for (let tries = 0; tries < 50 && accepted === null; tries += 1) {
+      const ride = await newestRide();
+      if (ride.status === 'DRIVER_ACCEPTED') accepted = ride;
+      else await page.waitForTimeout(200);
+    }
+    assert.ok(accepted, 'the server gave the ride to the driver');
+    assert.equal(Number(accepted.finalFare), fare);
+    // The search gives way to the ride tracking once the build has that screen.
+    if (buildHasRoute('RideTracking')) {
+      await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    }
+  });
+
+  it('cancelling a search asks first, then returns to the home tab', async () => {
+    const { page } = session;
+    await requestMini(page);
+    await page.getByText('Contacting nearby drivers').waitFor({ timeout: TIMEOUT });
+
+    await page.getByRole('button', { name: 'Cancel ride request' }).click();
+    await page.getByText('Cancel request?').waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Yes, cancel' }).click();
+
+    await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await waitForHome(page, AREEBA.name);
+    assert.equal((await newestRide()).status, 'CANCELLED');
+  });
+});

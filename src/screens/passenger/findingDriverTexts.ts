@@ -1,0 +1,48 @@
+import type { HeldRide } from '@/state/ride/RideProvider';
+import type { AppRideStatus } from '@/state/ride/rideStatus';
+
+// The driver search screen's own texts and the one rule that sends it on to the ride tracking.
+
+/** Statuses with a driver on the way or on the trip: the search gives way to the tracking screen. */
+const DRIVER_STATUSES: ReadonlySet<AppRideStatus> = new Set<AppRideStatus>([
+  'driver_arriving',
+  'driver_arrived',
+  'in_progress',
+  'confirm_completion',
+]);
+
+export function hasDriver(status: AppRideStatus | null | undefined): boolean {
+  return status !== null && status !== undefined && DRIVER_STATUSES.has(status);
+}
+
+/** Whole minutes, a colon and two-digit seconds: 0:07, 1:40, 75:00; never below 0:00. */
+export function clockText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+export function endedMessage(notified: number): string {
+  const reach = notified > 0 ? ` — it reached ${notified} driver${notified > 1 ? 's' : ''}` : '';
+  return `No driver was confirmed for this request${reach}. You can search again with the same trip.`;
+}
+
+const isRoundTrip = (ride: HeldRide | null | undefined) => ride?.tripType === 'ROUND';
+
+const serviceLabel = (ride: HeldRide | null | undefined) => ride?._service?.label || 'Ride';
+
+export function tripTitle(ride: HeldRide | null | undefined): string {
+  return `${serviceLabel(ride)}${isRoundTrip(ride) ? ' · Round trip' : ''}`;
+}
+
+const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '—');
+
+/** The text a WhatsApp chat with the office starts with. */
+export function officeHelpMessage(userName: string | null | undefined, ride: HeldRide | null | undefined): string {
+  return [
+    'Assalam o Alaikum, I am waiting for a driver on Korvessa Vozid and need help.',
+    `Name: ${orDash(userName)}`,
+    `Ride: ${serviceLabel(ride)}${isRoundTrip(ride) ? ' (round trip)' : ''}`,
+    `Pickup: ${orDash(ride?.pickupLabel)}`,
+    `Destination: ${orDash(ride?.dropoffLabel)}`,
+  ].join('\n');
+}
