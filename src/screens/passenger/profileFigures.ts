@@ -1,5 +1,5 @@
-import { numberOrZero } from '@/state/shared/numbers';
 import { formatRsAsHeld } from '@/state/shared/money';
+import { numberOrZero } from '@/state/shared/numbers';
 import { isCompletedRide } from '@/state/ride/rideStatus';
 import type { Ride } from '@/state/ride/rideRecords';
 

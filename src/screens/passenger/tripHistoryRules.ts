@@ -1,4 +1,4 @@
-import { isCompletedRide, rideStatusBadge } from '@/state/ride/rideStatus';
+import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
 import type { Ride } from '@/state/ride/rideRecords';
 
 import { formatWhen } from './formatWhen';
@@ -56,7 +56,7 @@ export interface TripCardTexts {
   /** "09:05 PM · Mini" */
   detail: string;
   amount: string;
-  badge: ReturnType<typeof rideStatusBadge>;
+  badge: RideBadge;
   pickup: string;
   dropoff: string;
   spoken: string;
