@@ -28,6 +28,11 @@ export function renameAccount(phone, fullName) {
   return post(`${appUrl()}/__test__/users/profile`, { phone, fullName });
 }
 
+/** The office sends a user a message (a test hook); it arrives in the app as a notification. */
+export function messageUser(phone, title, body) {
+  return post(`${appUrl()}/__test__/users/notify`, { phone, title, body });
+}
+
 /** A session of a demo account, as the app would hold it after signing in with the same phone and password. */
 export function openSession(phone, password) {
   return post(`${apiUrl()}/auth/password-login`, { phone, password, deviceId: 'e2e-device' });

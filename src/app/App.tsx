@@ -14,6 +14,7 @@ import { ToastProvider } from '@/ui/Toast';
 import ErrorBoundary from './ErrorBoundary';
 import { holdNativeSplash } from './nativeSplash';
 import { markNavigationReady, navigationRef } from './navigationRef';
+import { NotificationBridge } from './NotificationBridge';
 import { RootNavigator } from './RootNavigator';
 
 // Before the first draw: the native splash stays up until the app knows who is signed in.
@@ -33,6 +34,7 @@ export default function App() {
                       <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
                         <StatusBar style="dark" />
                         <RootNavigator />
+                        <NotificationBridge />
                       </NavigationContainer>
                     </ToastProvider>
                   </BottomSheetModalProvider>

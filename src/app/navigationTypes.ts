@@ -4,6 +4,7 @@ import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
+import type { NotificationRecord } from '@/state/notifications/notifications';
 import type { HeldRide } from '@/state/ride/rideMerge';
 import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
@@ -69,6 +70,8 @@ export type RootStackParamList = {
   DriverPending: undefined;
   WalletPayment: undefined;
   Notifications: undefined;
+  /** The record as the list holds it, or only its id (a tapped push). */
+  NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
   HelpFAQ: undefined;
   Safety: undefined;
   Terms: undefined;

@@ -21,6 +21,13 @@ describe('the route table', () => {
     expect(new Set(names(set)).size).toBe(names(set).length);
   });
 
+  it('both signed-in sets hold the same notification list and detail', () => {
+    const shared = (set: 'passenger' | 'driver') =>
+      SCREEN_SET_ROUTES[set].filter((entry) => entry.name.startsWith('Notification'));
+    expect(shared('passenger').map((entry) => entry.name)).toEqual(['Notifications', 'NotificationDetail']);
+    expect(shared('driver')).toEqual(shared('passenger'));
+  });
+
   it('registers the rent-a-car routes for passengers only', () => {
     const rentals = ['RentaCarInfo', 'RentaCarList', 'VehicleDetail', 'RentaCarSearch', 'RentaCarResults', 'ContactOwner', 'AboutRentaCar'];
     expect(names('passenger')).toEqual(expect.arrayContaining(rentals));

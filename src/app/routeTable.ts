@@ -27,6 +27,8 @@ import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
 import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
 import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
 import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
+import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
+import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -77,11 +79,15 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'RentaCarResults', component: RentaCarResultsScreen },
   { name: 'ContactOwner', component: ContactOwnerScreen },
   { name: 'AboutRentaCar', component: AboutRentaCarScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
 ];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
   { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
 ];
 
 export const SCREEN_SET_ROUTES: Readonly<Record<Exclude<ScreenSet, 'splash'>, readonly RouteEntry[]>> = Object.freeze({

@@ -21,7 +21,7 @@ import { RENTAL_RULES } from './RentalRules';
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 
-const AGREED_KEY = `dv.rentals.termsAgreed.${TEST_PASSENGER.id}`;
+const AGREED_KEY = 'dv.rentals.termsAgreed';
 const SAVED_KEY = `dv.rentals.saved.${TEST_PASSENGER.id}`;
 
 async function openTab(stored: Record<string, string> = {}) {
@@ -88,10 +88,10 @@ describe('RentaCarInfoScreen', () => {
     expect(screen.queryByRole('button', { name: /^Saved vehicles/ })).toBeNull();
   });
 
-  it("does not take another user's agreement on the same phone as this user's", async () => {
-    fakeSecureStore.seed({ 'dv.rentals.termsAgreed.user-passenger-2': '1' });
+  it("takes an earlier user's agreement on this phone: the flag belongs to the phone", async () => {
+    fakeSecureStore.seed({ [AGREED_KEY]: '1' });
     await openTab();
-    expect(agreeButton()).toBeOnTheScreen();
+    expect(browseButton()).toBeOnTheScreen();
   });
 
   it('agrees for this visit when the flag cannot be stored', async () => {
@@ -101,15 +101,6 @@ describe('RentaCarInfoScreen', () => {
     act(() => view.goBack());
     await settle();
     expect(browseButton()).toBeOnTheScreen();
-    expect(fakeSecureStore.has(AGREED_KEY)).toBe(false);
-  });
-
-  it('keeps a guest agreement apart from a signed-in one', async () => {
-    renderRentals('RentaCarInfo', undefined, createTestAuth());
-    await settle();
-    fireEvent.press(agreeButton()!);
-    await settle();
-    expect(fakeSecureStore.get('dv.rentals.termsAgreed.guest')).toBe('1');
     expect(fakeSecureStore.has(AGREED_KEY)).toBe(false);
   });
 });

@@ -5,9 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { useAuth } from '@/state/auth/AuthProvider';
 import { loadTermsAgreed, storeTermsAgreed } from '@/state/rentals/rentalTerms';
-import { rentalUserKey } from '@/state/rentals/savedRentals';
 import { useRentalFavourites } from '@/state/rentals/useRentalFavourites';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -24,28 +22,24 @@ export function RentaCarInfoScreen() {
   const insets = useSafeAreaInsets();
   // As the tab it is a root screen of the bar: no back control, the other tabs are beside it.
   const asTab = useRoute().name !== 'RentaCarInfo';
-  const userId = useAuth()?.user?.id;
   const { count } = useRentalFavourites();
-  const userKey = rentalUserKey(userId);
-  // Whose agreement is shown: each user agrees for themselves.
-  const [agreedBy, setAgreedBy] = useState<string | null>(null);
-  const agreed = agreedBy === userKey;
+  const [agreed, setAgreed] = useState(false);
 
   // Read once per mount (the tab stays mounted once visited); a failed read leaves the rules unagreed.
   useEffect(() => {
     let current = true;
-    loadTermsAgreed(userKey).then((stored) => {
-      if (current && stored) setAgreedBy(userKey);
+    loadTermsAgreed().then((stored) => {
+      if (current && stored) setAgreed(true);
     });
     return () => {
       current = false;
     };
-  }, [userKey]);
+  }, []);
 
   const browse = () => {
     if (!agreed) {
-      setAgreedBy(userKey);
-      storeTermsAgreed(userKey);
+      setAgreed(true);
+      storeTermsAgreed();
     }
     navigation.navigate('RentaCarList');
   };

@@ -1,5 +1,5 @@
 import { loadRentalLayout, storeRentalLayout } from '@/state/rentals/rentalLayout';
-import { loadTermsAgreed, rentalTermsKey, storeTermsAgreed } from '@/state/rentals/rentalTerms';
+import { loadTermsAgreed, storeTermsAgreed } from '@/state/rentals/rentalTerms';
 
 import { fakeSecureStore } from '../../../test/fakeSecureStore';
 
@@ -28,29 +28,24 @@ describe('the stored layout', () => {
 });
 
 describe('the agreement to the rules', () => {
-  it('is kept per user under a cleaned key', () => {
-    expect(rentalTermsKey('user/1')).toBe('dv.rentals.termsAgreed.user1');
-    expect(rentalTermsKey(null)).toBe('dv.rentals.termsAgreed.guest');
-  });
-
   it.each<[string, boolean]>([
     ['1', true],
     ['true', false],
     ['yes', false],
     ['', false],
   ])('reads %p as agreed: %p', async (stored, agreed) => {
-    fakeSecureStore.seed({ 'dv.rentals.termsAgreed.u1': stored });
-    await expect(loadTermsAgreed('u1')).resolves.toBe(agreed);
+    fakeSecureStore.seed({ 'dv.rentals.termsAgreed': stored });
+    await expect(loadTermsAgreed()).resolves.toBe(agreed);
   });
 
-  it("does not take another user's agreement, and ignores storage failures", async () => {
-    await storeTermsAgreed('u1');
-    await expect(loadTermsAgreed('u1')).resolves.toBe(true);
-    await expect(loadTermsAgreed('u2')).resolves.toBe(false);
+  it('is stored as "1" for the phone, and storage failures are swallowed', async () => {
+    await storeTermsAgreed();
+    expect(fakeSecureStore.get('dv.rentals.termsAgreed')).toBe('1');
+    await expect(loadTermsAgreed()).resolves.toBe(true);
 
     fakeSecureStore.failNext('get');
-    await expect(loadTermsAgreed('u1')).resolves.toBe(false);
+    await expect(loadTermsAgreed()).resolves.toBe(false);
     fakeSecureStore.failNext('set');
-    await expect(storeTermsAgreed('u2')).resolves.toBeUndefined();
+    await expect(storeTermsAgreed()).resolves.toBeUndefined();
   });
 });
