@@ -58,13 +58,21 @@ describe('the passenger\u2019s trips and profile in the browser', () => {
     await card.waitFor({ timeout: TIMEOUT });
   });
 
-  it('"Log out" from the profile asks first, then returns to the welcome screen', async () => {
+  it('the profile leads to its pages, and "Log out" asks first, then returns to the welcome screen', async () => {
     const { page } = session;
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await waitForHome(page, AREEBA.name);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('heading', { name: AREEBA.name }).waitFor({ timeout: TIMEOUT });
     await page.getByLabel('Trips, 0').waitFor();
+
+    await page.getByRole('button', { name: 'Payment methods' }).click();
+    await page.getByText('Pay the driver directly at the end of your ride.').waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).last().click();
+    await page.getByRole('heading', { name: 'Notifications' }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: AREEBA.name }).waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByRole('heading', { name: 'Log out?' }).waitFor({ timeout: TIMEOUT });
