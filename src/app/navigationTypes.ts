@@ -49,6 +49,14 @@ export interface LoaderBookingDraft {
   fare: number;
 }
 
+/** What the receipt hands to the rate-driver screen. */
+export interface RateDriverParams {
+  /** The stars already chosen on the receipt, 0 to 5. */
+  rating?: number;
+  /** The label of the method the passenger recorded ("JazzCash"); missing while none is recorded. */
+  paidWith?: string | null;
+}
+
 /**
  * Every route of the root stack with the parameters its screen reads. A route appears in a screen set
  * only once its screen is registered in the route table.
@@ -90,6 +98,7 @@ export type RootStackParamList = {
   PaymentMethods: undefined;
   /** A ride of the passenger's history as held; an empty record without one. */
   TripDetail: { trip?: HeldRide } | undefined;
+  RateDriver: RateDriverParams | undefined;
   RentaCarInfo: undefined;
   RentaCarList: { saved?: boolean } | undefined;
   RentaCarSearch: undefined;

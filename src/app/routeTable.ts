@@ -20,6 +20,8 @@ import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { PaymentMethodsScreen } from '@/screens/passenger/PaymentMethodsScreen';
 import { PaymentScreen } from '@/screens/passenger/PaymentScreen';
 import { TripDetailScreen } from '@/screens/passenger/TripDetailScreen';
+import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
+import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
@@ -72,6 +74,8 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'TripDetail', component: TripDetailScreen },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RideReceipt', component: RideReceiptScreen },
+  { name: 'RateDriver', component: RateDriverScreen },
   { name: 'RentaCarInfo', component: RentaCarInfoScreen },
   { name: 'RentaCarList', component: RentaCarListScreen },
   { name: 'VehicleDetail', component: VehicleDetailScreen },

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { isCancelled } from '@/core/api';
 import { recordedMethodLabel } from '@/state/ride/recordedPaymentMethod';
+import { hasId, type RideId } from '@/state/ride/rideMerge';
 import { fetchRidePayment } from '@/state/ride/ridePayment';
 
 export const METHOD_UNAVAILABLE = 'Unavailable';
@@ -12,12 +13,11 @@ export type RecordedPaymentMethod = { status: 'loading' } | { status: 'ready'; l
  * The recorded payment method of one ride, read once for the screen that shows it and cancelled when
  * that screen goes. A failed read says the method is unavailable: it must not read as unrecorded.
  */
-export function useRecordedPaymentMethod(rideId: string | number | null | undefined): RecordedPaymentMethod {
-  const hasRide = rideId !== null && rideId !== undefined && rideId !== '';
-  const [read, setRead] = useState<{ rideId: string | number; label: string } | null>(null);
+export function useRecordedPaymentMethod(rideId: RideId | null | undefined): RecordedPaymentMethod {
+  const [read, setRead] = useState<{ rideId: RideId; label: string } | null>(null);
 
   useEffect(() => {
-    if (!hasRide) return undefined;
+    if (!hasId(rideId)) return undefined;
     const controller = new AbortController();
     fetchRidePayment(rideId, { signal: controller.signal }).then(
       (payment) => setRead({ rideId, label: recordedMethodLabel(payment) }),
@@ -26,9 +26,9 @@ export function useRecordedPaymentMethod(rideId: string | number | null | undefi
       },
     );
     return () => controller.abort();
-  }, [hasRide, rideId]);
+  }, [rideId]);
 
-  if (!hasRide) return { status: 'ready', label: recordedMethodLabel(null) };
+  if (!hasId(rideId)) return { status: 'ready', label: recordedMethodLabel(null) };
   if (read === null || read.rideId !== rideId) return { status: 'loading' };
   return { status: 'ready', label: read.label };
 }
