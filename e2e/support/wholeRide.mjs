@@ -1,7 +1,9 @@
-// A whole ride at the stand-in through its REST API, as the passenger's and a driver's phones would run it.
+// A whole ride run through the REST API as the passenger's and the driver's phones would run it: the
+// request, the driver's offer and its acceptance, the four trip steps, the passenger's confirmation and
+// the driver's collection. The driver goes offline again at the end.
 import { callAs, openSession } from './standIn.mjs';
 
-/** A mini-taxi trip across the town centre, as the passenger's phone would ask for it. */
+// A mini-taxi ride across the town centre.
 export const BAZAAR_TO_HOSPITAL = {
   pickupLabel: 'Korvessa Central Bazaar',
   dropoffLabel: 'District Headquarters Hospital Korvessa',
@@ -16,22 +18,23 @@ export const BAZAAR_TO_HOSPITAL = {
 };
 
 /**
- * Requests the ride, has the driver offer `fare` and the passenger accept it, runs the driver's four
- * steps, confirms the arrival, collects the fare, records the passenger's `payment` and rates the
- * driver `rating` stars, which closes the ride. Gives the ride's id.
+ * Runs the ride between the two accounts ({ e164, password } each) and gives the ride, its fare and the
+ * settlement. `paidBy` records how the passenger says they paid ({ method, reference }), when given.
  */
-export async function rideToTheEnd({ passenger, driver, request = BAZAAR_TO_HOSPITAL, fare, payment, rating }) {
+export async function runWholeRide({ passenger, driver, fare, paidBy }) {
   const rider = await openSession(passenger.e164, passenger.password);
   const driving = await openSession(driver.e164, driver.password);
   await callAs(driving, 'POST', '/drivers/online');
-  const { ride } = await callAs(rider, 'POST', '/rides', request);
-  const offer = await callAs(driving, 'POST', `/rides/${ride.id}/offers`, { fare });
+  const { ride } = await callAs(rider, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
+  const offered = fare ?? Math.round(Number(ride.estimatedFare));
+  const offer = await callAs(driving, 'POST', `/rides/${ride.id}/offers`, { fare: offered });
   await callAs(rider, 'POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
-  for (const step of ['arrived', 'waiting', 'start', 'complete']) await callAs(driving, 'POST', `/rides/${ride.id}/${step}`);
+  for (const step of ['arrived', 'waiting', 'start', 'complete']) {
+    await callAs(driving, 'POST', `/rides/${ride.id}/${step}`);
+  }
   await callAs(rider, 'POST', `/rides/${ride.id}/completion/confirm`);
-  await callAs(driving, 'POST', `/rides/${ride.id}/payment/collect`);
-  await callAs(rider, 'POST', `/rides/${ride.id}/payment/confirm`, payment);
-  await callAs(rider, 'POST', `/rides/${ride.id}/rating`, { rating });
+  const { settlement } = await callAs(driving, 'POST', `/rides/${ride.id}/payment/collect`);
+  if (paidBy) await callAs(rider, 'POST', `/rides/${ride.id}/payment/confirm`, paidBy);
   await callAs(driving, 'POST', '/drivers/offline');
-  return ride.id;
+  return { ride, fare: offered, settlement };
 }

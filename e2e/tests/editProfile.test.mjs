@@ -6,6 +6,7 @@ import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
+const SAJID = { phone: '311 1111111', password: 'driver123' };
 const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 
 // A 1 by 1 PNG picture.
@@ -14,11 +15,10 @@ const PHOTO = Buffer.from(
   'base64'
 );
 
-/** From the passenger's tabs: the "Profile" tab, then its "Edit profile" entry. */
-async function openProfileEditing(page, name) {
-  await waitForHome(page, name);
+// The driver's profile tab leads to the editor: its avatar and its menu row both say "Edit profile".
+async function openEditProfile(page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Edit profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).last().click();
   await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
 }
 
@@ -28,8 +28,8 @@ describe('profile editing in the browser', () => {
   freshPhoneForEachTest(async (opened) => {
     session = opened;
     const { page } = opened;
-    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await openProfileEditing(page, AREEBA.name);
+    await signIn(page, 'driver', SAJID.phone, SAJID.password);
+    await openEditProfile(page);
   });
 
   it('saves a new name, says so, and still shows it after a reload', async () => {
@@ -37,18 +37,18 @@ describe('profile editing in the browser', () => {
     const save = page.getByRole('button', { name: 'Save changes' });
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
 
-    await page.getByLabel('Full name').fill('Areeba K. Khan');
+    await page.getByLabel('Full name').fill('Sajid H. Hussain');
     await save.click();
     await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
 
     await page.reload();
-    await openProfileEditing(page, 'Areeba K. Khan');
-    assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
+    await openEditProfile(page);
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Sajid H. Hussain');
   });
 
   it('announces the outcome in a toast that lets taps through and goes away by itself', async () => {
     const { page } = session;
-    await page.getByLabel('Full name').fill('Areeba Khan Baig');
+    await page.getByLabel('Full name').fill('Sajid Hussain Baig');
     await page.getByRole('button', { name: 'Save changes' }).click();
     const toast = page.getByRole('alert').filter({ hasText: 'Your profile has been updated.' });
     await toast.waitFor({ timeout: TIMEOUT });
@@ -74,5 +74,38 @@ describe('profile editing in the browser', () => {
 
     await page.getByText('Profile photo updated.').waitFor({ timeout: TIMEOUT });
     await page.getByText('Change Photo').waitFor({ timeout: TIMEOUT });
+  });
+});
+
+describe('profile editing from the passenger\u2019s Profile tab', () => {
+  let session;
+
+  freshPhoneForEachTest(async (opened) => {
+    session = opened;
+    await signIn(opened.page, 'passenger', AREEBA.phone, AREEBA.password);
+  });
+
+  // The passenger's tab has its own way in: the "Edit profile" row under "Account".
+  async function openFromProfileTab(page, name) {
+    await waitForHome(page, name);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+  }
+
+  it('saves a new name that the profile and a reload both show', async () => {
+    const { page } = session;
+    await openFromProfileTab(page, AREEBA.name);
+    const save = page.getByRole('button', { name: 'Save changes' });
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    await page.getByLabel('Full name').fill('Areeba K. Khan');
+    await save.click();
+    await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Areeba K. Khan' }).waitFor({ timeout: TIMEOUT });
+
+    await page.reload();
+    await openFromProfileTab(page, 'Areeba K. Khan');
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
   });
 });

@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
-import { BAZAAR_TO_HOSPITAL, rideToTheEnd } from '../support/wholeRide.mjs';
+import { callAs, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL, runWholeRide } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
@@ -19,13 +20,14 @@ describe('the passenger\u2019s trips and profile in the browser', () => {
   });
 
   it('after the whole ride, the Trips tab lists it and its detail opens with the payment and rating recorded', async () => {
-    await rideToTheEnd({
+    const { ride } = await runWholeRide({
       passenger: AREEBA,
       driver: SAJID,
       fare: 360,
-      payment: { method: 'EASYPAISA', reference: 'EP-55120' },
-      rating: 5,
+      paidBy: { method: 'EASYPAISA', reference: 'EP-55120' },
     });
+    // The rating closes the ride: nothing is left open for the app to pick up at sign-in.
+    await callAs(await openSession(AREEBA.e164, AREEBA.password), 'POST', `/rides/${ride.id}/rating`, { rating: 5 });
 
     const { page } = session;
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
