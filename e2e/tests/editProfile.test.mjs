@@ -101,7 +101,7 @@ describe('profile editing from the passenger\u2019s Profile tab', () => {
     await page.getByLabel('Full name').fill('Areeba K. Khan');
     await save.click();
     await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
-    await page.getByRole('button', { name: 'Go back' }).click();
+    // the editor closes itself after a save, back to the profile with the new name
     await page.getByRole('heading', { name: 'Areeba K. Khan' }).waitFor({ timeout: TIMEOUT });
 
     await page.reload();
