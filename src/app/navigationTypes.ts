@@ -46,6 +46,12 @@ export interface LoaderBookingDraft {
   fare: number;
 }
 
+/** An extra charge the driver asks for, in rupees: numbers, or decimal texts as the server sends them. */
+export interface ExtraChargeParams {
+  originalFare?: number | string;
+  extraCharge?: number | string;
+}
+
 /**
  * Every route of the root stack with the parameters its screen reads. A route appears in a screen set
  * only once its screen is registered in the route table.
@@ -74,7 +80,9 @@ export type RootStackParamList = {
   LoaderDetails: LoaderBookingDraft;
   FindingDriver: undefined;
   RideTracking: undefined;
+  DriverExtraCharges: ExtraChargeParams | undefined;
   RideReceipt: undefined;
+  SOS: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

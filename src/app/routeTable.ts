@@ -13,8 +13,10 @@ import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { DriverExtraChargesScreen } from '@/screens/passenger/DriverExtraChargesScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { RideTrackingScreen } from '@/screens/passenger/RideTrackingScreen';
 import { COLORS } from '@/ui/theme';
 
 import type { RootRouteName } from './navigationTypes';
@@ -53,6 +55,12 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RideTracking', component: RideTrackingScreen },
+  {
+    name: 'DriverExtraCharges',
+    component: DriverExtraChargesScreen,
+    options: { presentation: 'modal', animation: 'slide_from_bottom' },
+  },
 ];
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
