@@ -28,6 +28,11 @@ export function renameAccount(phone, fullName) {
   return post(`${appUrl()}/__test__/users/profile`, { phone, fullName });
 }
 
+/** The driver of a ride asks the passenger for an extra charge in rupees (a test hook: no app screen asks for one). */
+export function requestExtraCharge(rideId, amount) {
+  return post(`${appUrl()}/__test__/rides/${encodeURIComponent(rideId)}/extra-charge`, { amount });
+}
+
 /** A session of a demo account, as the app would hold it after signing in with the same phone and password. */
 export function openSession(phone, password) {
   return post(`${apiUrl()}/auth/password-login`, { phone, password, deviceId: 'e2e-device' });
