@@ -9,6 +9,13 @@
  *   expect(app.params('DriverRide')).toMatchObject({ job: { id: 'ride-1' } });
  *   act(() => app.navigation.goBack());
  *
+ * Real screens join the stack through `screens` (a route name and its component), so a test can open
+ * one over the tabs and follow its links:
+ *
+ *   const app = renderDriverTabs({ screens: { DriverPending: DriverPendingScreen }, routes: ['VehicleSetup'] });
+ *   await settle();
+ *   act(() => app.navigation.navigate('DriverPending'));
+ *
  * The test file mocks the sign-in module with `test/testAuth`, the REST client with `test/fakeApi`, the
  * realtime client with `test/fakeRealtime` and `expo-location` with `test/fakeLocation`, as the driver
  * state's own tests do.
@@ -16,7 +23,7 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
@@ -46,10 +53,17 @@ export interface RenderedDriverTabs {
   params(route: RootRouteName): unknown;
 }
 
+type StackRoute = Exclude<RootRouteName, 'DriverTabs'>;
+
 export function renderDriverTabs({
   routes = [],
+  screens = {},
   user = TEST_DRIVER,
-}: { routes?: Exclude<RootRouteName, 'DriverTabs'>[]; user?: TestUser } = {}): RenderedDriverTabs {
+}: {
+  routes?: StackRoute[];
+  screens?: Partial<Record<StackRoute, ComponentType<never>>>;
+  user?: TestUser;
+} = {}): RenderedDriverTabs {
   shownParams.clear();
   const auth = createTestAuth({ user, userType: 'driver' });
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -71,6 +85,9 @@ export function renderDriverTabs({
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="DriverTabs" component={DriverTabs} />
+              {(Object.keys(screens) as StackRoute[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+              ))}
               {routes.map((name) => (
                 <Stack.Screen key={name} name={name} component={StandInScreen} />
               ))}

@@ -33,6 +33,11 @@ export function requestExtraCharge(rideId, amount) {
   return post(`${appUrl()}/__test__/rides/${encodeURIComponent(rideId)}/extra-charge`, { amount });
 }
 
+/** The office sends a user a message (a test hook); it arrives in the app as a notification. */
+export function messageUser(phone, title, body) {
+  return post(`${appUrl()}/__test__/users/notify`, { phone, title, body });
+}
+
 /** A session of a demo account, as the app would hold it after signing in with the same phone and password. */
 export function openSession(phone, password) {
   return post(`${apiUrl()}/auth/password-login`, { phone, password, deviceId: 'e2e-device' });
@@ -69,6 +74,16 @@ export async function callAs(session, method, path, body) {
   const parsed = await reply.json();
   if (!reply.ok || parsed?.success === false) throw new Error(`${method} ${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
   return parsed?.data ?? parsed;
+}
+
+/** The office's decision on an uploaded document: "APPROVE", "REJECT" or "RESUBMIT" (a test hook). */
+export function reviewDocument(documentId, decision, reason) {
+  return post(`${appUrl()}/__test__/documents/${encodeURIComponent(documentId)}/review`, { decision, reason });
+}
+
+/** The office's check of a dues payment proof: "APPROVE" or "REJECT" (a test hook). */
+export function reviewDriverPayment(paymentId, decision, fields = {}) {
+  return post(`${appUrl()}/__test__/driver-payments/${encodeURIComponent(paymentId)}/review`, { decision, ...fields });
 }
 
 /** A signed-in read of the stand-in's API, as the app would make it with that session's token. */

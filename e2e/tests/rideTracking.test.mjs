@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buildHasRoute, standAt, waitForHome } from '../support/passengerHome.mjs';
+import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
@@ -87,12 +87,11 @@ describe('the ride tracking in the browser', () => {
     await page.getByText(`Rs. ${fare + 50}`, { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(Number((await newestRide()).finalFare), fare + 50);
 
-    // The confirmed trip gives way to the receipt once the build has that screen.
-    if (buildHasRoute('RideReceipt')) {
-      await callAs(driver, 'POST', `/rides/${rideId}/complete`);
-      await page.getByRole('button', { name: "Yes, I've arrived" }).click();
-      await page.getByRole('heading', { name: 'Have you arrived?' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
-      await serverStatus(page, 'TRIP_COMPLETED');
-    }
+    // The driver ends the trip again; the passenger's confirmation gives way to the receipt.
+    await callAs(driver, 'POST', `/rides/${rideId}/complete`);
+    await page.getByRole('button', { name: "Yes, I've arrived" }).click();
+    await page.getByRole('heading', { name: 'Trip completed' }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('heading', { name: 'Have you arrived?' }).waitFor({ state: 'hidden' });
+    await serverStatus(page, 'TRIP_COMPLETED');
   });
 });

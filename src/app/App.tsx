@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -14,6 +13,7 @@ import { ToastProvider } from '@/ui/Toast';
 import ErrorBoundary from './ErrorBoundary';
 import { holdNativeSplash } from './nativeSplash';
 import { markNavigationReady, navigationRef } from './navigationRef';
+import { NotificationBridge } from './NotificationBridge';
 import { RootNavigator } from './RootNavigator';
 
 // Before the first draw: the native splash stays up until the app knows who is signed in.
@@ -28,14 +28,13 @@ export default function App() {
             <DriverProvider>
               <RideProvider>
                 <LocationProvider>
-                  <BottomSheetModalProvider>
-                    <ToastProvider>
-                      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                        <StatusBar style="dark" />
-                        <RootNavigator />
-                      </NavigationContainer>
-                    </ToastProvider>
-                  </BottomSheetModalProvider>
+                  <ToastProvider>
+                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                      <StatusBar style="dark" />
+                      <RootNavigator />
+                      <NotificationBridge />
+                    </NavigationContainer>
+                  </ToastProvider>
                 </LocationProvider>
               </RideProvider>
             </DriverProvider>

@@ -1,9 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
+import type { DriverTrip } from '@/state/ride/rideRecords';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
+import type { NotificationRecord } from '@/state/notifications/notifications';
+import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
 export type AccountType = UserType;
@@ -52,6 +57,14 @@ export interface ExtraChargeParams {
   extraCharge?: number | string;
 }
 
+/** What the receipt hands to the rate-driver screen. */
+export interface RateDriverParams {
+  /** The stars already chosen on the receipt, 0 to 5. */
+  rating?: number;
+  /** The label of the method the passenger recorded ("JazzCash"); missing while none is recorded. */
+  paidWith?: string | null;
+}
+
 /**
  * Every route of the root stack with the parameters its screen reads. A route appears in a screen set
  * only once its screen is registered in the route table.
@@ -68,12 +81,23 @@ export type RootStackParamList = {
   EditProfile: undefined;
   DriverTabs: TabTarget<DriverTabParamList> | undefined;
   DriverRide: { job: DriverJob };
+  /** A trip of the history; a plain ride record, or none, is read as far as it goes. */
+  DriverTripDetail: { trip?: Partial<DriverTrip> } | undefined;
   DriverDocuments: undefined;
+  DriverBankDetails: undefined;
+  VehicleInfo: undefined;
   VehicleSetup: undefined;
   DriverPending: undefined;
+  Withdrawal: undefined;
   WalletPayment: undefined;
   Notifications: undefined;
+  /** The record as the list holds it, or only its id (a tapped push). */
+  NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
   HelpFAQ: undefined;
+  Safety: undefined;
+  Terms: undefined;
+  Promo: undefined;
+  EmergencyContacts: undefined;
   PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;
@@ -83,6 +107,22 @@ export type RootStackParamList = {
   DriverExtraCharges: ExtraChargeParams | undefined;
   RideReceipt: undefined;
   SOS: undefined;
+  RateDriver: RateDriverParams | undefined;
+  RentaCarInfo: undefined;
+  RentaCarList: { saved?: boolean } | undefined;
+  RentaCarSearch: undefined;
+  RentaCarResults: { query?: string } | undefined;
+  VehicleDetail: { vehicle: RentalListing };
+  ContactOwner: { owner: RentalOwner; vehicleName: string };
+  AboutRentaCar: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** One route of a screen set: its name, its screen and the options that differ from the defaults. */
+export interface RouteEntry {
+  name: RootRouteName;
+  // Each screen declares its own route props; the table only pairs it with its route name.
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+}

@@ -56,6 +56,14 @@ describe('Button', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(COLORS.white);
   });
 
+  it('shows the loading text beside the spinner when it has one, and is spoken by it', () => {
+    render(<Button title="Pay" loading loadingText="Saving…" accessibilityLabel="Saving…" />);
+    expect(screen.queryByText('Pay')).toBeNull();
+    expect(screen.getByText('Saving…')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Saving…' }).props.accessibilityState).toMatchObject({ busy: true });
+  });
+
   it('a disabled primary button turns grey with white text and no shadow', () => {
     render(<Button title="Pay" disabled />);
     const face = screen.getByRole('button', { name: 'Pay' });

@@ -23,6 +23,8 @@ export type ButtonProps = {
   variant?: ButtonVariant;
   size?: ButtonSize;
   loading?: boolean;
+  /** While loading, shown beside the spinner ("Saving…"); without it the spinner stands alone. */
+  loadingText?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -38,6 +40,7 @@ export function Button({
   variant = 'primary',
   size = 'lg',
   loading = false,
+  loadingText,
   disabled = false,
   style,
   textStyle,
@@ -75,7 +78,14 @@ export function Button({
           split.face,
         ]}
       >
-        {loading ? (
+        {loading && loadingText ? (
+          <View style={styles.row}>
+            <ActivityIndicator color={content} />
+            <Text numberOfLines={1} style={[sized.title, styles.title, { color: content }, textStyle]}>
+              {loadingText}
+            </Text>
+          </View>
+        ) : loading ? (
           <ActivityIndicator color={content} />
         ) : (
           <View style={styles.row}>

@@ -81,6 +81,7 @@ describe('HomeScreen: booking', () => {
       'Bike, Fastest & cheapest',
       'Loader, Goods & cargo',
       'Home',
+      'Rentals',
     ]);
 
     pressService(/^Taxi/, 'tab');

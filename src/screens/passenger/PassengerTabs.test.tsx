@@ -32,7 +32,7 @@ afterEach(() => {
 describe('PassengerTabs', () => {
   it('opens on "Home", its glyph filled in the active tint, in the bar\u2019s order', () => {
     renderTabs();
-    expect(PASSENGER_TABS.map((tab) => tab.name)).toEqual(['Home']);
+    expect(PASSENGER_TABS.map((tab) => tab.name)).toEqual(['Home', 'Rentals']);
     expect(screen.getByRole('tab', { name: 'Home' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
     // the bar cross-fades the focused and resting glyphs
     const glyphs = screen.UNSAFE_getAllByType(Ionicons).map(({ props }) => [props.name, props.color]);

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PassengerTabName, PassengerTabParamList } from '@/app/navigationTypes';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
 import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
@@ -21,6 +22,7 @@ export interface PassengerTab {
 // In the bar's order. A tab joins the bar with its screen: one entry here.
 export const PASSENGER_TABS: readonly PassengerTab[] = [
   { name: 'Home', component: HomeScreen, icon: { focused: 'home', idle: 'home-outline' } },
+  { name: 'Rentals', component: RentaCarInfoScreen, icon: { focused: 'car', idle: 'car-outline' } },
 ];
 
 const Tabs = createBottomTabNavigator<PassengerTabParamList>();

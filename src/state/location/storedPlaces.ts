@@ -1,4 +1,6 @@
+import { queueOnKey } from '@/core/keyedQueue';
 import { deleteItem, getItem, setItem } from '@/core/secureStorage';
+import { storageKeyPart } from '@/core/storageKey';
 
 /** A pickup or destination as the location state holds it. */
 export interface Place {
@@ -98,17 +100,12 @@ function hasUser(userId: UserId): userId is string | number {
   return userId !== null && userId !== undefined && userId !== '';
 }
 
-// Storage keys allow only these characters.
-function cleanId(userId: string | number): string {
-  return String(userId).replace(/[^A-Za-z0-9._-]/g, '');
-}
-
 export function recentPlacesKey(userId: string | number): string {
-  return RECENT_PREFIX + cleanId(userId);
+  return RECENT_PREFIX + storageKeyPart(userId);
 }
 
 export function favouritePlacesKey(userId: string | number): string {
-  return FAVOURITE_PREFIX + cleanId(userId);
+  return FAVOURITE_PREFIX + storageKeyPart(userId);
 }
 
 async function load(key: string): Promise<StoredPlace[]> {
@@ -122,16 +119,9 @@ async function load(key: string): Promise<StoredPlace[]> {
   }
 }
 
-// Writes to one key run in call order, so an older list can never land after a newer one.
-const writeQueues = new Map<string, Promise<void>>();
-
+// Writes to one key run in call order; a failed write is ignored.
 function queued(key: string, write: () => Promise<void>): Promise<void> {
-  const run = (writeQueues.get(key) ?? Promise.resolve()).then(write).catch(() => undefined);
-  writeQueues.set(key, run);
-  run.then(() => {
-    if (writeQueues.get(key) === run) writeQueues.delete(key);
-  });
-  return run;
+  return queueOnKey(key, write).catch(() => undefined);
 }
 
 function save(key: string, list: readonly StoredPlace[], limit: number): Promise<void> {

@@ -1,5 +1,6 @@
 import { api, apiPath } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
+import type { IoniconName } from '@/ui/IoniconName';
 
 export type PaymentRole = 'PASSENGER' | 'DRIVER';
 export type RidePaymentMethod = 'CASH' | 'JAZZCASH' | 'EASYPAISA';
@@ -7,7 +8,7 @@ export type RidePaymentMethod = 'CASH' | 'JAZZCASH' | 'EASYPAISA';
 export interface RidePaymentMethodEntry {
   key: RidePaymentMethod;
   label: string;
-  icon: string;
+  icon: IoniconName;
 }
 
 /** The ways a ride can be paid, in the order the payment form shows them. */
@@ -29,8 +30,10 @@ export interface PaymentConfirmation {
 }
 
 export interface RidePayment {
-  amount: number;
-  driver: { name: string; phone: string };
+  /** The fare to pay; the server sends it as a decimal text. */
+  amount: number | string;
+  /** Null while the ride has no driver the server can name. */
+  driver: { name: string; phone: string } | null;
   confirmations: PaymentConfirmation[];
 }
 

@@ -1,0 +1,24 @@
+import { api, apiPath, ApiError } from '@/core/api';
+import { FALLBACK_MESSAGE } from '@/core/apiError';
+import { isServerRecord } from '@/state/shared/serverRecord';
+
+import { mapRentalListing, type RentalListing } from './rentalRecords';
+
+const malformedReply = () => new ApiError(FALLBACK_MESSAGE, undefined, 'server');
+
+/**
+ * The whole directory in the server's order. Entries that are not records are dropped: every screen
+ * expects a listing to have its texts.
+ */
+export async function listRentals(): Promise<RentalListing[]> {
+  const reply = await api.get<unknown>('/rental/listings');
+  if (reply === null || reply === undefined) return [];
+  if (!Array.isArray(reply)) throw malformedReply();
+  return reply.filter(isServerRecord).map((raw) => mapRentalListing(raw));
+}
+
+export async function getRental(id: string): Promise<RentalListing> {
+  const reply = await api.get<unknown>(apiPath`/rental/listings/${id}`);
+  if (!isServerRecord(reply)) throw malformedReply();
+  return mapRentalListing(reply);
+}
