@@ -98,6 +98,8 @@ export type RootStackParamList = {
   Terms: undefined;
   Promo: undefined;
   EmergencyContacts: undefined;
+  /** The ride the alert is about; without one the screen takes the held ride or job. */
+  SOS: { rideId?: string } | undefined;
   PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;
