@@ -22,7 +22,12 @@ export async function standAt(context, at = BAZAAR) {
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src');
 // The first screen's sets, and the signed-in sets that load with the set.
-const ROUTE_LISTS = ['app/routeTable.ts', 'screens/passenger/passengerRoutes.ts', 'screens/driver/driverRoutes.ts'];
+const ROUTE_LISTS = [
+  'app/routeTable.ts',
+  'screens/passenger/passengerRoutes.ts',
+  'screens/driver/driverRoutes.ts',
+  'screens/support/supportRoutes.ts',
+];
 
 /** Whether this build registers a stack route: a screen can only be left for a route that is there. */
 export function buildHasRoute(name) {

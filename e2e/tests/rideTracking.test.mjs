@@ -52,6 +52,11 @@ describe('the ride tracking in the browser', () => {
     await page.getByRole('heading', { name: 'Driver is on the way' }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Cancel Ride' }).waitFor();
     await page.getByRole('button', { name: 'Call driver' }).waitFor();
+    // the SOS screen is a tap away, and back again, with nothing sent
+    await page.getByRole('button', { name: 'Emergency SOS' }).click();
+    await page.getByRole('button', { name: 'Send emergency alert' }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('heading', { name: 'Driver is on the way' }).waitFor({ timeout: TIMEOUT });
     await callAs(driver, 'PATCH', '/drivers/location', APPROACH);
     await page.getByText(/^About \d+ min away$/).waitFor({ timeout: TIMEOUT });
 

@@ -108,7 +108,6 @@ export type RootStackParamList = {
   RideTracking: undefined;
   DriverExtraCharges: ExtraChargeParams | undefined;
   RideReceipt: undefined;
-  SOS: undefined;
   RateDriver: RateDriverParams | undefined;
   RentaCarInfo: undefined;
   RentaCarList: { saved?: boolean } | undefined;
