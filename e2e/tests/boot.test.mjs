@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
-import { waitForHome } from '../support/passengerHome.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
 describe('start-up in the browser', () => {
@@ -40,7 +39,7 @@ describe('start-up in the browser', () => {
       predicate: (socket) => new URL(socket.url()).pathname === '/socket.io/',
     });
     await signIn(page, 'passenger', '300 1234567', 'rider123');
-    await waitForHome(page);
+    await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
     assert.equal(scripts.filter((name) => name.includes('/signedInSets-')).length, 1);
     await realtime;
     assert.deepEqual(errors.map(String), []);
