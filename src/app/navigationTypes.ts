@@ -80,6 +80,7 @@ export type RootStackParamList = {
   /** The record as the list holds it, or only its id (a tapped push). */
   NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
   HelpFAQ: undefined;
+  SOS: undefined;
   PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;

@@ -10,6 +10,7 @@ import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
 import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
+import { DriverRideScreen } from '@/screens/driver/DriverRideScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
@@ -79,6 +80,8 @@ const PASSENGER_ROUTES: readonly RouteEntry[] = [
 
 const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
+  // The trip screen asks before it is left, so the back swipe cannot take it away.
+  { name: 'DriverRide', component: DriverRideScreen, options: { gestureEnabled: false } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'NotificationDetail', component: NotificationDetailScreen },
