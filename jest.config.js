@@ -1,6 +1,9 @@
 /** @type {import('jest').Config} */
 const expoPreset = require('jest-expo/android/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelUnderJest = [babelJest, { ...babelOptions, plugins: [require.resolve('./test/dynamicImportAsRequire.js')] }];
+
 // A fixed zone away from UTC (and from UTC+5) makes date mix-ups fail in every run.
 process.env.TZ = 'America/Los_Angeles';
 
@@ -16,8 +19,9 @@ const app = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: {
+    '\\.[jt]sx?$': babelUnderJest,
     // @firebase/util imports an .mjs file
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.mjs$': babelUnderJest,
   },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|native-base|standard-navigation|firebase|@firebase|@gorhom))',

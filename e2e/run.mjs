@@ -27,7 +27,7 @@ async function main() {
   const code = await new Promise((resolve) => {
     const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
       stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: server.url, E2E_API_URL: apiBaseUrl },
+      env: { ...process.env, E2E_APP_URL: server.url, E2E_API_URL: apiBaseUrl, E2E_WEB_ROOT: path.join(ROOT, OUT) },
     });
     child.on('exit', (c) => resolve(c ?? 1));
   });

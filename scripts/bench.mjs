@@ -1,13 +1,15 @@
-// `npm run bench`: what the app costs as it grows. Not a test; CI does not run it.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// `npm run bench`: what the app costs against a blank Expo app with the same navigation packages, both
+// built and measured in one run. Not a test; CI does not run it.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, openPhonePage } from '../e2e/support/browser.mjs';
+import { prepareBlankApp } from './blankApp.mjs';
 import { apiBaseUrlFor, freePort, startStandIn } from './standIn.mjs';
-import { ROOT, exportApp } from './webBuild.mjs';
+import { ROOT, exportApp, initialScripts } from './webBuild.mjs';
 
-const LOADS = 5;
+const LOADS = 7;
 
 function filesUnder(dir, ext) {
   const out = [];
@@ -19,47 +21,106 @@ function filesUnder(dir, ext) {
   return out;
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const total = (files, size) => files.reduce((sum, file) => sum + size(file), 0);
 
-async function main() {
-  await exportApp({ platform: 'android', outDir: 'dist-bench-android', quiet: true });
-  const port = await freePort();
-  await exportApp({
-    platform: 'web',
-    outDir: 'dist-bench-web',
-    quiet: true,
-    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrlFor(port) },
+/** Builds one app for Android and the web and measures its files. */
+async function buildAndWeigh({ root, name, env }) {
+  console.log(`bench: building ${name} for Android and the web…`);
+  await exportApp({ root, platform: 'android', outDir: 'dist-bench-android', quiet: true });
+  await exportApp({ root, platform: 'web', outDir: 'dist-bench-web', quiet: true, env });
+  const webDir = path.join(root, 'dist-bench-web');
+  const scripts = initialScripts(webDir);
+  return {
+    webDir,
+    hermes: total(filesUnder(path.join(root, 'dist-bench-android'), '.hbc'), (f) => statSync(f).size),
+    raw: total(scripts, (f) => statSync(f).size),
+    gzip: total(scripts, (f) => gzipSync(readFileSync(f)).length),
+  };
+}
+
+// Runs in the page before its own scripts: notes the frame in which the text first shows.
+function watchForText(text) {
+  const observer = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(text)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      window.__benchTextShown = performance.now();
+    });
   });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
 
-  const hermes = filesUnder(path.join(ROOT, 'dist-bench-android'), '.hbc').reduce((n, f) => n + statSync(f).size, 0);
-
-  const webDir = path.join(ROOT, 'dist-bench-web');
-  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(webDir, m[1]));
-  const raw = initial.reduce((n, f) => n + statSync(f).size, 0);
-  const gz = initial.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
-
-  const server = await startStandIn({ port, webRoot: 'dist-bench-web' });
-  const browser = await launchBrowser();
-  const times = [];
-  for (let i = 0; i < LOADS; i += 1) {
-    const { page, context } = await openPhonePage(browser);
-    const started = Date.now();
-    await page.goto(server.url);
-    await page.locator('[aria-label]').first().waitFor({ timeout: 30000 });
-    times.push(Date.now() - started);
+/** One load in a fresh phone-sized context: first contentful paint and first text shown, in ms after navigation. */
+async function loadOnce(browser, { url, text }) {
+  const { context, page } = await openPhonePage(browser);
+  try {
+    await page.addInitScript(watchForText, text);
+    await page.goto(url);
+    // The paint entry may come a frame after the text's frame.
+    await page.waitForFunction(
+      () => window.__benchTextShown !== undefined && performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 30000 }
+    );
+    return await page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      text: window.__benchTextShown,
+    }));
+  } finally {
     await context.close();
   }
-  await browser.close();
-  await server.stop();
-  times.sort((a, b) => a - b);
+}
 
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${Math.round(n)} ms`;
+
+async function main() {
+  const blankRoot = await prepareBlankApp();
+  const port = await freePort();
+  const app = await buildAndWeigh({ root: ROOT, name: 'the app', env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrlFor(port) } });
+  const blank = await buildAndWeigh({ root: blankRoot, name: 'the blank app', env: {} });
+
+  const appServer = await startStandIn({ port, webRoot: app.webDir });
+  const blankServer = await startStandIn({ port: await freePort(), webRoot: blank.webDir });
+  const browser = await launchBrowser();
+  const pages = [
+    { url: appServer.url, text: 'Book a ride', loads: [] },
+    { url: blankServer.url, text: 'Count 0', loads: [] },
+  ];
+  try {
+    console.log(`bench: ${LOADS} loads of each, interleaved…`);
+    for (let i = 0; i < LOADS; i += 1) {
+      for (const target of pages) target.loads.push(await loadOnce(browser, target));
+    }
+  } finally {
+    await browser.close();
+    await appServer.stop();
+    await blankServer.stop();
+  }
+  const [appLoads, blankLoads] = pages.map((target) => target.loads);
+
+  const row = (measure, appValue, blankValue, format, target) => ({
+    measure,
+    app: format(appValue),
+    blank: format(blankValue),
+    ratio: `${(appValue / blankValue).toFixed(2)}×`,
+    target: target ?? '',
+  });
+  const paint = (loads) => median(loads.map((load) => load.paint));
+  const text = (loads) => median(loads.map((load) => load.text));
   console.table([
-    { measure: 'Android Hermes bundle', value: kb(hermes) },
-    { measure: 'Web initial JavaScript (raw)', value: kb(raw) },
-    { measure: 'Web initial JavaScript (gzip)', value: kb(gz) },
-    { measure: `First screen in Chromium (median of ${LOADS})`, value: `${times[Math.floor(LOADS / 2)]} ms` },
+    row('Android Hermes bundle', app.hermes, blank.hermes, kib, '≤ 2.00× (all screens)'),
+    row('Web initial JavaScript, raw', app.raw, blank.raw, kib, '≤ 1.35×'),
+    row('Web initial JavaScript, gzip', app.gzip, blank.gzip, kib, '≤ 1.35×'),
+    row(`First contentful paint (median of ${LOADS})`, paint(appLoads), paint(blankLoads), ms),
+    row(`First text visible (median of ${LOADS})`, text(appLoads), text(blankLoads), ms, '≤ 1.20×'),
   ]);
+  console.log('First text: "Book a ride" (app), "Count 0" (blank); Chromium at 390×844, a fresh context per load.');
 }
 
 main().catch((e) => {

@@ -57,18 +57,19 @@ export function isBuildStale(outDir, env = {}) {
 }
 
 /**
- * Exports the app into outDir with `env` over the environment. With an AbortSignal the exporter runs
- * in its own process group, and an abort ends it with all its workers.
+ * Exports a project (this app unless `root` names another) into outDir, relative to it, with `env` over the
+ * environment. With an AbortSignal the exporter runs in its own process group, and an abort ends it with
+ * all its workers.
  */
-export function exportApp({ platform, outDir, env = {}, quiet = false, signal }) {
+export function exportApp({ platform, outDir, env = {}, quiet = false, signal, root = ROOT }) {
   return new Promise((resolve, reject) => {
     // a build cut short must not pass for one made with these settings
-    rmSync(outPath(outDir, SETTINGS_STAMP), { force: true });
+    rmSync(path.resolve(root, outDir, SETTINGS_STAMP), { force: true });
     const child = spawn(
       process.execPath,
-      [path.join(ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
       {
-        cwd: ROOT,
+        cwd: root,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
         detached: Boolean(signal),
@@ -90,8 +91,14 @@ export function exportApp({ platform, outDir, env = {}, quiet = false, signal })
       signal?.removeEventListener('abort', stop);
       if (signal?.aborted) return reject(new Error('the web build was stopped'));
       if (code !== 0) return reject(new Error(`expo export --platform ${platform} failed (${code})\n${output}`));
-      writeBuildStamp(outDir, { ...process.env, ...env });
+      if (root === ROOT) writeBuildStamp(outDir, { ...process.env, ...env });
       resolve();
     });
   });
+}
+
+/** The scripts a web build's index.html loads before the first screen, as absolute paths. */
+export function initialScripts(webDir) {
+  const html = readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => path.join(webDir, match[1]));
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
 describe('start-up in the browser', () => {
   let browser;
@@ -16,6 +17,31 @@ describe('start-up in the browser', () => {
     const { page, context, errors } = await openPhonePage(browser, appUrl());
     await page.getByRole('button', { name: 'Continue as a passenger and book a ride' }).waitFor({ timeout: 15000 });
     assert.equal(await page.getByLabel('Korvessa Vozid is starting').count(), 0);
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('fetches the signed-in screens and opens the realtime channel only once a passenger has signed in', async () => {
+    const { page, context, errors } = await openPhonePage(browser);
+    const scripts = [];
+    const sockets = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
+    await page.goto(appUrl());
+    await page.getByRole('button', { name: 'Continue as a passenger and book a ride' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(scripts.filter((name) => name.includes('/signedInSets-')).length, 0);
+    assert.deepEqual(sockets, []);
+
+    const realtime = page.waitForEvent('websocket', {
+      timeout: TIMEOUT,
+      predicate: (socket) => new URL(socket.url()).pathname === '/socket.io/',
+    });
+    await signIn(page, 'passenger', '300 1234567', 'rider123');
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(scripts.filter((name) => name.includes('/signedInSets-')).length, 1);
+    await realtime;
     assert.deepEqual(errors.map(String), []);
     await context.close();
   });

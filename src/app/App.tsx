@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -29,15 +28,13 @@ export default function App() {
             <DriverProvider>
               <RideProvider>
                 <LocationProvider>
-                  <BottomSheetModalProvider>
-                    <ToastProvider>
-                      <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                        <StatusBar style="dark" />
-                        <RootNavigator />
-                        <NotificationBridge />
-                      </NavigationContainer>
-                    </ToastProvider>
-                  </BottomSheetModalProvider>
+                  <ToastProvider>
+                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                      <StatusBar style="dark" />
+                      <RootNavigator />
+                      <NotificationBridge />
+                    </NavigationContainer>
+                  </ToastProvider>
                 </LocationProvider>
               </RideProvider>
             </DriverProvider>

@@ -5,6 +5,7 @@ import { logger } from '@/core/logger';
 import { EmptyState } from '@/ui/EmptyState';
 import { COLORS, SPACING } from '@/ui/theme';
 
+import { retryFailedLoads } from './loadOnce';
 import { releaseNativeSplash } from './nativeSplash';
 
 interface Props {
@@ -30,6 +31,8 @@ export default class ErrorBoundary extends Component<Props, State> {
   }
 
   private retry = () => {
+    // Screens or libraries whose file failed to load are fetched again by the remounted tree.
+    retryFailedLoads();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 

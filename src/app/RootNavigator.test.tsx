@@ -8,6 +8,7 @@ import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth } from '../.
 
 import { releaseNativeSplash } from './nativeSplash';
 import { RootNavigator } from './RootNavigator';
+import { SIGNED_IN_SETS } from './routeTable';
 
 jest.mock('@/state/auth/AuthProvider', () => require('../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 jest.mock('@/core/api', () => require('../../test/fakeApi').fakeApiModule());
@@ -29,6 +30,13 @@ const passengerTabsShown = () => screen.getByRole('tab', { name: 'Home' });
 const welcomeShown = () => screen.queryByRole('button', { name: 'Continue as a passenger and book a ride' });
 const driverTabsShown = () => screen.queryByRole('tab', { name: /Dashboard/ });
 
+// A signed-in set's screens load with the set: a change that shows one is awaited until they are drawn.
+const settled = (change: () => void) => act(async () => change());
+
+// The signed-in screens are many modules: loaded once up front, they keep their first load (slow under Jest
+// with a cold cache) out of each test's time limit.
+beforeAll(() => SIGNED_IN_SETS.load(), 60000);
+
 // Fake timers for the whole file: the frame that releases the splash is counted out by hand.
 beforeEach(() => {
   jest.useFakeTimers();
@@ -43,14 +51,14 @@ afterEach(() => {
 
 describe('RootNavigator', () => {
   describe('start-up', () => {
-    it('shows the splash without any stack until the stored session is read, then releases the native splash a frame later', () => {
+    it('shows the splash without any stack until the stored session is read, then releases the native splash a frame later', async () => {
       const auth = createTestAuth({ bootstrapping: true, user: TEST_PASSENGER, userType: 'passenger' });
       renderRoot(auth);
       expect(screen.getByLabelText('Korvessa Vozid is starting')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
       expect(releaseNativeSplash).not.toHaveBeenCalled();
 
-      auth.setBootstrapping(false);
+      await settled(() => auth.setBootstrapping(false));
       expect(screen.queryByLabelText('Korvessa Vozid is starting')).toBeNull();
       expect(passengerTabsShown()).toBeOnTheScreen();
       expect(releaseNativeSplash).not.toHaveBeenCalled();
@@ -68,7 +76,7 @@ describe('RootNavigator', () => {
     });
   });
 
-  it('walks a new account through the gates to its role\u2019s screens, without any screen navigating', () => {
+  it('walks a new account through the gates to its role\u2019s screens, without any screen navigating', async () => {
     const auth = createTestAuth();
     renderRoot(auth);
     expect(welcomeShown()).toBeOnTheScreen();
@@ -80,7 +88,7 @@ describe('RootNavigator', () => {
     expect(screen.getByText('Set up your account')).toBeOnTheScreen();
     expect(screen.queryByText('Add your phone number')).toBeNull();
 
-    auth.updateUser({ name: 'Karim Baig', fullName: 'Karim Baig' });
+    await settled(() => auth.updateUser({ name: 'Karim Baig', fullName: 'Karim Baig' }));
     expect(driverTabsShown()).toBeOnTheScreen();
     expect(screen.queryByText('Set up your account')).toBeNull();
 
@@ -89,18 +97,18 @@ describe('RootNavigator', () => {
     expect(driverTabsShown()).toBeNull();
   });
 
-  it('opens a passenger on the tabs, at "Home"', () => {
+  it('opens a passenger on the tabs, at "Home"', async () => {
     const auth = createTestAuth();
     renderRoot(auth);
-    auth.signIn(TEST_PASSENGER, 'passenger');
+    await settled(() => auth.signIn(TEST_PASSENGER, 'passenger'));
     expect(passengerTabsShown()).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
     expect(screen.queryByText('Edit profile')).toBeNull();
   });
 
-  it('opens a driver on the driver tabs, on the Dashboard', () => {
+  it('opens a driver on the driver tabs, on the Dashboard', async () => {
     const auth = createTestAuth();
     renderRoot(auth);
-    auth.signIn(TEST_DRIVER, 'driver');
+    await settled(() => auth.signIn(TEST_DRIVER, 'driver'));
     expect(driverTabsShown()).toBeSelected();
     expect(screen.queryByText('Edit profile')).toBeNull();
   });

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
@@ -99,3 +101,11 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** One route of a screen set: its name, its screen and the options that differ from the defaults. */
+export interface RouteEntry {
+  name: RootRouteName;
+  // Each screen declares its own route props; the table only pairs it with its route name.
+  component: ComponentType<never>;
+  options?: NativeStackNavigationOptions;
+}

@@ -1,6 +1,16 @@
-import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES } from './routeTable';
+import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS, type SignedInSet } from './routeTable';
+import type { SignedInSets } from './signedInSets';
+
+let signedIn: SignedInSets;
+
+// The signed-in screens are many modules: loaded once up front, they keep their first load (slow under Jest
+// with a cold cache) out of each test's time limit.
+beforeAll(async () => {
+  signedIn = await SIGNED_IN_SETS.load();
+}, 60000);
 
 const names = (set: keyof typeof SCREEN_SET_ROUTES) => SCREEN_SET_ROUTES[set].map((entry) => entry.name);
+const signedInNames = (set: SignedInSet) => signedIn.routes[set].map((entry) => entry.name);
 
 describe('the route table', () => {
   it.each([
@@ -16,22 +26,21 @@ describe('the route table', () => {
     ['passenger', 'PassengerTabs'],
     ['driver', 'DriverTabs'],
   ] as const)('the %s set opens on its tabs, holds profile editing and names each route once', (set, first) => {
-    expect(names(set)[0]).toBe(first);
-    expect(names(set)).toContain('EditProfile');
-    expect(new Set(names(set)).size).toBe(names(set).length);
+    expect(signedInNames(set)[0]).toBe(first);
+    expect(signedInNames(set)).toContain('EditProfile');
+    expect(new Set(signedInNames(set)).size).toBe(signedInNames(set).length);
   });
 
   it('both signed-in sets hold the same notification list and detail', () => {
-    const shared = (set: 'passenger' | 'driver') =>
-      SCREEN_SET_ROUTES[set].filter((entry) => entry.name.startsWith('Notification'));
+    const shared = (set: SignedInSet) => signedIn.routes[set].filter((entry) => entry.name.startsWith('Notification'));
     expect(shared('passenger').map((entry) => entry.name)).toEqual(['Notifications', 'NotificationDetail']);
     expect(shared('driver')).toEqual(shared('passenger'));
   });
 
   it('registers the rent-a-car routes for passengers only', () => {
     const rentals = ['RentaCarInfo', 'RentaCarList', 'VehicleDetail', 'RentaCarSearch', 'RentaCarResults', 'ContactOwner', 'AboutRentaCar'];
-    expect(names('passenger')).toEqual(expect.arrayContaining(rentals));
-    expect(names('driver').filter((name) => rentals.includes(name))).toEqual([]);
+    expect(signedInNames('passenger')).toEqual(expect.arrayContaining(rentals));
+    expect(signedInNames('driver').filter((name) => rentals.includes(name))).toEqual([]);
   });
 
   it('the fallback set is the signed-out set without driver registration', () => {
@@ -45,7 +54,7 @@ describe('the route table', () => {
   });
 
   it('opens the place search and the map picker as modals from the bottom', () => {
-    const options = (name: string) => SCREEN_SET_ROUTES.passenger.find((entry) => entry.name === name)?.options;
+    const options = (name: string) => signedIn.routes.passenger.find((entry) => entry.name === name)?.options;
     expect(options('LocationSearch')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
     expect(options('MapPicker')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
   });

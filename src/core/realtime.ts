@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { endRejectedSession, isSessionRejected, refreshAccessToken } from '@/core/api';
 import { API_ORIGIN } from '@/core/config';
@@ -17,6 +17,10 @@ const RECONNECT_DELAY_MS = 1000;
 const RECONNECT_DELAY_MAX_MS = 8000;
 
 type Listener = (payload: unknown) => void;
+type SocketLibrary = typeof import('socket.io-client');
+
+// Only a signed-in user needs the socket library, so it loads at the first connect, not with the first screen.
+let library: SocketLibrary | null = null;
 
 let connection: Socket | null = null;
 let pendingConnect: Promise<Socket | null> | null = null;
@@ -118,6 +122,24 @@ function attachOwnHandlers(socket: Socket): void {
   });
 }
 
+/**
+ * The socket library; a failed load (its file lost on a bad connection) is tried again after a wait that
+ * grows with each failure, for as long as the connect that asked still counts. Null once it no longer does.
+ */
+async function loadLibrary(startedIn: number): Promise<SocketLibrary | null> {
+  for (let failures = 0; !library; failures += 1) {
+    try {
+      library = await import('socket.io-client');
+    } catch (error) {
+      logger.warn('socket', 'the socket library did not load', messageOf(error));
+      const delay = Math.min(DROP_DELAY_BASE_MS * 2 ** failures, DROP_DELAY_MAX_MS);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
+    if (startedIn !== generation) return null;
+  }
+  return library;
+}
+
 async function openConnection(startedIn: number): Promise<Socket | null> {
   let firstToken: string | null = null;
   try {
@@ -126,9 +148,12 @@ async function openConnection(startedIn: number): Promise<Socket | null> {
     logger.warn('socket', 'token read failed', messageOf(error));
   }
   if (!firstToken || startedIn !== generation || connection) return connection;
+  const loaded = await loadLibrary(startedIn);
+  // A close or another connect may have come while the library loaded.
+  if (!loaded || startedIn !== generation || connection) return connection;
 
   const fallbackToken = firstToken;
-  const socket = io(`${API_ORIGIN}${NAMESPACE}`, {
+  const socket = loaded.io(`${API_ORIGIN}${NAMESPACE}`, {
     forceNew: true,
     transports: ['websocket'],
     reconnection: true,

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, ICON, ICON_SETS, SIZES, resolveVehicleIcon, type IconSpec } from './constants';
+import { MdiIcon } from './MdiIcon';
 
-type McName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type McName = ComponentProps<typeof MdiIcon>['name'];
 type IonName = ComponentProps<typeof Ionicons>['name'];
 
 export interface VehicleIconProps {
@@ -35,7 +35,7 @@ export function VehicleIcon({
   const glyphStyle = boxed ? undefined : (style as StyleProp<TextStyle>);
   const glyph =
     spec.set === ICON_SETS.MC ? (
-      <MaterialCommunityIcons name={spec.name as McName} size={size} color={color} style={glyphStyle} />
+      <MdiIcon name={spec.name as McName} size={size} color={color} style={glyphStyle} />
     ) : (
       <Ionicons name={spec.name as IonName} size={size} color={color} style={glyphStyle} />
     );

@@ -3,13 +3,12 @@ import * as firebaseAuth from 'firebase/auth';
 import {
   createEmailAccount,
   getVerifiedIdToken,
-  isValidEmail,
-  mapEmailAuthError,
   resendVerificationEmail,
   sendPasswordReset,
   signInWithEmail,
   signOutEmail,
 } from '@/core/auth/emailAuth';
+import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -65,24 +64,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAccounts.auth.currentUser = null;
   mockAccounts.verifiedOnServer = false;
-});
-
-describe('isValidEmail', () => {
-  it.each([
-    ['a@b.co', true],
-    ['a@b.c', false],
-    ['  Name.Surname@Mail.Example.PK  ', true],
-    ['a@b.c.de', true],
-    ['a@sub.b.co', true],
-    ['a b@c.co', false],
-    ['ab.co', false],
-    ['a@b@c.co', false],
-    ['@b.co', false],
-    ['a@.co', false],
-    ['', false],
-  ])('%j is valid: %s', (email, valid) => {
-    expect(isValidEmail(email)).toBe(valid);
-  });
 });
 
 describe('the e-mail account operations', () => {

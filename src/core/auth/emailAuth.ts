@@ -1,31 +1,28 @@
-import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
-import {
-  createUserWithEmailAndPassword,
-  getAuth,
-  inMemoryPersistence,
-  initializeAuth,
-  reload,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  updateProfile,
-  type Auth,
-  type User as FirebaseUser,
-} from 'firebase/auth';
+import type { FirebaseOptions } from 'firebase/app';
+import type { Auth, User as FirebaseUser } from 'firebase/auth';
 
 import { AuthError, authErrorCode } from '@/core/auth/authError';
-import { normalizeEmail } from '@/core/auth/emailAddress';
+import { normalizeEmail } from '@/core/auth/emailRules';
 import { FIREBASE_EXTRA } from '@/core/config';
-
-export { isValidEmail, normalizeEmail } from '@/core/auth/emailAddress';
-export { MIN_PASSWORD_LENGTH, mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 
 /** The e-mail accounts live in a Firebase app of their own, apart from the native default app. */
 export const EMAIL_AUTH_APP_NAME = 'dravik-email-auth';
 
+type FirebaseSdk = typeof import('@/core/auth/firebaseEmailSdk');
+
+// The SDK is one of the largest parts of the app and only e-mail accounts use it, so it loads at the first
+// e-mail operation instead of with the first screen. A failed load is tried again by the next operation.
+let sdkLoad: Promise<FirebaseSdk> | null = null;
 // Created at first use and kept for the process; its user lives in memory only.
-let client: Auth | null = null;
+let client: { sdk: FirebaseSdk; auth: Auth } | null = null;
+
+function loadSdk(): Promise<FirebaseSdk> {
+  sdkLoad ??= import('@/core/auth/firebaseEmailSdk').catch((error: unknown) => {
+    sdkLoad = null;
+    throw error;
+  });
+  return sdkLoad;
+}
 
 function firebaseOptions(): FirebaseOptions | null {
   const extra = FIREBASE_EXTRA;
@@ -34,17 +31,23 @@ function firebaseOptions(): FirebaseOptions | null {
   return typeof apiKey === 'string' && apiKey !== '' ? (extra as FirebaseOptions) : null;
 }
 
-function emailClient(): Auth {
+async function emailClient(): Promise<{ sdk: FirebaseSdk; auth: Auth }> {
   if (client) return client;
   const options = firebaseOptions();
   if (!options) throw new AuthError('auth/unavailable', 'the Firebase options (extra.firebase.apiKey) are not set');
-  const app = getApps().find((candidate) => candidate.name === EMAIL_AUTH_APP_NAME) ?? initializeApp(options, EMAIL_AUTH_APP_NAME);
+  const sdk = await loadSdk();
+  if (client) return client;
+  const app =
+    sdk.getApps().find((candidate) => candidate.name === EMAIL_AUTH_APP_NAME) ??
+    sdk.initializeApp(options, EMAIL_AUTH_APP_NAME);
+  let auth: Auth;
   try {
-    client = initializeAuth(app, { persistence: inMemoryPersistence });
+    auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
   } catch (error) {
     if (authErrorCode(error) !== 'auth/already-initialized') throw error;
-    client = getAuth(app);
+    auth = sdk.getAuth(app);
   }
+  client = { sdk, auth };
   return client;
 }
 
@@ -62,10 +65,11 @@ export interface NewEmailAccount {
 
 /** Creates the account and mails the verification link; the new user stays signed in to the e-mail client. */
 export async function createEmailAccount({ fullName, email, password }: NewEmailAccount): Promise<void> {
-  const { user } = await createUserWithEmailAndPassword(emailClient(), normalizeEmail(email), password);
+  const { sdk, auth } = await emailClient();
+  const { user } = await sdk.createUserWithEmailAndPassword(auth, normalizeEmail(email), password);
   const displayName = (fullName ?? '').trim();
-  if (displayName) await updateProfile(user, { displayName });
-  await sendEmailVerification(user);
+  if (displayName) await sdk.updateProfile(user, { displayName });
+  await sdk.sendEmailVerification(user);
 }
 
 /**
@@ -73,34 +77,37 @@ export async function createEmailAccount({ fullName, email, password }: NewEmail
  * "auth/email-not-verified" and stays signed in, so the mail can be resent and the check repeated.
  */
 export async function signInWithEmail(email: string, password: string): Promise<string> {
-  const { user } = await signInWithEmailAndPassword(emailClient(), normalizeEmail(email), password);
+  const { sdk, auth } = await emailClient();
+  const { user } = await sdk.signInWithEmailAndPassword(auth, normalizeEmail(email), password);
   if (!user.emailVerified) throw new AuthError('auth/email-not-verified');
   return user.getIdToken(true);
 }
 
 /** For the user still signed in to the e-mail client, once the link in the mail has been tapped. */
 export async function getVerifiedIdToken(): Promise<string> {
-  const auth = emailClient();
+  const { sdk, auth } = await emailClient();
   // Reloaded first: the address may have been verified in the mail meanwhile.
-  await reload(currentUser(auth));
+  await sdk.reload(currentUser(auth));
   const user = currentUser(auth);
   if (!user.emailVerified) throw new AuthError('auth/email-not-verified');
   return user.getIdToken(true);
 }
 
 export async function resendVerificationEmail(): Promise<void> {
-  await sendEmailVerification(currentUser(emailClient()));
+  const { sdk, auth } = await emailClient();
+  await sdk.sendEmailVerification(currentUser(auth));
 }
 
 export async function sendPasswordReset(email: string): Promise<void> {
-  await sendPasswordResetEmail(emailClient(), normalizeEmail(email));
+  const { sdk, auth } = await emailClient();
+  await sdk.sendPasswordResetEmail(auth, normalizeEmail(email));
 }
 
-/** Signs the e-mail client out, if it was ever set up (this never creates it). Never fails. */
+/** Signs the e-mail client out, if it was ever set up (this never creates it, nor loads the SDK). Never fails. */
 export async function signOutEmail(): Promise<void> {
   if (!client) return;
   try {
-    await signOut(client);
+    await client.sdk.signOut(client.auth);
   } catch {
     // the in-memory user is gone with the process anyway
   }

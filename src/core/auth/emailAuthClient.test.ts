@@ -14,6 +14,7 @@ function fresh() {
     firebaseApp: require('firebase/app') as typeof import('firebase/app'),
     firebaseAuth: require('firebase/auth') as typeof import('firebase/auth'),
     service: require('@/core/auth/emailAuth') as typeof import('@/core/auth/emailAuth'),
+    errors: require('@/core/auth/emailAuthErrors') as typeof import('@/core/auth/emailAuthErrors'),
   };
 }
 
@@ -44,7 +45,7 @@ describe('the e-mail client (the real Firebase SDK, offline)', () => {
 
   it('creates nothing without an apiKey and fails every operation with auth/unavailable', async () => {
     mockConfig.FIREBASE_EXTRA = { projectId: 'demo' };
-    const { firebaseApp, service } = fresh();
+    const { firebaseApp, service, errors } = fresh();
     await expect(service.createEmailAccount({ fullName: 'A', email: 'a@b.co', password: 'secret1' })).rejects.toMatchObject({
       code: 'auth/unavailable',
     });
@@ -52,7 +53,7 @@ describe('the e-mail client (the real Firebase SDK, offline)', () => {
     await expect(service.sendPasswordReset('a@b.co')).rejects.toMatchObject({ code: 'auth/unavailable' });
     await expect(service.getVerifiedIdToken()).rejects.toMatchObject({ code: 'auth/unavailable' });
     const failure = await service.resendVerificationEmail().catch((error: unknown) => error);
-    expect(service.mapEmailAuthError(failure)).toBe('Email sign-in is temporarily unavailable. Please use another sign-in option.');
+    expect(errors.mapEmailAuthError(failure)).toBe('Email sign-in is temporarily unavailable. Please use another sign-in option.');
     await expect(service.signOutEmail()).resolves.toBeUndefined();
     expect(firebaseApp.getApps()).toEqual([]);
   });
@@ -61,5 +62,24 @@ describe('the e-mail client (the real Firebase SDK, offline)', () => {
     const { firebaseApp, service } = fresh();
     await service.signOutEmail();
     expect(firebaseApp.getApps()).toEqual([]);
+  });
+
+  it('loads the SDK at the first operation, and again at the next one after a failed load', async () => {
+    jest.resetModules();
+    const sdkFile = { loads: 0, reachable: false };
+    jest.doMock('firebase/auth', () => {
+      sdkFile.loads += 1;
+      if (!sdkFile.reachable) throw new Error('the SDK file did not load');
+      return jest.requireActual('firebase/auth');
+    });
+    const service = require('@/core/auth/emailAuth') as typeof import('@/core/auth/emailAuth');
+    await service.signOutEmail();
+    expect(sdkFile.loads).toBe(0);
+
+    await expect(service.getVerifiedIdToken()).rejects.toThrow('the SDK file did not load');
+    sdkFile.reachable = true;
+    await expect(service.getVerifiedIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(sdkFile.loads).toBe(2);
+    jest.dontMock('firebase/auth');
   });
 });

@@ -1,9 +1,8 @@
 import { authErrorCode, authErrorMessage } from '@/core/auth/authError';
+import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 import { logger } from '@/core/logger';
 
 const TAG = 'emailAuth';
-
-export const MIN_PASSWORD_LENGTH = 6;
 
 const WRONG_CREDENTIALS = 'Email or password is incorrect.';
 const UNAVAILABLE = 'Email sign-in is temporarily unavailable. Please use another sign-in option.';

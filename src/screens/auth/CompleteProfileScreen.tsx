@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuth';
+import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, SPACING } from '@/ui/constants';

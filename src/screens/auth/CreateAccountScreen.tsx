@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
-import { MIN_PASSWORD_LENGTH, mapEmailAuthError } from '@/core/auth/emailAuthErrors';
+import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
+import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
-import { isValidEmail } from '@/core/auth/emailAddress';
-import { MIN_PASSWORD_LENGTH, mapEmailAuthError } from '@/core/auth/emailAuthErrors';
+import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
+import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import { resetPasswordWithPhoneToken } from '@/core/auth/passwordReset';
 import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import { Button } from '@/ui/Button';

@@ -6,12 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import {
-  getVerifiedIdToken,
-  mapEmailAuthError,
-  resendVerificationEmail,
-  signInWithEmail as signInToEmailAccount,
-} from '@/core/auth/emailAuth';
+import { getVerifiedIdToken, resendVerificationEmail, signInWithEmail as signInToEmailAccount } from '@/core/auth/emailAuth';
+import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { mapGoogleAuthError, requestGoogleIdToken } from '@/core/auth/googleAuth';
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { useAuth } from '@/state/auth/AuthProvider';

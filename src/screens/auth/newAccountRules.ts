@@ -1,5 +1,4 @@
-import { isValidEmail } from '@/core/auth/emailAddress';
-import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuthErrors';
+import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import type { SignInMethod } from '@/app/navigationTypes';
 
 import { CONFIRM_MISMATCH_MESSAGE } from './profileRules';

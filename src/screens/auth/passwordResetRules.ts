@@ -1,5 +1,4 @@
-import { normalizeEmail } from '@/core/auth/emailAddress';
-import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuthErrors';
+import { MIN_PASSWORD_LENGTH, normalizeEmail } from '@/core/auth/emailRules';
 
 import { CONFIRM_MISMATCH_MESSAGE } from './profileRules';
 import { SHORT_PASSWORD_MESSAGE } from './signInRules';

@@ -1,4 +1,4 @@
-import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuthErrors';
+import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 
 export const FULL_NAME_MESSAGE = 'Enter your full name (at least 2 characters).';
 export const SHORT_NEW_PASSWORD_MESSAGE = `Password must be at least ${MIN_PASSWORD_LENGTH} characters.`;

@@ -1,6 +1,5 @@
 import { authErrorCode } from '@/core/auth/authError';
-import { isValidEmail } from '@/core/auth/emailAddress';
-import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailAuthErrors';
+import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import { isValidPakistanMobile, toE164Pakistan } from '@/core/auth/pakistanPhone';
 import type { AccountType, SignInMethod } from '@/app/navigationTypes';
 

@@ -1,5 +1,7 @@
-// Pure address rules, apart from the Firebase-backed e-mail service so forms can check addresses
-// without loading Firebase.
+// The e-mail account rules the sign-in and profile forms check as the user types. They live apart from the
+// e-mail account service, so a form that only checks an address never loads the Firebase SDK behind it.
+
+export const MIN_PASSWORD_LENGTH = 6;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

@@ -1,0 +1,45 @@
+/**
+ * Something loaded at the first ask and kept. A component reads it as `loader.current() ?? use(loader.load())`:
+ * at once when it is there; until then it suspends (the nearest Suspense boundary shows its fallback), and a
+ * failed load reaches the nearest error boundary.
+ */
+export interface LoadOnce<T> {
+  load(): Promise<T>;
+  /** The loaded value; undefined until the load has finished. */
+  current(): T | undefined;
+}
+
+// A failed load keeps its failure, so that every read of it reaches the error screen, until that screen's
+// retry lets it be tried again.
+const failedLoads = new Set<() => void>();
+
+export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
+  let pending: Promise<T> | null = null;
+  let loaded: { value: T } | null = null;
+  const forget = () => {
+    pending = null;
+  };
+  return {
+    load() {
+      pending ??= load().then(
+        (value) => {
+          loaded = { value };
+          return value;
+        },
+        (error: unknown) => {
+          failedLoads.add(forget);
+          throw error;
+        }
+      );
+      return pending;
+    },
+    current: () => loaded?.value,
+  };
+}
+
+/** Lets every load that failed be tried again at its next ask. */
+export function retryFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+

@@ -1,0 +1,40 @@
+import type { RouteEntry } from '@/app/navigationTypes';
+import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
+import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
+import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
+import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
+import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
+import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
+import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
+import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
+import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
+import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
+import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
+import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
+import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
+import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
+import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
+
+/**
+ * The passenger's screen set, loaded with the set and never with the first screen. A new passenger screen
+ * is one entry here; the first entry is the set's initial route and the order is the stack's route order.
+ */
+export const PASSENGER_ROUTES: readonly RouteEntry[] = [
+  { name: 'PassengerTabs', component: PassengerTabs },
+  { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'EditProfile', component: EditProfileScreen },
+  { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RideReceipt', component: RideReceiptScreen },
+  { name: 'RateDriver', component: RateDriverScreen },
+  { name: 'RentaCarInfo', component: RentaCarInfoScreen },
+  { name: 'RentaCarList', component: RentaCarListScreen },
+  { name: 'VehicleDetail', component: VehicleDetailScreen },
+  { name: 'RentaCarSearch', component: RentaCarSearchScreen },
+  { name: 'RentaCarResults', component: RentaCarResultsScreen },
+  { name: 'ContactOwner', component: ContactOwnerScreen },
+  { name: 'AboutRentaCar', component: AboutRentaCarScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationDetail', component: NotificationDetailScreen },
+];
