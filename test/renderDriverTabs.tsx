@@ -9,6 +9,8 @@
  *   expect(app.params('DriverRide')).toMatchObject({ job: { id: 'ride-1' } });
  *   act(() => app.navigation.goBack());
  *
+ * A route named in `screens` gets its real screen instead: `renderDriverTabs({ screens: { DriverRide: DriverRideScreen } })`.
+ *
  * The test file mocks the sign-in module with `test/testAuth`, the REST client with `test/fakeApi`, the
  * realtime client with `test/fakeRealtime` and `expo-location` with `test/fakeLocation`, as the driver
  * state's own tests do.
@@ -16,7 +18,7 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
@@ -48,8 +50,13 @@ export interface RenderedDriverTabs {
 
 export function renderDriverTabs({
   routes = [],
+  screens = {},
   user = TEST_DRIVER,
-}: { routes?: Exclude<RootRouteName, 'DriverTabs'>[]; user?: TestUser } = {}): RenderedDriverTabs {
+}: {
+  routes?: Exclude<RootRouteName, 'DriverTabs'>[];
+  screens?: Partial<Record<Exclude<RootRouteName, 'DriverTabs'>, ComponentType<never>>>;
+  user?: TestUser;
+} = {}): RenderedDriverTabs {
   shownParams.clear();
   const auth = createTestAuth({ user, userType: 'driver' });
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -73,6 +80,9 @@ export function renderDriverTabs({
               <Stack.Screen name="DriverTabs" component={DriverTabs} />
               {routes.map((name) => (
                 <Stack.Screen key={name} name={name} component={StandInScreen} />
+              ))}
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen key={name} name={name as RootRouteName} component={component as ComponentType} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
