@@ -9,7 +9,12 @@
  *   expect(app.params('DriverRide')).toMatchObject({ job: { id: 'ride-1' } });
  *   act(() => app.navigation.goBack());
  *
- * A route named in `screens` gets its real screen instead: `renderDriverTabs({ screens: { DriverRide: DriverRideScreen } })`.
+ * Real screens join the stack through `screens` (a route name and its component), so a test can open
+ * one over the tabs and follow its links:
+ *
+ *   const app = renderDriverTabs({ screens: { DriverPending: DriverPendingScreen }, routes: ['VehicleSetup'] });
+ *   await settle();
+ *   act(() => app.navigation.navigate('DriverPending'));
  *
  * The test file mocks the sign-in module with `test/testAuth`, the REST client with `test/fakeApi`, the
  * realtime client with `test/fakeRealtime` and `expo-location` with `test/fakeLocation`, as the driver
@@ -48,13 +53,15 @@ export interface RenderedDriverTabs {
   params(route: RootRouteName): unknown;
 }
 
+type StackRoute = Exclude<RootRouteName, 'DriverTabs'>;
+
 export function renderDriverTabs({
   routes = [],
   screens = {},
   user = TEST_DRIVER,
 }: {
-  routes?: Exclude<RootRouteName, 'DriverTabs'>[];
-  screens?: Partial<Record<Exclude<RootRouteName, 'DriverTabs'>, ComponentType<never>>>;
+  routes?: StackRoute[];
+  screens?: Partial<Record<StackRoute, ComponentType<never>>>;
   user?: TestUser;
 } = {}): RenderedDriverTabs {
   shownParams.clear();
@@ -78,11 +85,11 @@ export function renderDriverTabs({
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name="DriverTabs" component={DriverTabs} />
+              {(Object.keys(screens) as StackRoute[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+              ))}
               {routes.map((name) => (
                 <Stack.Screen key={name} name={name} component={StandInScreen} />
-              ))}
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name as RootRouteName} component={component as ComponentType} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

@@ -71,6 +71,16 @@ export async function callAs(session, method, path, body) {
   return parsed?.data ?? parsed;
 }
 
+/** The office's decision on an uploaded document: "APPROVE", "REJECT" or "RESUBMIT" (a test hook). */
+export function reviewDocument(documentId, decision, reason) {
+  return post(`${appUrl()}/__test__/documents/${encodeURIComponent(documentId)}/review`, { decision, reason });
+}
+
+/** The office's check of a dues payment proof: "APPROVE" or "REJECT" (a test hook). */
+export function reviewDriverPayment(paymentId, decision, fields = {}) {
+  return post(`${appUrl()}/__test__/driver-payments/${encodeURIComponent(paymentId)}/review`, { decision, ...fields });
+}
+
 /** A signed-in read of the stand-in's API, as the app would make it with that session's token. */
 export async function apiGet(path, accessToken) {
   const reply = await fetch(`${apiUrl()}${path}`, {

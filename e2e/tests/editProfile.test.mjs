@@ -14,6 +14,13 @@ const PHOTO = Buffer.from(
   'base64'
 );
 
+// The driver's profile tab leads to the editor: its avatar and its menu row both say "Edit profile".
+async function openEditProfile(page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Edit profile' }).last().click();
+  await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+}
+
 describe('profile editing in the browser', () => {
   let session;
 
@@ -21,7 +28,7 @@ describe('profile editing in the browser', () => {
     session = opened;
     const { page } = opened;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    await openEditProfile(page);
   });
 
   it('saves a new name, says so, and still shows it after a reload', async () => {
@@ -34,7 +41,7 @@ describe('profile editing in the browser', () => {
     await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
 
     await page.reload();
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    await openEditProfile(page);
     assert.equal(await page.getByLabel('Full name').inputValue(), 'Sajid H. Hussain');
   });
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { UserType } from '@/core/session';
 import type { DriverJob } from '@/state/driver/driverJob';
+import type { DriverTrip } from '@/state/ride/rideRecords';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
 import type { NotificationRecord } from '@/state/notifications/notifications';
@@ -74,15 +75,24 @@ export type RootStackParamList = {
   EditProfile: undefined;
   DriverTabs: TabTarget<DriverTabParamList> | undefined;
   DriverRide: { job: DriverJob };
+  /** A trip of the history; a plain ride record, or none, is read as far as it goes. */
+  DriverTripDetail: { trip?: Partial<DriverTrip> } | undefined;
   DriverDocuments: undefined;
+  DriverBankDetails: undefined;
+  VehicleInfo: undefined;
   VehicleSetup: undefined;
   DriverPending: undefined;
+  Withdrawal: undefined;
   WalletPayment: undefined;
   Notifications: undefined;
   /** The record as the list holds it, or only its id (a tapped push). */
   NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
   HelpFAQ: undefined;
   SOS: undefined;
+  Safety: undefined;
+  Terms: undefined;
+  Promo: undefined;
+  EmergencyContacts: undefined;
   PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;

@@ -31,6 +31,22 @@ describe('the route table', () => {
     expect(new Set(signedInNames(set)).size).toBe(signedInNames(set).length);
   });
 
+  it('the driver set holds the driver’s trip detail, account and wallet screens', () => {
+    expect(signedInNames('driver')).toEqual(
+      expect.arrayContaining([
+        'DriverTripDetail',
+        'DriverDocuments',
+        'DriverBankDetails',
+        'VehicleInfo',
+        'VehicleSetup',
+        'DriverPending',
+        'Withdrawal',
+        'WalletPayment',
+      ]),
+    );
+    expect(signedInNames('passenger')).not.toContain('DriverDocuments');
+  });
+
   it('both signed-in sets hold the same notification list and detail', () => {
     const shared = (set: SignedInSet) => signedIn.routes[set].filter((entry) => entry.name.startsWith('Notification'));
     expect(shared('passenger').map((entry) => entry.name)).toEqual(['Notifications', 'NotificationDetail']);

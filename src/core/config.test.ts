@@ -53,6 +53,9 @@ describe('build settings', () => {
       expect(config.API_ORIGIN).toBe('http://127.0.0.1:4000');
       expect(config.IS_DEV_SHELL).toBe(false);
       expect(config.REGION_CENTER).toEqual({ latitude: 35.9208, longitude: 74.3089 });
+      expect(config.SUPPORT_EMAIL).toBe('support@korvessavozid.pk');
+      expect(config.MAP_WEB_HOST).toBe('www.google.com');
+      expect(config.APP_VERSION).toBe('1.0.0');
     });
   });
 
@@ -65,6 +68,21 @@ describe('build settings', () => {
     const config = require('./config');
     expect(config.GOOGLE_WEB_CLIENT_ID).toBe('');
     expect(config.FIREBASE_EXTRA).toEqual({ apiKey: 'k' });
+    jest.dontMock('expo-constants');
+  });
+
+  it.each([
+    [{ supportEmail: 'help@example.pk', mapWebHost: 'maps.example.pk' }, 'help@example.pk', 'maps.example.pk'],
+    // a setting that could reshape a link falls back to the default
+    [{ supportEmail: 'x@y.pk?cc=z@w.pk', mapWebHost: 'evil.pk/path?' }, 'support@korvessavozid.pk', 'www.google.com'],
+    [{}, 'support@korvessavozid.pk', 'www.google.com'],
+  ])('reads the support address and the map host from %j', (extra, email, host) => {
+    jest.resetModules();
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    const config = require('./config');
+    expect(config.SUPPORT_EMAIL).toBe(email);
+    expect(config.MAP_WEB_HOST).toBe(host);
+    expect(config.APP_VERSION).toBe('');
     jest.dontMock('expo-constants');
   });
 });

@@ -95,6 +95,19 @@ function readRegionCenter(): Coordinate {
 }
 
 export const REGION_CENTER: Readonly<Coordinate> = Object.freeze(readRegionCenter());
+
+function textSetting(key: string, pattern: RegExp, fallback: string): string {
+  const raw = ownValue(extra, key);
+  const value = typeof raw === 'string' ? raw.trim() : '';
+  return pattern.test(value) ? value : fallback;
+}
+
+/** Where the driver's application screen sends mail to support. */
+export const SUPPORT_EMAIL: string = textSetting('supportEmail', /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/, 'support@korvessavozid.pk');
+/** The host of the web map links (office search); a bare host name, so a link cannot be sent elsewhere. */
+export const MAP_WEB_HOST: string = textSetting('mapWebHost', /^[a-z0-9.-]+\.[a-z]{2,}$/i, 'www.google.com');
+/** The app's version from its build configuration; empty when the build gives none. */
+export const APP_VERSION: string = typeof Constants.expoConfig?.version === 'string' ? Constants.expoConfig.version : '';
 export const FIREBASE_EXTRA: Record<string, unknown> | null =
   firebase !== null && firebase !== undefined && typeof firebase === 'object'
     ? (firebase as Record<string, unknown>)

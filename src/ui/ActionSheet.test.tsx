@@ -26,6 +26,23 @@ describe('ActionSheet', () => {
     expect(buttonNames()).toEqual(['Call', 'Text', 'Remove', 'Cancel']);
   });
 
+  it('shows a line under the title, a second line per option and a footnote', () => {
+    render(
+      <ActionSheet
+        visible
+        title="Driving licence"
+        message="A valid licence."
+        options={[{ label: 'Take a photo', sublabel: 'Use the camera now' }]}
+        footnote="Up to 5.0 MB"
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('A valid licence.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toHaveTextContent('Take a photoUse the camera now');
+    expect(screen.getByRole('button', { name: 'Take a photo' })).toHaveProp('accessibilityHint', 'Use the camera now');
+    expect(screen.getByText('Up to 5.0 MB')).toBeOnTheScreen();
+  });
+
   it('asks to close first and runs the option on the next turn, even once the sheet is gone', () => {
     const calls: string[] = [];
     const option: ActionSheetOption = { label: 'Call', onPress: () => calls.push('call') };

@@ -7,6 +7,8 @@ import type { IoniconName } from './IoniconName';
 export interface ActionSheetOption {
   /** Shown, spoken, and the row's identity: the labels of one sheet differ. */
   label: string;
+  /** A second, smaller line under the label. */
+  sublabel?: string;
   icon?: IoniconName;
   destructive?: boolean;
   /** Runs after the sheet has been asked to close. */
@@ -16,12 +18,24 @@ export interface ActionSheetOption {
 export interface ActionSheetProps {
   visible?: boolean;
   title?: string;
+  /** A line under the title. */
+  message?: string;
   options?: readonly ActionSheetOption[];
+  /** A small line under the options. */
+  footnote?: string;
   onClose?: () => void;
   cancelLabel?: string;
 }
 
-export function ActionSheet({ visible = false, title, options = [], onClose, cancelLabel = 'Cancel' }: ActionSheetProps) {
+export function ActionSheet({
+  visible = false,
+  title,
+  message,
+  options = [],
+  footnote,
+  onClose,
+  cancelLabel = 'Cancel',
+}: ActionSheetProps) {
   const insets = useSafeAreaInsets();
   const close = () => onClose?.();
 
@@ -47,6 +61,7 @@ export function ActionSheet({ visible = false, title, options = [], onClose, can
               {title}
             </Text>
           ) : null}
+          {message ? <Text style={styles.message}>{message}</Text> : null}
           {options.map((option) => {
             const ink = option.destructive ? COLORS.danger : COLORS.text;
             return (
@@ -54,6 +69,7 @@ export function ActionSheet({ visible = false, title, options = [], onClose, can
                 key={option.label}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
+                accessibilityHint={option.sublabel}
                 onPress={() => choose(option)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >
@@ -64,10 +80,14 @@ export function ActionSheet({ visible = false, title, options = [], onClose, can
                     color={option.destructive ? COLORS.danger : COLORS.primary}
                   />
                 ) : null}
-                <Text style={[styles.label, { color: ink }]}>{option.label}</Text>
+                <View style={styles.texts}>
+                  <Text style={[styles.label, { color: ink }]}>{option.label}</Text>
+                  {option.sublabel ? <Text style={styles.sublabel}>{option.sublabel}</Text> : null}
+                </View>
               </Pressable>
             );
           })}
+          {footnote ? <Text style={styles.footnote}>{footnote}</Text> : null}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={cancelLabel}
@@ -111,8 +131,22 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
     paddingHorizontal: SPACING.lg,
   },
+  message: {
+    ...TYPE.body,
+    color: COLORS.textSecondary,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.xs,
+  },
   pressed: { backgroundColor: COLORS.primarySoft },
+  texts: { flexShrink: 1, paddingVertical: SPACING.xxs },
   label: { ...TYPE.bodyStrong, flexShrink: 1 },
+  sublabel: { ...TYPE.caption, color: COLORS.textSecondary, marginTop: 1 },
+  footnote: {
+    ...TYPE.caption,
+    color: COLORS.textMuted,
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.xs,
+  },
   cancel: {
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,

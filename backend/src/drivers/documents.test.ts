@@ -56,6 +56,31 @@ describe('driver vehicle and documents', () => {
     expect(registered.body.data.readiness.missingTypes).toContain('cnic_front');
   });
 
+  it('takes a vehicle without a make and model, and the longer model, colour and referral code the app allows', async () => {
+    const bare = await applicant.call('POST', '/drivers/register', { vehicleCategory: 'BIKE', plateNumber: 'KRV-2' });
+    expect(bare.status).toBe(200);
+    expect(bare.body.data.vehicles).toEqual([expect.objectContaining({ plateNumber: 'KRV-2', model: null, title: null })]);
+
+    const model = 'M'.repeat(100);
+    const full = await applicant.call('POST', '/drivers/register', {
+      vehicleCategory: 'BIKE',
+      plateNumber: 'KRV-3',
+      model,
+      title: model,
+      color: 'C'.repeat(40),
+    });
+    expect(full.body.data.vehicles[0]).toMatchObject({ model, title: model, color: 'C'.repeat(40) });
+
+    const tooLong = await applicant.call('POST', '/drivers/register', { ...BIKE, model: 'M'.repeat(101) });
+    expect(tooLong.status).toBe(400);
+    // A code of the longest length is looked up (and refused as unknown), not refused for its length.
+    const code = await applicant.call('POST', '/drivers/register', { ...BIKE, referralCode: 'Q'.repeat(32) });
+    expect(code.status).not.toBe(200);
+    expect(code.body.error?.message).not.toMatch(/too long/);
+    const longer = await applicant.call('POST', '/drivers/register', { ...BIKE, referralCode: 'Q'.repeat(33) });
+    expect(longer.body.error?.message).toMatch(/too long|at most/i);
+  });
+
   it('keeps an uploaded file behind an unguessable link that loads without a token and expires', async () => {
     await applicant.call('POST', '/drivers/register', BIKE);
 

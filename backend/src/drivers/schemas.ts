@@ -12,9 +12,10 @@ export const registerBody = z.object({
   classKey: z.string().trim().max(40).optional(),
   loaderType: z.string().trim().max(40).optional(),
   plateNumber: text(20).transform((plate) => plate.toUpperCase()),
-  model: text(60),
-  title: text(80).optional(),
-  color: text(30).optional(),
+  // The app leaves out the make and model when the driver gives none.
+  model: text(100).optional(),
+  title: text(100).optional(),
+  color: text(40).optional(),
   year: z
     .number({ invalid_type_error: 'must be a number' })
     .int('must be a whole number')
@@ -22,7 +23,7 @@ export const registerBody = z.object({
     .max(new Date().getUTCFullYear() + 1, 'is in the future')
     .optional(),
   seats: z.number({ invalid_type_error: 'must be a number' }).int('must be a whole number').min(1).max(60).optional(),
-  referralCode: z.string().trim().max(20).optional(),
+  referralCode: z.string().trim().max(32).optional(),
 });
 
 export const documentQuery = z.object({ type: z.string().min(1, 'is required').max(60) });

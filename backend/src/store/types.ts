@@ -35,8 +35,8 @@ export interface VehicleRecord {
   classKey: string | null;
   loaderType: string | null;
   plateNumber: string;
-  model: string;
-  title: string;
+  model: string | null;
+  title: string | null;
   color: string | null;
   year: number | null;
   seats: number | null;

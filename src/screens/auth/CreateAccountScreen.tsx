@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
+import { createEmailAccount, getVerifiedIdToken, resendVerificationEmail } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
@@ -19,7 +20,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 
 import { CODE_LENGTH, INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
-import { loadEmailAuth } from './emailService';
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
@@ -132,7 +132,6 @@ export function CreateAccountScreen({ navigation, route }: Props) {
     await form.run(
       'email',
       async () => {
-        const { createEmailAccount } = await loadEmailAuth();
         await createEmailAccount(account);
         entry.restartCooldown();
         setStep('verify-email');
@@ -146,7 +145,6 @@ export function CreateAccountScreen({ navigation, route }: Props) {
     await form.run(
       'email',
       async () => {
-        const { getVerifiedIdToken } = await loadEmailAuth();
         const idToken = await getVerifiedIdToken();
         await auth.signInWithEmail(idToken, type);
       },
@@ -159,7 +157,6 @@ export function CreateAccountScreen({ navigation, route }: Props) {
     form.run(
       'resend',
       async () => {
-        const { resendVerificationEmail } = await loadEmailAuth();
         await resendVerificationEmail();
         entry.restartCooldown();
       },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
+import { sendPasswordReset } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import { resetPasswordWithPhoneToken } from '@/core/auth/passwordReset';
@@ -21,7 +22,6 @@ import { SegmentedControl } from '@/ui/SegmentedControl';
 import { useToast } from '@/ui/Toast';
 
 import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE, INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
-import { loadEmailAuth } from './emailService';
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
@@ -165,7 +165,6 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     await form.run(
       'mail',
       async () => {
-        const { sendPasswordReset } = await loadEmailAuth();
         await sendPasswordReset(address);
         form.setNotice(resetLinkSentText(address));
       },

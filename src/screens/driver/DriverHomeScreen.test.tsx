@@ -69,11 +69,11 @@ const powerSwitch = () => screen.getByRole('switch');
 const emit = (event: string, payload: Record<string, unknown>) => act(() => fakeRealtime.emit(event, payload));
 
 describe('the dashboard sheet', () => {
-  it('sits on the Dashboard tab, the first and only tab', async () => {
+  it('sits on the Dashboard tab, the first tab', async () => {
     serveDriver();
     await openDashboard();
     expect(screen.getByRole('tab', { name: /Dashboard/ })).toBeSelected();
-    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')[0]).toHaveAccessibleName(/Dashboard/);
   });
 
   it('shows the plain offline card with its switch while no profile has loaded', async () => {

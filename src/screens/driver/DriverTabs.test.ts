@@ -1,8 +1,8 @@
 import { DRIVER_TABS, driverTabIcon } from './DriverTabs';
 
 describe('the driver tabs', () => {
-  it('lands on the Dashboard first', () => {
-    expect(DRIVER_TABS[0]?.name).toBe('Dashboard');
+  it('lands on the Dashboard first, with the other tabs in their order', () => {
+    expect(DRIVER_TABS.map((tab) => tab.name)).toEqual(['Dashboard', 'Earnings', 'History', 'Profile']);
   });
 
   it.each([

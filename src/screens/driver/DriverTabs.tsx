@@ -10,6 +10,9 @@ import { tabBarLayout } from '@/ui/tabBarLayout';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
 import { DriverHomeScreen } from './DriverHomeScreen';
+import { DriverTripHistoryScreen } from './history/DriverTripHistoryScreen';
+import { DriverProfileScreen } from './profile/DriverProfileScreen';
+import { DriverEarningsScreen } from './wallet/DriverEarningsScreen';
 
 export interface DriverTab {
   name: keyof DriverTabParamList;
@@ -18,7 +21,12 @@ export interface DriverTab {
 }
 
 /** The tabs in order, the first being where a driver lands. A new tab is one more entry here. */
-export const DRIVER_TABS: readonly DriverTab[] = [{ name: 'Dashboard', component: DriverHomeScreen }];
+export const DRIVER_TABS: readonly DriverTab[] = [
+  { name: 'Dashboard', component: DriverHomeScreen },
+  { name: 'Earnings', component: DriverEarningsScreen },
+  { name: 'History', component: DriverTripHistoryScreen },
+  { name: 'Profile', component: DriverProfileScreen },
+];
 
 export interface TabGlyphs {
   focused: IoniconName;

@@ -1,7 +1,15 @@
 import type { RouteEntry } from '@/app/navigationTypes';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
 import { DriverRideScreen } from '@/screens/driver/DriverRideScreen';
+import { DriverDocumentsScreen } from '@/screens/driver/account/DriverDocumentsScreen';
+import { DriverPendingScreen } from '@/screens/driver/account/DriverPendingScreen';
+import { VehicleInfoScreen } from '@/screens/driver/account/VehicleInfoScreen';
+import { VehicleSetupScreen } from '@/screens/driver/account/VehicleSetupScreen';
 import { DriverTabs } from '@/screens/driver/DriverTabs';
+import { DriverTripDetailScreen } from '@/screens/driver/history/DriverTripDetailScreen';
+import { DriverBankDetailsScreen } from '@/screens/driver/wallet/DriverBankDetailsScreen';
+import { WalletPaymentScreen } from '@/screens/driver/wallet/WalletPaymentScreen';
+import { WithdrawalScreen } from '@/screens/driver/wallet/WithdrawalScreen';
 import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 
@@ -16,4 +24,12 @@ export const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'NotificationDetail', component: NotificationDetailScreen },
+  { name: 'DriverTripDetail', component: DriverTripDetailScreen },
+  { name: 'DriverDocuments', component: DriverDocumentsScreen },
+  { name: 'DriverBankDetails', component: DriverBankDetailsScreen },
+  { name: 'VehicleInfo', component: VehicleInfoScreen },
+  { name: 'VehicleSetup', component: VehicleSetupScreen },
+  { name: 'DriverPending', component: DriverPendingScreen },
+  { name: 'Withdrawal', component: WithdrawalScreen },
+  { name: 'WalletPayment', component: WalletPaymentScreen },
 ];

@@ -1,0 +1,282 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { apiUrl } from '@/core/api';
+import { openAppSettings } from '@/core/appSettings';
+import { useDriver } from '@/state/driver/DriverProvider';
+import type { DocumentSlot } from '@/state/driver/driverRecords';
+import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/wallet/driverDues';
+import { ActionSheet } from '@/ui/ActionSheet';
+import { Card } from '@/ui/Card';
+import { ConfirmModal } from '@/ui/ConfirmModal';
+import { EmptyState } from '@/ui/EmptyState';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Skeleton } from '@/ui/Skeleton';
+import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
+import { usePullRefresh } from '@/ui/usePullRefresh';
+
+import { DocumentPreview, type PreviewTarget } from './DocumentPreview';
+import { DocumentRow } from './DocumentRow';
+import { isPdf, limitLine, slotDocument, slotLabel, sourceOptions } from './documentLook';
+import { OfficeVisitCard } from './OfficeVisitCard';
+import { toneColors } from './toneColors';
+import { useDocumentUploads } from './useDocumentUploads';
+import { verificationBanner } from './verificationBanner';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DriverDocuments'>;
+
+export const NO_VEHICLE_MESSAGE = 'Add your vehicle first — which documents you need depends on what you drive.';
+export const REMOVE_FAILED_MESSAGE = 'Could not remove that document.';
+const TIP =
+  'Photograph documents flat and in good light, with all four corners in frame. Blurry, cropped or expired documents are rejected and have to be uploaded again.';
+const SECTION_HINT =
+  'Uploading is optional: you can also bring the originals to our office. Either way, the office verifies them before your account is activated.';
+
+/** The office's details for its card, read once; the read ends with the screen and a failure leaves the card out. */
+function useOfficeInstructions(): PaymentInstructions | null {
+  const [info, setInfo] = useState<PaymentInstructions | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    fetchPaymentInstructions({ signal: controller.signal }).then(
+      (loaded) => {
+        if (!controller.signal.aborted) setInfo(loaded);
+      },
+      () => undefined,
+    );
+    return () => controller.abort();
+  }, []);
+  return info;
+}
+
+/**
+ * The documents the server asks for, slot by slot: upload from the camera, the gallery or a file,
+ * retry, replace, preview and remove. The rows are drawn from the driver state's profile on every
+ * draw; the screen keeps only what is in flight.
+ */
+export function DriverDocumentsScreen({ navigation }: Props) {
+  const driver = useDriver();
+  const toast = useToast();
+  const insets = useSafeAreaInsets();
+  const mounted = useMountedRef();
+  const info = useOfficeInstructions();
+  const refresh = usePullRefresh(() => driver?.refreshMe() ?? Promise.resolve());
+  const uploads = useDocumentUploads(driver?.uploadDocument);
+
+  const [sheetSlot, setSheetSlot] = useState<DocumentSlot | null>(null);
+  const [preview, setPreview] = useState<PreviewTarget | null>(null);
+  const [removing, setRemoving] = useState<DocumentSlot | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const slots = driver?.documentSlots ?? [];
+  const status = driver?.verificationStatus ?? null;
+  const banner = verificationBanner({
+    verificationStatus: status,
+    rejectionReason: driver?.rejectionReason ?? null,
+    suspensionReason: driver?.suspensionReason ?? null,
+    readiness: driver?.readiness ?? null,
+  });
+  const bannerColors = toneColors(banner.tone);
+  const required = slots.filter((slot) => slot.required === true);
+  const optional = slots.filter((slot) => slot.required !== true);
+
+  const openPreview = (slot: DocumentSlot) => {
+    const document = slotDocument(slot);
+    const url = apiUrl(typeof document?.downloadPath === 'string' ? document.downloadPath : null);
+    if (!document || !url) return;
+    setPreview({ label: slotLabel(slot), url, pdf: isPdf(document), document });
+  };
+
+  const removeDocument = async () => {
+    const slot = removing;
+    const id = slot ? slotDocument(slot)?.id : undefined;
+    if (!slot || !driver || busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      if (id === undefined) throw new Error(REMOVE_FAILED_MESSAGE);
+      await driver.deleteDocument(id);
+      toast.show({ message: `${slotLabel(slot)} removed.`, type: 'info' });
+    } catch (error) {
+      const message = error instanceof Error && error.message.trim() !== '' ? error.message : REMOVE_FAILED_MESSAGE;
+      toast.show({ message, type: 'danger' });
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) {
+        setBusy(false);
+        setRemoving(null);
+      }
+    }
+  };
+
+  const renderRow = (slot: DocumentSlot) => (
+    <DocumentRow
+      key={slot.key}
+      slot={slot}
+      upload={uploads.states[slot.key]}
+      onChoose={setSheetSlot}
+      onPreview={openPreview}
+      onRemove={setRemoving}
+      onRetry={(target) => uploads.retryUpload(target, setSheetSlot)}
+    />
+  );
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="My documents" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />}
+      >
+        <View style={[styles.banner, { backgroundColor: bannerColors.fill }]}>
+          <View style={styles.bannerHead}>
+            <Ionicons name={banner.icon} size={ICON.lg} color={bannerColors.ink} />
+            <View style={styles.bannerTexts}>
+              <Text accessibilityRole="header" style={styles.bannerTitle}>
+                {banner.title}
+              </Text>
+              <Text style={styles.bannerBody}>{banner.body}</Text>
+            </View>
+          </View>
+          {banner.bar ? (
+            <View style={styles.barRow}>
+              <View
+                style={styles.track}
+                accessibilityRole="progressbar"
+                accessibilityLabel={banner.bar.text}
+                accessibilityValue={{ min: 0, max: 100, now: banner.bar.percent }}
+              >
+                <View style={[styles.fill, { width: `${banner.bar.percent}%`, backgroundColor: bannerColors.ink }]} />
+              </View>
+              <Text style={styles.barText}>{banner.bar.text}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        {uploads.settingsMessage ? (
+          <InlineAlert
+            type="warning"
+            message={uploads.settingsMessage}
+            actionLabel="Settings"
+            onAction={() => void openAppSettings().catch(() => undefined)}
+          />
+        ) : null}
+        {driver && !driver.hasVehicle ? (
+          <InlineAlert
+            type="warning"
+            message={NO_VEHICLE_MESSAGE}
+            actionLabel="Add vehicle"
+            onAction={() => navigation.navigate('VehicleSetup')}
+          />
+        ) : null}
+
+        {slots.length === 0 ? (
+          refresh.refreshing ? (
+            <View style={styles.section} testID="document-placeholders">
+              {[0, 1, 2].map((n) => (
+                <Skeleton key={n} height={96} radius={12} />
+              ))}
+            </View>
+          ) : (
+            <Card>
+              <EmptyState
+                icon="document-text-outline"
+                title="Nothing to upload yet"
+                message="Once your vehicle is on file we'll show exactly which documents are needed."
+              />
+            </Card>
+          )
+        ) : (
+          <>
+            <View style={styles.section}>
+              <Text accessibilityRole="header" style={styles.sectionTitle}>
+                Needed before you can drive
+              </Text>
+              <Text style={styles.sectionHint}>{SECTION_HINT}</Text>
+              {required.map(renderRow)}
+            </View>
+            {optional.length > 0 ? (
+              <View style={styles.section}>
+                <Text accessibilityRole="header" style={styles.sectionTitle}>
+                  Only if it applies to you
+                </Text>
+                {optional.map(renderRow)}
+              </View>
+            ) : null}
+          </>
+        )}
+
+        <Card style={styles.tip}>
+          <Ionicons name="information-circle-outline" size={ICON.lg} color={COLORS.primary} />
+          <Text style={styles.tipText}>{TIP}</Text>
+        </Card>
+
+        {info?.acceptDocumentsAtOffice && status !== 'ACTIVE' ? (
+          <OfficeVisitCard
+            info={info}
+            title="Prefer to submit in person?"
+            body="Bring your original documents to our office. Our team scans them in for you — no need to upload."
+          />
+        ) : null}
+      </ScrollView>
+
+      <ActionSheet
+        visible={sheetSlot !== null}
+        title={sheetSlot ? slotLabel(sheetSlot) : undefined}
+        message={typeof sheetSlot?.hint === 'string' ? sheetSlot.hint : undefined}
+        options={
+          sheetSlot
+            ? sourceOptions(sheetSlot).map((option) => ({
+                label: option.label,
+                sublabel: option.sublabel,
+                icon: option.icon,
+                onPress: () => void uploads.chooseSource(sheetSlot, option.source),
+              }))
+            : []
+        }
+        footnote={sheetSlot ? limitLine(sheetSlot) : undefined}
+        onClose={() => setSheetSlot(null)}
+      />
+
+      <DocumentPreview target={preview} onClose={() => setPreview(null)} />
+
+      <ConfirmModal
+        visible={removing !== null}
+        destructive
+        title={removing ? `Remove your ${slotLabel(removing)}?` : undefined}
+        message="The file is deleted and you'll need to upload it again before your account can be verified."
+        confirmLabel="Remove"
+        cancelLabel="Cancel"
+        loading={busy}
+        onConfirm={() => void removeDocument()}
+        onCancel={() => setRemoving(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.background },
+  content: { padding: SPACING.md, gap: SPACING.md },
+  banner: { borderRadius: 16, padding: SPACING.md, gap: SPACING.sm },
+  bannerHead: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
+  bannerTexts: { flex: 1, gap: SPACING.xxs },
+  bannerTitle: { ...TYPE.title, color: COLORS.text },
+  bannerBody: { ...TYPE.body, color: COLORS.darkGray },
+  barRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: COLORS.white, overflow: 'hidden' },
+  fill: { height: 8 },
+  barText: { ...TYPE.label, color: COLORS.darkGray },
+  section: { gap: SPACING.sm },
+  sectionTitle: { ...TYPE.title, color: COLORS.text },
+  sectionHint: { ...TYPE.caption, color: COLORS.textSecondary },
+  tip: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
+  tipText: { ...TYPE.body, color: COLORS.textSecondary, flex: 1 },
+});

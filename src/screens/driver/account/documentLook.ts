@@ -1,0 +1,124 @@
+import { formatBytes, type PickerOptions } from '@/core/picker/picker';
+import type { DocumentFile, DocumentSlot } from '@/state/driver/driverRecords';
+import type { BadgeTone } from '@/ui/Badge';
+import type { IoniconName } from '@/ui/IoniconName';
+
+// How one document slot looks and what it offers, from the slot's rules and the file on record.
+
+export interface DocumentLook {
+  tone: BadgeTone;
+  /** The badge's glyph, and the tile's for a document that is not a PDF. */
+  icon: IoniconName;
+  label: string;
+}
+
+export const DOCUMENT_STATUS_LOOK: Readonly<Record<string, DocumentLook>> = Object.freeze({
+  VERIFIED: { tone: 'success', icon: 'checkmark-circle', label: 'Verified' },
+  PENDING: { tone: 'primary', icon: 'time', label: 'Pending review' },
+  REJECTED: { tone: 'danger', icon: 'close-circle', label: 'Rejected' },
+  RESUBMISSION_REQUIRED: { tone: 'warning', icon: 'refresh-circle', label: 'Upload again' },
+});
+
+export const NOT_UPLOADED_LOOK: DocumentLook = Object.freeze({
+  tone: 'neutral',
+  icon: 'ellipse-outline',
+  label: 'Not uploaded',
+});
+
+const PDF = 'application/pdf';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The slot's document, when the server holds one for it. */
+export function slotDocument(slot: DocumentSlot): DocumentFile | null {
+  const document = slot.document;
+  return document && typeof document === 'object' ? document : null;
+}
+
+export function documentLook(document: DocumentFile | null): DocumentLook {
+  if (!document) return NOT_UPLOADED_LOOK;
+  const status = text(document.status);
+  return Object.prototype.hasOwnProperty.call(DOCUMENT_STATUS_LOOK, status)
+    ? (DOCUMENT_STATUS_LOOK[status] as DocumentLook)
+    : (DOCUMENT_STATUS_LOOK.PENDING as DocumentLook);
+}
+
+export const isPdf = (document: DocumentFile): boolean => document.mimeType === PDF;
+export const isFileMissing = (document: DocumentFile): boolean => document.fileMissing === true;
+
+export interface SlotActions {
+  main: 'Upload' | 'Upload again' | 'Replace';
+  preview: boolean;
+  remove: boolean;
+}
+
+export function slotActions(document: DocumentFile | null): SlotActions {
+  if (!document) return { main: 'Upload', preview: false, remove: false };
+  const verified = document.status === 'VERIFIED';
+  return { main: verified ? 'Replace' : 'Upload again', preview: !isFileMissing(document), remove: !verified };
+}
+
+/** The document's version, shown from the second upload on. */
+export function versionBadge(document: DocumentFile | null): string | null {
+  const version = document?.version;
+  return typeof version === 'number' && version > 1 ? `v${version}` : null;
+}
+
+/** "The date the file came in" in the phone's own short form. */
+export function submittedDate(document: DocumentFile): string {
+  const at = document.submittedAt;
+  if (typeof at !== 'string' && typeof at !== 'number') return '';
+  const date = new Date(at);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+}
+
+/** "1.2 MB · uploaded 3/1/2025". */
+export function metaLine(document: DocumentFile): string {
+  const size = typeof document.sizeBytes === 'number' ? document.sizeBytes : null;
+  return `${formatBytes(size)} · uploaded ${submittedDate(document)}`;
+}
+
+/** "Up to 5.0 MB · JPG, PNG only"; a slot without a limit leaves the size out. */
+export function limitLine(slot: DocumentSlot): string {
+  const maxBytes = typeof slot.maxBytes === 'number' ? slot.maxBytes : null;
+  return `Up to ${formatBytes(maxBytes)} · JPG, PNG${slot.allowPdf === true ? ' or PDF' : ' only'}`;
+}
+
+export type DocumentSource = 'camera' | 'library' | 'file';
+
+export interface SourceOption {
+  source: DocumentSource;
+  label: string;
+  sublabel: string;
+  icon: IoniconName;
+}
+
+const CAMERA: SourceOption = { source: 'camera', label: 'Take a photo', sublabel: 'Use the camera now', icon: 'camera-outline' };
+const LIBRARY: SourceOption = {
+  source: 'library',
+  label: 'Choose from gallery',
+  sublabel: 'Pick an existing photo',
+  icon: 'images-outline',
+};
+const FILE: SourceOption = {
+  source: 'file',
+  label: 'Choose a file',
+  sublabel: 'A scanned PDF also works',
+  icon: 'document-attach-outline',
+};
+
+export function sourceOptions(slot: DocumentSlot): SourceOption[] {
+  return slot.allowPdf === true ? [CAMERA, LIBRARY, FILE] : [CAMERA, LIBRARY];
+}
+
+/** The picker's checks are the slot's: its key names the file, its types and limit gate it. */
+export function pickerOptionsFor(slot: DocumentSlot): PickerOptions {
+  const accepted = slot.acceptedMimeTypes;
+  return {
+    key: slot.key,
+    acceptedMimeTypes: Array.isArray(accepted) ? accepted.filter((t): t is string => typeof t === 'string') : null,
+    maxBytes: typeof slot.maxBytes === 'number' ? slot.maxBytes : null,
+  };
+}
+
+export const slotLabel = (slot: DocumentSlot): string => text(slot.label) || 'Document';

@@ -1,0 +1,43 @@
+import type { DriverTrip } from '@/state/ride/rideRecords';
+import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
+import { numberOrZero } from '@/state/shared/numbers';
+
+export interface TripDetailView {
+  id: string | null;
+  service: string;
+  /** "Rs. 1500" for a completed trip; null when there is no fare. */
+  amount: string | null;
+  fare: number;
+  date: string;
+  passenger: string;
+  pickup: string;
+  destination: string;
+  distance: number;
+  rating: number;
+  completed: boolean;
+  badge: RideBadge;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What the detail shows of a history trip, or of a plain ride record; nothing at all reads as an empty trip. */
+export function tripDetailView(trip: Partial<DriverTrip> | null | undefined): TripDetailView {
+  const record = trip ?? {};
+  const completed = typeof record.completed === 'boolean' ? record.completed : isCompletedRide(record);
+  const fare = numberOrZero(record.fare);
+  const id = record.id === undefined || record.id === null || record.id === '' ? null : String(record.id);
+  return {
+    id,
+    service: text(record.service) || 'Taxi',
+    amount: completed ? `Rs. ${fare}` : null,
+    fare,
+    date: text(record.date),
+    passenger: text(record.passenger) || 'Passenger',
+    pickup: text(record.pickup) || '—',
+    destination: text(record.destination) || '—',
+    distance: numberOrZero(record.distance),
+    rating: numberOrZero(record.rating),
+    completed,
+    badge: record.badge ?? rideStatusBadge(record, 'driver'),
+  };
+}

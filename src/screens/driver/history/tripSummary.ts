@@ -1,0 +1,25 @@
+import type { DriverTrip } from '@/state/ride/rideRecords';
+import { formatRsAsHeld } from '@/state/shared/money';
+import { numberOrZero } from '@/state/shared/numbers';
+
+export interface TripSummary {
+  completed: number;
+  /** "Rs. 1,500": the fares as held, in the phone's number format. */
+  total: string;
+  /** The mean of the ratings given, one decimal; "—" when no completed trip has one. */
+  average: string;
+}
+
+/** The history's figures, over its completed trips only. */
+export function tripSummary(trips: readonly DriverTrip[]): TripSummary {
+  const completed = trips.filter((trip) => trip.completed);
+  const total = completed.reduce((sum, trip) => sum + numberOrZero(trip.fare), 0);
+  const ratings = completed.map((trip) => numberOrZero(trip.rating)).filter((rating) => rating > 0);
+  const average = ratings.length > 0 ? (ratings.reduce((sum, r) => sum + r, 0) / ratings.length).toFixed(1) : '—';
+  return { completed: completed.length, total: formatRsAsHeld(total), average };
+}
+
+/** "Rs. 1500" for a completed trip, written as its plain number; null when there is no fare to show. */
+export function plainFare(trip: Pick<DriverTrip, 'fare'>, completed: boolean): string | null {
+  return completed ? `Rs. ${numberOrZero(trip.fare)}` : null;
+}
