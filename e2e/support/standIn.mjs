@@ -33,6 +33,11 @@ export function messageUser(phone, title, body) {
   return post(`${appUrl()}/__test__/users/notify`, { phone, title, body });
 }
 
+/** The office decides on a driver's account (a test hook): "APPROVE", "REJECT", "BLOCK", "REVIEW" or "RESUBMIT". */
+export function reviewDriver(phone, decision, reason) {
+  return post(`${appUrl()}/__test__/drivers/verification`, { phone, decision, reason });
+}
+
 /** A session of a demo account, as the app would hold it after signing in with the same phone and password. */
 export function openSession(phone, password) {
   return post(`${apiUrl()}/auth/password-login`, { phone, password, deviceId: 'e2e-device' });

@@ -88,11 +88,12 @@ export type RootStackParamList = {
   /** The record as the list holds it, or only its id (a tapped push). */
   NotificationDetail: { notification?: NotificationRecord; notificationId?: string } | undefined;
   HelpFAQ: undefined;
-  SOS: undefined;
   Safety: undefined;
   Terms: undefined;
   Promo: undefined;
   EmergencyContacts: undefined;
+  /** The ride the alert is about; without one the screen takes the held ride or job. */
+  SOS: { rideId?: string } | undefined;
   PassengerTabs: TabTarget<PassengerTabParamList> | undefined;
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;

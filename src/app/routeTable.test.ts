@@ -1,3 +1,5 @@
+import { SUPPORT_MENU_ENTRIES } from '@/screens/support/supportMenu';
+
 import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS, type SignedInSet } from './routeTable';
 import type { SignedInSets } from './signedInSets';
 
@@ -8,6 +10,8 @@ let signedIn: SignedInSets;
 beforeAll(async () => {
   signedIn = await SIGNED_IN_SETS.load();
 }, 60000);
+
+const SUPPORT = ['HelpFAQ', 'Safety', 'Terms', 'Promo', 'EmergencyContacts', 'SOS'];
 
 const names = (set: keyof typeof SCREEN_SET_ROUTES) => SCREEN_SET_ROUTES[set].map((entry) => entry.name);
 const signedInNames = (set: SignedInSet) => signedIn.routes[set].map((entry) => entry.name);
@@ -20,6 +24,12 @@ describe('the route table', () => {
     ['completeProfile', ['CompleteProfile']],
   ] as const)('the %s set holds its routes in order', (set, expected) => {
     expect(names(set)).toEqual(expected);
+  });
+
+  it.each(['passenger', 'driver'] as const)('the %s set holds the support screens, which its profile menu opens', (role) => {
+    expect(signedInNames(role)).toEqual(expect.arrayContaining(SUPPORT));
+    const { account, support } = SUPPORT_MENU_ENTRIES[role];
+    for (const entry of [...account, ...support]) expect(signedInNames(role)).toContain(entry.route);
   });
 
   it.each([

@@ -54,7 +54,8 @@ describe('build settings', () => {
       expect(config.IS_DEV_SHELL).toBe(false);
       expect(config.REGION_CENTER).toEqual({ latitude: 35.9208, longitude: 74.3089 });
       expect(config.SUPPORT_EMAIL).toBe('support@korvessavozid.pk');
-      expect(config.MAP_WEB_HOST).toBe('www.google.com');
+      expect(config.LEGAL_EMAIL).toBe('legal@korvessavozid.pk');
+      expect(config.MAP_WEB_HOST).toBe('maps.google.com');
       expect(config.APP_VERSION).toBe('1.0.0');
     });
   });
@@ -72,15 +73,19 @@ describe('build settings', () => {
   });
 
   it.each([
-    [{ supportEmail: 'help@example.pk', mapWebHost: 'maps.example.pk' }, 'help@example.pk', 'maps.example.pk'],
+    [{ supportEmail: 'help@example.pk', legalEmail: 'law@example.pk', mapWebHost: 'maps.example.pk' }, 'help@example.pk', 'law@example.pk', 'maps.example.pk'],
+    [{ mapWebHost: '127.0.0.1:8080' }, 'support@korvessavozid.pk', 'legal@korvessavozid.pk', '127.0.0.1:8080'],
     // a setting that could reshape a link falls back to the default
-    [{ supportEmail: 'x@y.pk?cc=z@w.pk', mapWebHost: 'evil.pk/path?' }, 'support@korvessavozid.pk', 'www.google.com'],
-    [{}, 'support@korvessavozid.pk', 'www.google.com'],
-  ])('reads the support address and the map host from %j', (extra, email, host) => {
+    [{ supportEmail: 'x@y.pk?cc=z@w.pk', legalEmail: 'not an address', mapWebHost: 'evil.pk/path?' }, 'support@korvessavozid.pk', 'legal@korvessavozid.pk', 'maps.google.com'],
+    [{ mapWebHost: 'https://maps.example.pk' }, 'support@korvessavozid.pk', 'legal@korvessavozid.pk', 'maps.google.com'],
+    [{ mapWebHost: 'user@maps.example.pk' }, 'support@korvessavozid.pk', 'legal@korvessavozid.pk', 'maps.google.com'],
+    [{}, 'support@korvessavozid.pk', 'legal@korvessavozid.pk', 'maps.google.com'],
+  ])('reads the support and legal addresses and the map host from %j', (extra, email, legal, host) => {
     jest.resetModules();
     jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
     const config = require('./config');
     expect(config.SUPPORT_EMAIL).toBe(email);
+    expect(config.LEGAL_EMAIL).toBe(legal);
     expect(config.MAP_WEB_HOST).toBe(host);
     expect(config.APP_VERSION).toBe('');
     jest.dontMock('expo-constants');

@@ -102,10 +102,19 @@ function textSetting(key: string, pattern: RegExp, fallback: string): string {
   return pattern.test(value) ? value : fallback;
 }
 
+const EMAIL_ADDRESS = /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/;
+// A bare host name (a port allowed): the setting becomes part of a link, so nothing else may ride along.
+const BARE_HOST = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
 /** Where the driver's application screen sends mail to support. */
-export const SUPPORT_EMAIL: string = textSetting('supportEmail', /^[^\s@/?#]+@[^\s@/?#]+\.[^\s@/?#]+$/, 'support@korvessavozid.pk');
-/** The host of the web map links (office search); a bare host name, so a link cannot be sent elsewhere. */
-export const MAP_WEB_HOST: string = textSetting('mapWebHost', /^[a-z0-9.-]+\.[a-z]{2,}$/i, 'www.google.com');
+export const SUPPORT_EMAIL: string = textSetting('supportEmail', EMAIL_ADDRESS, 'support@korvessavozid.pk');
+/** Where the built-in terms send legal questions. */
+export const LEGAL_EMAIL: string = textSetting('legalEmail', EMAIL_ADDRESS, 'legal@korvessavozid.pk');
+/**
+ * The host of every web map link: driving directions, the office search and the SOS message's
+ * "https://{host}/?q={lat},{lng}".
+ */
+export const MAP_WEB_HOST: string = textSetting('mapWebHost', BARE_HOST, 'maps.google.com');
 /** The app's version from its build configuration; empty when the build gives none. */
 export const APP_VERSION: string = typeof Constants.expoConfig?.version === 'string' ? Constants.expoConfig.version : '';
 export const FIREBASE_EXTRA: Record<string, unknown> | null =

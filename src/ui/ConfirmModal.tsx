@@ -143,5 +143,6 @@ const styles = StyleSheet.create({
   title: { ...TYPE.h2, color: COLORS.text, textAlign: 'center' },
   message: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.xs },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', gap: SPACING.sm, marginTop: SPACING.xl },
-  button: { flex: 1 },
+  // Two buttons share the row: less inner space, so labels such as "Keep sharing" fit a phone's width.
+  button: { flex: 1, paddingHorizontal: SPACING.xs },
 });

@@ -76,4 +76,12 @@ describe('ScreenHeader', () => {
     const button = StyleSheet.flatten(back()!.props.style);
     expect(button).toMatchObject({ backgroundColor: COLORS.white, shadowOpacity: SHADOWS.medium.shadowOpacity });
   });
+
+  it('draws light title and back button on a dark screen', () => {
+    show({ title: 'SOS', subtitle: 'Alert', variant: 'onDark' });
+    expect(frame().backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByRole('header').props.style).color).toBe(COLORS.white);
+    expect(StyleSheet.flatten(screen.getByText('Alert').props.style).color).toBe(COLORS.onDarkMedium);
+    expect(StyleSheet.flatten(back()!.props.style).backgroundColor).toBe(COLORS.onDarkSubtle);
+  });
 });

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from './constants';
 import { scale } from './scale';
 
-export type ScreenHeaderVariant = 'plain' | 'surface' | 'transparent';
+/** "onDark": no fill, light title and back button, for a screen drawn on a dark colour. */
+export type ScreenHeaderVariant = 'plain' | 'surface' | 'transparent' | 'onDark';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -43,6 +44,12 @@ export function ScreenHeader({
   // (the screen set swapped at sign-in) instead of the stack as it was at the first draw.
   const canGoBack = useNavigationState(() => navigation.canGoBack());
   const showBack = !hideBack && (onBack !== undefined || canGoBack);
+  const onDark = look === 'onDark';
+  const backFill = (pressed: boolean) => {
+    if (onDark) return pressed ? COLORS.borderOnDark : COLORS.onDarkSubtle;
+    if (pressed) return COLORS.border;
+    return look === 'transparent' ? COLORS.white : COLORS.lightGray;
+  };
 
   const handleBack = () => {
     if (onBack) onBack();
@@ -61,22 +68,22 @@ export function ScreenHeader({
             style={({ pressed }) => [
               styles.back,
               look === 'transparent' && SHADOWS.medium,
-              { backgroundColor: pressed ? COLORS.border : look === 'transparent' ? COLORS.white : COLORS.lightGray },
+              { backgroundColor: backFill(pressed) },
             ]}
           >
-            <Ionicons name="arrow-back" size={ICON.lg} color={COLORS.text} />
+            <Ionicons name="arrow-back" size={ICON.lg} color={onDark ? COLORS.white : COLORS.text} />
           </Pressable>
         ) : (
           <View testID="header-back-spacer" style={styles.side} />
         )}
         <View style={styles.titles}>
           {title ? (
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, onDark && styles.lightText]}>
               {title}
             </Text>
           ) : null}
           {subtitle ? (
-            <Text numberOfLines={1} style={styles.subtitle}>
+            <Text numberOfLines={1} style={[styles.subtitle, onDark && styles.lightSubtitle]}>
               {subtitle}
             </Text>
           ) : null}
@@ -95,6 +102,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   transparent: { backgroundColor: 'transparent' },
+  onDark: { backgroundColor: 'transparent' },
   row: {
     minHeight: SIZES.touch + SPACING.sm,
     flexDirection: 'row',
@@ -107,5 +115,7 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   title: { ...TYPE.h3, color: COLORS.text },
   subtitle: { ...TYPE.caption, color: COLORS.textSecondary, marginTop: 1 },
+  lightText: { color: COLORS.white },
+  lightSubtitle: { color: COLORS.onDarkMedium },
   right: { minWidth: SIDE, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });

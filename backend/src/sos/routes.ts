@@ -6,9 +6,9 @@ import { forbidden, notFound } from '../http/errors';
 import { requireAuth } from '../http/guard';
 import { parse } from '../http/validation';
 import { newId } from '../lib/ids';
-import { isoOrNull } from '../lib/time';
 import { LIMITS } from '../store/limits';
 import type { SosAlertRecord } from '../store/types';
+import { alertView, positionMark } from './alertViews';
 
 const coordinate = (limit: number) =>
   z
@@ -19,22 +19,14 @@ const coordinate = (limit: number) =>
 const latitude = coordinate(90);
 const longitude = coordinate(180);
 
-const alertBody = z.object({ rideId: z.string().max(100).optional(), latitude, longitude });
-const pingBody = z.object({ latitude, longitude });
-
-
-function alertView(alert: SosAlertRecord) {
-  const last = alert.pings[alert.pings.length - 1];
-  return {
-    id: alert.id,
-    rideId: alert.rideId,
-    latitude: last?.latitude ?? alert.latitude,
-    longitude: last?.longitude ?? alert.longitude,
-    createdAt: isoOrNull(alert.createdAt),
-    lastPingAt: isoOrNull(last?.at),
-    pings: alert.pings.length,
-  };
-}
+// Whether the position is a guess (the last known one, the pickup, the town centre) rather than a fresh fix.
+// Both are optional: an app that does not say is still heard.
+const mark = {
+  approximate: z.boolean({ invalid_type_error: 'must be true or false' }).optional(),
+  source: z.enum(['gps', 'last_known', 'pickup', 'region']).optional(),
+};
+const alertBody = z.object({ rideId: z.string().max(100).optional(), latitude, longitude, ...mark });
+const pingBody = z.object({ latitude, longitude, ...mark });
 
 export const sosRoutes: DomainRoutes = (api, ctx) => {
   // An alert is never refused over its ride: a ride that is not the caller's own is simply not linked to it.
@@ -50,6 +42,7 @@ export const sosRoutes: DomainRoutes = (api, ctx) => {
       rideId: ownRide ? ride.id : null,
       latitude: body.latitude,
       longitude: body.longitude,
+      ...positionMark(body),
       createdAt: ctx.now(),
       pings: [],
     };
@@ -68,8 +61,8 @@ export const sosRoutes: DomainRoutes = (api, ctx) => {
     const alert = ctx.store.sosAlerts.get(request.params.id);
     if (!alert) throw notFound('That alert could not be found.');
     if (alert.userId !== user.id) throw forbidden('Only the person who raised this alert can update it.');
-    const { latitude: lat, longitude: lng } = parse(pingBody, request.body);
-    alert.pings.push({ latitude: lat, longitude: lng, at: ctx.now() });
+    const ping = parse(pingBody, request.body);
+    alert.pings.push({ latitude: ping.latitude, longitude: ping.longitude, ...positionMark(ping), at: ctx.now() });
     // One ping every 20 s fills the list in over five hours; older ones then give way to newer ones.
     alert.pings.splice(0, alert.pings.length - LIMITS.pingsPerAlert);
     return ok(alertView(alert));

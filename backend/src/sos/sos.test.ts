@@ -38,6 +38,56 @@ describe('SOS alerts', () => {
     expect(server.logs).toContain(`SOS alert ${id} raised`);
   });
 
+  it('keeps how sure the app was of each position, and the test hook reads the alert with its pings', async () => {
+    const raised = await passenger.call('POST', '/sos', {
+      rideId,
+      latitude: 35.9208,
+      longitude: 74.3099,
+      approximate: true,
+      source: 'pickup',
+    });
+    const { id } = raised.body.data;
+    expect(raised.body.data).toMatchObject({ approximate: true, source: 'pickup' });
+
+    const fixed = await passenger.call('PATCH', `/sos/${id}/ping`, {
+      latitude: 35.93,
+      longitude: 74.32,
+      approximate: false,
+      source: 'gps',
+    });
+    expect(fixed.body.data).toMatchObject({ latitude: 35.93, approximate: false, source: 'gps', pings: 1 });
+    // a ping that says nothing of its position is kept, and not taken for an exact one
+    const unmarked = await passenger.call('PATCH', `/sos/${id}/ping`, { latitude: 35.94, longitude: 74.33 });
+    expect(unmarked.body.data).toMatchObject({ approximate: null, source: null });
+
+    const alerts = (await server.hook('/sos/alerts', { phone: ACCOUNTS.passenger.phone })).body.data;
+    expect(alerts.find((alert: { id: string }) => alert.id === id)).toEqual({
+      id,
+      rideId,
+      latitude: 35.9208,
+      longitude: 74.3099,
+      approximate: true,
+      source: 'pickup',
+      createdAt: expect.any(String),
+      pings: [
+        { latitude: 35.93, longitude: 74.32, approximate: false, source: 'gps', at: expect.any(String) },
+        { latitude: 35.94, longitude: 74.33, approximate: null, source: null, at: expect.any(String) },
+      ],
+    });
+    expect((await server.hook('/sos/alerts', { phone: ACCOUNTS.otherPassenger.phone })).body.data.map(
+      (alert: { id: string }) => alert.id,
+    )).not.toContain(id);
+  });
+
+  it.each([
+    ['a source the app does not know', { source: 'guess' }, 'Invalid source'],
+    ['an approximate mark that is not true or false', { approximate: 'yes' }, 'Invalid approximate: must be true or false'],
+  ])('answers 400 to a position with %s', async (_case, extra, message) => {
+    const reply = await passenger.call('POST', '/sos', { latitude: 35.92, longitude: 74.31, ...extra });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toContain(message);
+  });
+
   it('raises an alert that names someone else’s ride without linking that ride', async () => {
     const raised = await stranger.call('POST', '/sos', { rideId, latitude: 35.9, longitude: 74.3 });
     expect(raised.status).toBe(201);

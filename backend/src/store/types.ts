@@ -399,12 +399,27 @@ export interface RentalListingRecord {
   createdAt: number;
 }
 
-export interface SosAlertRecord {
+/** Where an SOS position came from: a fresh fix, the phone's last known one, the ride's pickup or the town centre. */
+export type SosPositionSource = 'gps' | 'last_known' | 'pickup' | 'region';
+
+/** How sure the app was of an SOS position; both absent when an older app did not say. */
+export interface SosPositionMark {
+  approximate?: boolean;
+  source?: SosPositionSource;
+}
+
+export interface SosPingRecord extends SosPositionMark {
+  latitude: number;
+  longitude: number;
+  at: number;
+}
+
+export interface SosAlertRecord extends SosPositionMark {
   id: string;
   userId: string;
   rideId: string | null;
   latitude: number;
   longitude: number;
   createdAt: number;
-  pings: { latitude: number; longitude: number; at: number }[];
+  pings: SosPingRecord[];
 }

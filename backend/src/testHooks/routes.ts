@@ -14,6 +14,7 @@ import { rupeesToPaisa } from '../lib/money';
 import { findRide } from '../rides/access';
 import { expireRequest, expireSearch } from '../rides/dispatch';
 import { confirmCompletion, driverMoved, requestExtraCharge } from '../rides/trip';
+import { alertWithPings } from '../sos/alertViews';
 import type { RideCallLog } from './rideCallLog';
 import type { DriverRecord, UserRecord } from '../store/types';
 
@@ -187,6 +188,13 @@ export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext, rideCall
     ctx.store.vehicleArtRevision += 1;
     ctx.realtime.toEveryone('settings.vehicle_art_updated', {});
     return ok({ revision: ctx.store.vehicleArtRevision });
+  });
+
+  // What the safety team received from one user (by userId or phone): every alert with its pings, oldest first.
+  hooks.post('/sos/alerts', async (request) => {
+    const user = findUser(ctx, request.body);
+    const alerts = [...ctx.store.sosAlerts.values()].filter((alert) => alert.userId === user.id);
+    return ok(alerts.sort((a, b) => a.createdAt - b.createdAt).map(alertWithPings));
   });
 
   // How much the server holds: its memory and the size of each store (for the soak run and the bound tests).

@@ -465,8 +465,22 @@ describe('the passenger\u2019s contact and directions', () => {
     expect(openURL.mock.calls.map(([url]) => url)).toEqual([
       'sms:+923001234567',
       'tel:+923001234567',
-      'https://www.google.com/maps/dir/?api=1&destination=35.9208,74.3089&travelmode=driving',
+      'https://maps.google.com/maps/dir/?api=1&destination=35.9208,74.3089&travelmode=driving',
     ]);
+  });
+
+  it.each([
+    ['with the SOS screen in the app', ['SOS' as const], true],
+    ['without it', [], false],
+  ])('offer the SOS alert %s', async (_case, routes, offered) => {
+    await openTrip({}, { routes });
+    expect(screen.queryByRole('button', { name: 'Emergency SOS' }) !== null).toBe(offered);
+    if (!offered) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Emergency SOS' }));
+    await settle();
+    expect(screen.getByText('SOS screen')).toBeOnTheScreen();
+    // the trip screen stays under it
+    expect(app.driver().acceptedJob?.id).toBe('ride-1');
   });
 
   it('warn instead when the booking has no phone number', async () => {

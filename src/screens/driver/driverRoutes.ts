@@ -12,6 +12,7 @@ import { WalletPaymentScreen } from '@/screens/driver/wallet/WalletPaymentScreen
 import { WithdrawalScreen } from '@/screens/driver/wallet/WithdrawalScreen';
 import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
+import { SUPPORT_ROUTES } from '@/screens/support/supportRoutes';
 
 /**
  * The driver's screen set, loaded with the set and never with the first screen. A new driver screen is one
@@ -32,4 +33,5 @@ export const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverPending', component: DriverPendingScreen },
   { name: 'Withdrawal', component: WithdrawalScreen },
   { name: 'WalletPayment', component: WalletPaymentScreen },
+  ...SUPPORT_ROUTES,
 ];

@@ -15,6 +15,7 @@ import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
 import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
 import { NotificationDetailScreen } from '@/screens/support/NotificationDetailScreen';
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
+import { SUPPORT_ROUTES } from '@/screens/support/supportRoutes';
 
 /**
  * The passenger's screen set, loaded with the set and never with the first screen. A new passenger screen
@@ -37,4 +38,5 @@ export const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'AboutRentaCar', component: AboutRentaCarScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'NotificationDetail', component: NotificationDetailScreen },
+  ...SUPPORT_ROUTES,
 ];

@@ -86,12 +86,12 @@ describe('the office card', () => {
     [
       'a map search for the address without one',
       '',
-      'https://www.google.com/maps/search/?api=1&query=Office%204%2C%20Saddar%20Road%20%26%20Bazaar%2C%20Korvessa',
+      'https://maps.google.com/maps/search/?api=1&query=Office%204%2C%20Saddar%20Road%20%26%20Bazaar%2C%20Korvessa',
     ],
     [
       'the map search in place of a link that is not a web address',
       'intent://maps#Intent;end',
-      'https://www.google.com/maps/search/?api=1&query=Office%204%2C%20Saddar%20Road%20%26%20Bazaar%2C%20Korvessa',
+      'https://maps.google.com/maps/search/?api=1&query=Office%204%2C%20Saddar%20Road%20%26%20Bazaar%2C%20Korvessa',
     ],
   ])('opens %s for directions', (_case, officeMapUrl, expected) => {
     show(office({ officeMapUrl }));

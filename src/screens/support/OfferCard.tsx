@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OfferTone, PromoOffer } from '@/state/content/promoOffers';
+import { Badge } from '@/ui/Badge';
+import { Card } from '@/ui/Card';
+import { Chip } from '@/ui/Chip';
+import { scale } from '@/ui/scale';
+import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+
+const TONE_COLORS: Readonly<Record<OfferTone, { ink: string; fill: string }>> = Object.freeze({
+  primary: { ink: COLORS.primary, fill: COLORS.primaryLight },
+  success: { ink: COLORS.successDark, fill: COLORS.successLight },
+  warning: { ink: COLORS.warningDark, fill: COLORS.warningLight },
+});
+
+const WELL = scale(40);
+
+export interface OfferCardProps {
+  offer: PromoOffer;
+  applied: boolean;
+  onUseCode(): void;
+}
+
+/** One published offer; its code chip puts the code in the promo field. */
+export function OfferCard({ offer, applied, onUseCode }: OfferCardProps) {
+  const tone = TONE_COLORS[offer.tone];
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <View style={[styles.well, { backgroundColor: tone.fill }]}>
+          <Ionicons name={offer.icon} size={ICON.lg} color={tone.ink} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{offer.title}</Text>
+          {offer.desc ? <Text style={styles.desc}>{offer.desc}</Text> : null}
+        </View>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.expiry}>
+          <Ionicons name="time-outline" size={ICON.sm} color={COLORS.textSecondary} />
+          <Text numberOfLines={2} style={styles.expires}>
+            {offer.expires}
+          </Text>
+        </View>
+        {applied ? <Badge label="Applied" tone="success" icon="checkmark-circle" /> : null}
+        {!applied && offer.code ? (
+          <Chip label={offer.code} icon="pricetag-outline" accessibilityLabel={`Use code ${offer.code}`} onPress={onUseCode} />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: SPACING.sm },
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
+  well: { width: WELL, height: WELL, borderRadius: SIZES.radiusSm, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  title: { ...TYPE.bodyStrong, color: COLORS.text },
+  desc: { ...TYPE.body, color: COLORS.textSecondary },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
+  expiry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs, flex: 1 },
+  expires: { ...TYPE.caption, color: COLORS.textSecondary, flex: 1 },
+});
