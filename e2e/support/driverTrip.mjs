@@ -55,3 +55,17 @@ export async function rideCalls(rideId) {
 export function dropRealtime(phone, seconds) {
   return hook('/users/disconnect', { phone, refuseSeconds: seconds });
 }
+
+/** Waits until the stand-in holds at least `count` realtime connections (of every user). */
+export async function waitForSockets(count, timeoutMs = 30000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const { sockets } = await hook('/stats');
+    if (sockets >= count) return;
+    if (Date.now() > deadline) throw new Error(`${sockets} realtime connections, not ${count}, after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+/** A reconnected app catches up once its line has stayed up this long. */
+export const RECONNECT_SETTLES_MS = 3500;
