@@ -39,7 +39,7 @@ describe('start-up in the browser', () => {
       predicate: (socket) => new URL(socket.url()).pathname === '/socket.io/',
     });
     await signIn(page, 'passenger', '300 1234567', 'rider123');
-    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
     assert.equal(scripts.filter((name) => name.includes('/signedInSets-')).length, 1);
     await realtime;
     assert.deepEqual(errors.map(String), []);

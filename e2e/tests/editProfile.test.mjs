@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
-// A driver: the passenger reaches profile editing through the profile tab, which comes with its own screen.
 const SAJID = { phone: '311 1111111', password: 'driver123' };
+const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 
 // A 1 by 1 PNG picture.
 const PHOTO = Buffer.from(
@@ -73,5 +74,38 @@ describe('profile editing in the browser', () => {
 
     await page.getByText('Profile photo updated.').waitFor({ timeout: TIMEOUT });
     await page.getByText('Change Photo').waitFor({ timeout: TIMEOUT });
+  });
+});
+
+describe('profile editing from the passenger\u2019s Profile tab', () => {
+  let session;
+
+  freshPhoneForEachTest(async (opened) => {
+    session = opened;
+    await signIn(opened.page, 'passenger', AREEBA.phone, AREEBA.password);
+  });
+
+  // The passenger's tab has its own way in: the "Edit profile" row under "Account".
+  async function openFromProfileTab(page, name) {
+    await waitForHome(page, name);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Edit profile' }).click();
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor({ timeout: TIMEOUT });
+  }
+
+  it('saves a new name that the profile and a reload both show', async () => {
+    const { page } = session;
+    await openFromProfileTab(page, AREEBA.name);
+    const save = page.getByRole('button', { name: 'Save changes' });
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
+    await page.getByLabel('Full name').fill('Areeba K. Khan');
+    await save.click();
+    await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
+    // the editor closes itself after a save, back to the profile with the new name
+    await page.getByRole('heading', { name: 'Areeba K. Khan' }).waitFor({ timeout: TIMEOUT });
+
+    await page.reload();
+    await openFromProfileTab(page, 'Areeba K. Khan');
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Areeba K. Khan');
   });
 });

@@ -8,6 +8,7 @@ import type { DriverTrip } from '@/state/ride/rideRecords';
 import type { VehicleType } from '@/state/fares/vehicleTypes';
 import type { Place } from '@/state/location/storedPlaces';
 import type { NotificationRecord } from '@/state/notifications/notifications';
+import type { HeldRide } from '@/state/ride/rideMerge';
 import type { RentalListing, RentalOwner } from '@/state/rentals/rentalRecords';
 
 /** The role a sign-in screen was opened for; "passenger" when the caller gives none. */
@@ -98,9 +99,15 @@ export type RootStackParamList = {
   LocationSearch: { field?: TripEnd } | undefined;
   MapPicker: { field?: TripEnd; returnPastSearch?: boolean } | undefined;
   LoaderDetails: LoaderBookingDraft;
+  LoaderFareEstimate: LoaderBookingDraft;
   FindingDriver: undefined;
   RideTracking: undefined;
   RideReceipt: undefined;
+  /** Nothing opens it yet: the fare to pay in cash, 0 without one. */
+  Payment: { fare?: number } | undefined;
+  PaymentMethods: undefined;
+  /** A ride of the passenger's history as held; an empty record without one. */
+  TripDetail: { trip?: HeldRide } | undefined;
   RateDriver: RateDriverParams | undefined;
   RentaCarInfo: undefined;
   RentaCarList: { saved?: boolean } | undefined;

@@ -69,6 +69,12 @@ describe('the route table', () => {
     expect(signedInNames('driver').filter((name) => rentals.includes(name))).toEqual([]);
   });
 
+  it('registers the trip, payment and loader screens for passengers only', () => {
+    const passengerOnly = ['LoaderDetails', 'LoaderFareEstimate', 'Payment', 'PaymentMethods', 'TripDetail'];
+    expect(signedInNames('passenger')).toEqual(expect.arrayContaining(passengerOnly));
+    expect(signedInNames('driver').filter((name) => passengerOnly.includes(name))).toEqual([]);
+  });
+
   it('the fallback set is the signed-out set without driver registration', () => {
     expect(names('fallback')).toEqual(names('signedOut').filter((name) => name !== 'DriverRegister'));
     expect(names('fallback')).not.toContain('DriverRegister');

@@ -14,6 +14,8 @@ import { TEST_PASSENGER } from '../../../test/testAuth';
 import { driveAppState } from '../../../test/appState';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 
+import { PASSENGER_TABS } from './PassengerTabs';
+
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
 jest.mock('@/core/push/push', () => require('../../../test/fakePush').fakePushModule());
@@ -80,8 +82,8 @@ describe('HomeScreen: booking', () => {
       'Taxi, Cars, jeeps & vans',
       'Bike, Fastest & cheapest',
       'Loader, Goods & cargo',
-      'Home',
-      'Rentals',
+      // then the bar's own tabs
+      ...PASSENGER_TABS.map((tab) => tab.name),
     ]);
 
     pressService(/^Taxi/, 'tab');

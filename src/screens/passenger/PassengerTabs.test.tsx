@@ -32,11 +32,18 @@ afterEach(() => {
 describe('PassengerTabs', () => {
   it('opens on "Home", its glyph filled in the active tint, in the bar\u2019s order', () => {
     renderTabs();
-    expect(PASSENGER_TABS.map((tab) => tab.name)).toEqual(['Home', 'Rentals']);
+    expect(PASSENGER_TABS.map((tab) => tab.name)).toEqual(['Home', 'Rentals', 'Trips', 'Profile']);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'Rentals', 'Trips', 'Profile']);
     expect(screen.getByRole('tab', { name: 'Home' })).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
     // the bar cross-fades the focused and resting glyphs
     const glyphs = screen.UNSAFE_getAllByType(Ionicons).map(({ props }) => [props.name, props.color]);
-    expect(glyphs).toEqual(expect.arrayContaining([['home', COLORS.primary], ['home-outline', COLORS.gray]]));
+    expect(glyphs).toEqual(
+      expect.arrayContaining([
+        ['home', COLORS.primary],
+        ['time-outline', COLORS.gray],
+        ['person-outline', COLORS.gray],
+      ]),
+    );
   });
 
   it.each([

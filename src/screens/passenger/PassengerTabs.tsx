@@ -10,7 +10,9 @@ import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
 import { HomeScreen } from './HomeScreen';
+import { ProfileScreen } from './ProfileScreen';
 import { tabBarLayout } from './tabBarLayout';
+import { TripHistoryScreen } from './TripHistoryScreen';
 
 export interface PassengerTab {
   name: PassengerTabName;
@@ -23,6 +25,8 @@ export interface PassengerTab {
 export const PASSENGER_TABS: readonly PassengerTab[] = [
   { name: 'Home', component: HomeScreen, icon: { focused: 'home', idle: 'home-outline' } },
   { name: 'Rentals', component: RentaCarInfoScreen, icon: { focused: 'car', idle: 'car-outline' } },
+  { name: 'Trips', component: TripHistoryScreen, icon: { focused: 'time', idle: 'time-outline' } },
+  { name: 'Profile', component: ProfileScreen, icon: { focused: 'person', idle: 'person-outline' } },
 ];
 
 const Tabs = createBottomTabNavigator<PassengerTabParamList>();

@@ -1,11 +1,16 @@
 import type { RouteEntry } from '@/app/navigationTypes';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
+import { LoaderDetailsScreen } from '@/screens/passenger/LoaderDetailsScreen';
+import { LoaderFareEstimateScreen } from '@/screens/passenger/LoaderFareEstimateScreen';
 import { LocationSearchScreen } from '@/screens/passenger/LocationSearchScreen';
 import { MapPickerScreen } from '@/screens/passenger/MapPickerScreen';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { PaymentMethodsScreen } from '@/screens/passenger/PaymentMethodsScreen';
+import { PaymentScreen } from '@/screens/passenger/PaymentScreen';
 import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
 import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
+import { TripDetailScreen } from '@/screens/passenger/TripDetailScreen';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
@@ -25,6 +30,11 @@ export const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'PassengerTabs', component: PassengerTabs },
   { name: 'LocationSearch', component: LocationSearchScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
   { name: 'MapPicker', component: MapPickerScreen, options: { presentation: 'modal', animation: 'slide_from_bottom' } },
+  { name: 'LoaderDetails', component: LoaderDetailsScreen },
+  { name: 'LoaderFareEstimate', component: LoaderFareEstimateScreen },
+  { name: 'Payment', component: PaymentScreen },
+  { name: 'PaymentMethods', component: PaymentMethodsScreen },
+  { name: 'TripDetail', component: TripDetailScreen },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
   { name: 'RideReceipt', component: RideReceiptScreen },

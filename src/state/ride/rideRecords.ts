@@ -223,7 +223,7 @@ function readableTime(value: unknown): Date | null {
 }
 
 // Built by hand: ICU versions disagree on the space before AM/PM (some use U+202F).
-function localClockTime(date: Date): string {
+export function localClockTime(date: Date): string {
   const hours = date.getHours();
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -10,25 +10,24 @@ import { RatingStars } from '@/ui/RatingStars';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { useRecordedPaymentMethod, type RecordedPaymentMethod } from '@/state/ride/useRecordedPaymentMethod';
 
 import { InfoRow } from './InfoRow';
 import { tripDetailView } from './tripDetailView';
-import { useTripPaymentMethod, type TripPaymentMethod } from './useTripPaymentMethod';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverTripDetail'>;
 
 const DISC = scale(56);
 
-function paymentText(method: TripPaymentMethod): string {
-  if (method.status === 'ready') return method.text;
-  return method.status === 'loading' ? 'Checking…' : "Couldn't load";
+function paymentText(method: RecordedPaymentMethod): string {
+  return method.status === 'ready' ? method.label : 'Checking…';
 }
 
 /** One trip of the history as it was handed over, and how the ride's payment was recorded. */
 export function DriverTripDetailScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const trip = tripDetailView(route.params?.trip);
-  const payment = useTripPaymentMethod(trip.completed ? trip.id : null);
+  const payment = useRecordedPaymentMethod(trip.completed ? trip.id : null);
 
   return (
     <View style={styles.root}>

@@ -127,7 +127,7 @@ describe('the trip detail', () => {
   it.each([
     ['only the driver recorded it', { confirmations: [{ actorRole: 'DRIVER', methodLabel: 'Cash' }] }, 'Payment: Cash'],
     ['nobody recorded it', { confirmations: [] }, 'Payment: Not recorded'],
-    ['the record cannot be read', httpError(503), "Payment: Couldn't load"],
+    ['the record cannot be read', httpError(503), 'Payment: Unavailable'],
   ])('says the payment when %s', async (_case, reply, label) => {
     serveDriverAccount();
     fakeApi.route('GET', '/rides/history/by-user', { items: HISTORY.slice(0, 1) });

@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { standAt, waitForHome } from '../support/passengerHome.mjs';
+import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
+import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { openSession, passengerRides } from '../support/standIn.mjs';
+
+const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
+const HOSPITAL = {
+  id: 'dhq-hospital',
+  address: 'DHQ Hospital Korvessa',
+  subtitle: 'Hospital Road, Korvessa',
+  category: 'institution',
+  latitude: 35.9278,
+  longitude: 74.3069,
+};
+
+describe('booking a loader in the browser', () => {
+  let session;
+
+  freshPhoneForEachTest(async (opened) => {
+    session = opened;
+    const { page, context } = opened;
+    await standAt(context);
+    // A place the passenger went to before, as the app remembers it on this phone.
+    const { user } = await openSession(AREEBA.e164, AREEBA.password);
+    await page.evaluate(
+      ({ key, places }) => localStorage.setItem(key, JSON.stringify(places)),
+      { key: `dv.places.recent.${user.id}`, places: [HOSPITAL] },
+    );
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await waitForHome(page, AREEBA.name);
+  });
+
+  it('goes from the loader type through its details and fare estimate to the driver search', async () => {
+    const { page } = session;
+    await page.getByRole('button', { name: `Set destination to ${HOSPITAL.address}` }).click();
+    await page.getByText('Plan your ride').waitFor({ timeout: TIMEOUT });
+    await page.getByRole('radio', { name: 'Loader, Goods & cargo' }).click();
+    await page.getByRole('radio', { name: /^Shahzor, Up to 1,500 kg, from Rs\. 500/ }).click();
+    const fare = (await page.getByRole('button', { name: /^Continue, estimated \d+ rupees$/ }).getAttribute('aria-label')).match(/\d+/)[0];
+    await page.getByRole('button', { name: /^Continue, estimated \d+ rupees$/ }).click();
+
+    await page.getByRole('heading', { name: 'Loader details' }).waitFor({ timeout: TIMEOUT });
+    await page.getByLabel('Type, Covered Body').waitFor();
+    await page.getByText('Rs. 80 / km').waitFor();
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+
+    await page.getByRole('heading', { name: 'Fare estimate' }).waitFor({ timeout: TIMEOUT });
+    // the home tab stays drawn under the pushed screens: the estimate's are the last ones
+    await page.getByText(HOSPITAL.address).last().waitFor();
+    await page.getByText(`Rs. ${fare}`, { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: `Find drivers for ${fare} rupees` }).click();
+    await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ timeout: TIMEOUT });
+
+    const [ride] = await passengerRides(AREEBA.e164, AREEBA.password);
+    assert.equal(ride.status, 'SEARCHING_DRIVER');
+    assert.equal(ride.vehicleCategory, 'LOADER');
+    assert.equal(ride.vehicleClassKey, 'shahzor');
+    assert.equal(ride.dropoffLabel, HOSPITAL.address);
+  });
+});
