@@ -26,13 +26,19 @@ export function useTripScreenOpener({ job, isRideScreenOpen, canOpen, navigation
   useEffect(() => {
     if (!job) {
       lastOpenedJobId.current = null;
-      return;
+      return undefined;
     }
-    if (!canOpen) return;
-    if (shouldAutoOpenRide({ jobId: job.id, lastOpenedId: lastOpenedJobId.current, rideScreenOpen: isRideScreenOpen() })) {
-      lastOpenedJobId.current = job.id;
-      navigation.navigate('DriverRide', { job });
-    }
+    if (!canOpen) return undefined;
+    // Not from this effect itself: when the dashboard mounts holding a job (a trip found at start-up), a
+    // stack that mounted after the container first had state hands its first state up from its own mount
+    // effect, which runs after its screens' effects and would drop a route pushed from here.
+    const opening = setTimeout(() => {
+      if (shouldAutoOpenRide({ jobId: job.id, lastOpenedId: lastOpenedJobId.current, rideScreenOpen: isRideScreenOpen() })) {
+        lastOpenedJobId.current = job.id;
+        navigation.navigate('DriverRide', { job });
+      }
+    }, 0);
+    return () => clearTimeout(opening);
   }, [job, canOpen, isRideScreenOpen, navigation]);
 
   const openActiveTrip = useCallback(() => {
