@@ -5,6 +5,9 @@ import { chromium } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** The language the app's dates and numbers are written for; the time zone stays the machine's. */
+export const LOCALE = 'en-US';
+
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -34,6 +37,7 @@ export async function launchBrowser({ extraArgs = [] } = {}) {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      `--lang=${LOCALE}`,
       ...extraArgs,
     ],
   });
@@ -41,7 +45,7 @@ export async function launchBrowser({ extraArgs = [] } = {}) {
 
 /** A fresh phone-sized context, so every page starts signed out with empty storage. */
 export async function openPhonePage(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, locale: LOCALE });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -80,6 +80,9 @@ describe('driver registration, account creation and password reset in the browse
     assert.equal(await page.getByRole('button', { name: 'Send OTP' }).getAttribute('aria-disabled'), 'true');
 
     await page.getByRole('radio', { name: 'Email' }).click();
+    // the chosen segment is announced as checked, the other as not
+    await page.getByRole('radio', { name: 'Email', checked: true }).waitFor();
+    await page.getByRole('radio', { name: 'Phone', checked: false }).waitFor();
     await page.getByRole('button', { name: 'Create account' }).click();
     for (const text of ['Enter your full name.', 'Enter a valid email address.', 'Use at least 6 characters.', 'Confirm your password.']) {
       await page.getByText(text).waitFor({ timeout: TIMEOUT });

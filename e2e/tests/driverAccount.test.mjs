@@ -52,6 +52,7 @@ describe('the driver’s trips and account in the browser', () => {
     const save = page.getByRole('button', { name: 'Save and continue' });
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await page.getByRole('radio', { name: 'Bike' }).click();
+    await page.getByRole('radio', { name: 'Bike', checked: true }).waitFor();
     await page.getByLabel('Registration number').fill('krv-5150');
     await page.getByLabel('Make and model').fill('Honda CG 125');
     await page.getByLabel('Model year').fill('20a21');

@@ -69,7 +69,9 @@ export function Button({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
         accessibilityHint={accessibilityHint}
-        accessibilityState={{ disabled: blocked, busy: loading }}
+        // aria props rather than accessibilityState: the phone reads both, the browser only these
+        aria-disabled={blocked}
+        aria-busy={loading}
         style={({ pressed }) => [
           styles.face,
           { minHeight: sized.minHeight, borderRadius: sized.radius },

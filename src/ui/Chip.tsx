@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chipAriaProps } from './chipAriaProps';
 import type { IoniconName } from './IoniconName';
 import { scale } from './scale';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './theme';
@@ -8,6 +9,7 @@ import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './theme';
 export type ChipProps = {
   label: string;
   icon?: IoniconName;
+  /** Whether the chip is the one chosen; left out for a chip that is an action and is never chosen. */
   selected?: boolean;
   onPress?: () => void;
   /** Spoken in place of the label when the label alone says too little ("+50"). */
@@ -18,7 +20,7 @@ export type ChipProps = {
 };
 
 /** Holds no selection of its own: every tap goes to the caller, who decides what selection means. */
-export function Chip({ label, icon, selected = false, onPress, style, accessibilityLabel, busy = false }: ChipProps) {
+export function Chip({ label, icon, selected, onPress, style, accessibilityLabel, busy = false }: ChipProps) {
   const content = selected ? COLORS.primaryDark : COLORS.darkGray;
   const glyph = selected ? COLORS.primaryDark : COLORS.textSecondary;
   return (
@@ -27,7 +29,7 @@ export function Chip({ label, icon, selected = false, onPress, style, accessibil
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected, busy }}
+      {...chipAriaProps(selected, busy)}
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.selected : pressed && styles.pressed,

@@ -15,8 +15,10 @@ describe('InlineAlert', () => {
     ['constructor', COLORS.infoLight, COLORS.secondary, 'information-circle'],
   ])('draws the %s tone', (type, fill, ink, glyph) => {
     render(<InlineAlert type={type} message="Office closed today" />);
-    const box = hostParent(screen.getByText('Office closed today'));
-    expect(box.props.accessibilityRole).toBe('alert');
+    // one element, spoken with its text, on the tinted box
+    const alert = screen.getByRole('alert', { name: 'Office closed today' });
+    expect(alert).toContainElement(screen.getByText('Office closed today'));
+    const box = hostParent(alert);
     expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(fill);
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: glyph, color: ink });
   });
@@ -28,5 +30,7 @@ describe('InlineAlert', () => {
     screen.rerender(<InlineAlert message="Location is off" actionLabel="Turn on" onAction={onAction} />);
     fireEvent.press(screen.getByRole('button', { name: 'Turn on' }));
     expect(onAction).toHaveBeenCalledTimes(1);
+    // the action is not part of what the alert says
+    expect(screen.getByRole('alert')).not.toContainElement(screen.getByRole('button', { name: 'Turn on' }));
   });
 });

@@ -37,12 +37,18 @@ export interface InlineAlertProps {
 export function InlineAlert({ type = 'info', message, actionLabel, onAction, style }: InlineAlertProps) {
   const tone = alertTone(type);
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.box, { backgroundColor: tone.fill, borderColor: tone.border }, style]}
-    >
-      <Ionicons name={tone.icon} size={ICON.md} color={tone.ink} />
-      <Text style={[styles.message, { color: tone.ink }]}>{message}</Text>
+    <View style={[styles.box, { backgroundColor: tone.fill, borderColor: tone.border }, style]}>
+      {/* one element spoken with its text as it appears; the action beside it stays a button of its own */}
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={message}
+        accessibilityLiveRegion="polite"
+        style={styles.body}
+      >
+        <Ionicons name={tone.icon} size={ICON.md} color={tone.ink} />
+        <Text style={[styles.message, { color: tone.ink }]}>{message}</Text>
+      </View>
       {actionLabel && onAction ? (
         <Pressable
           accessibilityRole="button"
@@ -68,6 +74,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
     paddingHorizontal: SPACING.md,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   message: { ...TYPE.body, flex: 1 },
   pill: {
     borderWidth: 1,

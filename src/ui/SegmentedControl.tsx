@@ -38,7 +38,8 @@ export function SegmentedControl<Id extends string = string>({
           <Pressable
             key={option.id}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
+            aria-selected={selected}
             accessibilityLabel={segmentLabel(option)}
             onPress={() => onChange?.(option.id)}
             style={[

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { spokenState } from '../../test/spokenState';
+
 import { SwipeButton } from './SwipeButton';
 import { THUMB_SIZE, travelFor } from './swipeRules';
 
@@ -39,6 +42,7 @@ function touchEvent(x: number, previousX: number) {
 
 const thumb = () => screen.getByTestId('swipe-thumb');
 const track = () => screen.getByRole('button');
+const trackState = () => spokenState(track(), ['disabled', 'busy']);
 const thumbX = () => {
   const transform = StyleSheet.flatten(thumb().props.style).transform as { translateX: number }[];
   return transform[0]?.translateX;
@@ -86,9 +90,9 @@ describe('SwipeButton', () => {
     expect(track().props).toMatchObject({
       accessibilityLabel: 'Start trip',
       accessibilityHint: 'Swipe right, or double-tap, to confirm',
-      accessibilityState: { disabled: false, busy: false },
       accessibilityActions: [{ name: 'activate' }],
     });
+    expect(trackState()).toEqual({ disabled: false, busy: false });
     expect(screen.getByText('Start trip')).toBeTruthy();
   });
 
@@ -100,7 +104,7 @@ describe('SwipeButton', () => {
     expect(swipe(Math.ceil(0.85 * TRAVEL))).toBe(true);
     await flush();
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(track().props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(trackState()).toEqual({ disabled: true, busy: true });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(1000));
@@ -110,7 +114,7 @@ describe('SwipeButton', () => {
 
     await act(async () => job.resolve());
     act(() => jest.advanceTimersByTime(1000));
-    expect(track().props.accessibilityState).toEqual({ disabled: false, busy: false });
+    expect(trackState()).toEqual({ disabled: false, busy: false });
     expect(thumbX()).toBe(0);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
@@ -190,7 +194,7 @@ describe('SwipeButton', () => {
     await flush();
     act(() => jest.advanceTimersByTime(1000));
     expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(track().props.accessibilityState).toEqual({ disabled: false, busy: false });
+    expect(trackState()).toEqual({ disabled: false, busy: false });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(thumbX()).toBe(0);
     expect(swipe(TRAVEL)).toBe(true);
@@ -208,7 +212,7 @@ describe('SwipeButton', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(thumbX()).toBe(TRAVEL);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
-    expect(track().props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(trackState()).toEqual({ disabled: true, busy: true });
 
     screen.rerender(<SwipeButton label="Start waiting" onConfirm={onConfirm} />);
     act(() => jest.advanceTimersByTime(1000));
@@ -224,7 +228,7 @@ describe('SwipeButton', () => {
     fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await flush();
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(track().props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(trackState()).toEqual({ disabled: true, busy: true });
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
 
@@ -237,7 +241,7 @@ describe('SwipeButton', () => {
     fireEvent(track(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await flush();
     expect(onConfirm).not.toHaveBeenCalled();
-    expect(track().props.accessibilityState).toEqual({ disabled: true, busy: false });
+    expect(trackState()).toEqual({ disabled: true, busy: false });
     expect(StyleSheet.flatten(thumb().props.style).backgroundColor).toBe('#D1D5DB');
     expect(screen.queryByTestId('swipe-fill')).toBeNull();
   });

@@ -74,7 +74,8 @@ export function SwipeButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={HINT}
-      accessibilityState={{ disabled: blocked, busy }}
+      aria-disabled={blocked}
+      aria-busy={busy}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       onLayout={onLayout}

@@ -8,6 +8,7 @@ describe('tabBarLayout on the design window', () => {
     ['text set below 1 counts as 1', 0.8, 0, 58],
     ['a gesture bar adds its inset', 1, 24, 82],
     ['the inset adds to a grown bar too', 2, 34, 104],
+    ['an unknown scale counts as 1', Number.NaN, 0, 58],
   ])('%s', (_case, fontScale, inset, height) => {
     expect(tabBarLayout(fontScale, inset).height).toBe(height);
   });

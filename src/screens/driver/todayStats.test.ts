@@ -32,5 +32,8 @@ describe('todayStats', () => {
 
   it('rounds the mean to one decimal', () => {
     expect(todayStats([trip('2025-02-01', 1, 5), trip('2025-02-01', 1, 4), trip('2025-02-01', 1, 4)], NOW).rating).toBe('4.3');
+    // seven fives and thirteen fours: 4.35, a half that goes up although the float holds 4.3499…
+    const twenty = [...Array(7).fill(trip('2025-02-01', 1, 5)), ...Array(13).fill(trip('2025-02-01', 1, 4))];
+    expect(todayStats(twenty, NOW).rating).toBe('4.4');
   });
 });

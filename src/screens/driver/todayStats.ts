@@ -1,4 +1,5 @@
 import type { DriverTrip } from '@/state/ride/rideRecords';
+import { oneDecimal } from '@/state/shared/oneDecimal';
 
 export interface TodayStats {
   /** Sum of today's fares, as held (not rounded). */
@@ -20,6 +21,6 @@ export function todayStats(trips: readonly StatsTrip[], now: Date): TodayStats {
   return {
     earnings: todays.reduce((sum, trip) => sum + (Number.isFinite(trip.fare) ? trip.fare : 0), 0),
     trips: todays.length,
-    rating: ratings.length > 0 ? mean.toFixed(1) : '\u2014',
+    rating: ratings.length > 0 ? oneDecimal(mean) : '\u2014',
   };
 }

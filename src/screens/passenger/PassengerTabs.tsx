@@ -8,10 +8,10 @@ import type { PassengerTabName, PassengerTabParamList } from '@/app/navigationTy
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
 import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
+import { tabBarLayout } from '@/ui/tabBarLayout';
 
 import { HomeScreen } from './HomeScreen';
 import { ProfileScreen } from './ProfileScreen';
-import { tabBarLayout } from './tabBarLayout';
 import { TripHistoryScreen } from './TripHistoryScreen';
 
 export interface PassengerTab {

@@ -18,6 +18,7 @@ import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/them
 
 import { useAuth, type AuthContextValue } from '@/state/auth/AuthProvider';
 import { useRide, type RideContextValue } from '@/state/ride/RideProvider';
+import { SUPPORT_MENU_ENTRIES } from '@/screens/support/supportMenu';
 
 import { profileFigures } from './profileFigures';
 
@@ -41,15 +42,12 @@ interface MenuEntry {
 const ACCOUNT_MENU: readonly MenuEntry[] = [
   { label: 'Edit profile', icon: 'person-outline', route: 'EditProfile' },
   { label: 'Payment methods', icon: 'card-outline', route: 'PaymentMethods' },
-  { label: 'Promos & offers', icon: 'pricetag-outline', route: 'Promo' },
-  { label: 'Emergency contacts', icon: 'people-outline', route: 'EmergencyContacts' },
+  ...SUPPORT_MENU_ENTRIES.passenger.account,
 ];
 
 const SUPPORT_MENU: readonly MenuEntry[] = [
   { label: 'Notifications', icon: 'notifications-outline', route: 'Notifications' },
-  { label: 'Help & FAQ', icon: 'help-circle-outline', route: 'HelpFAQ' },
-  { label: 'Safety', icon: 'shield-checkmark-outline', route: 'Safety' },
-  { label: 'Terms & privacy', icon: 'document-text-outline', route: 'Terms' },
+  ...SUPPORT_MENU_ENTRIES.passenger.support,
 ];
 
 const AVATAR = scale(72);

@@ -253,6 +253,17 @@ describe('entries that arrive from the host', () => {
     expect(screen.getByText('Attach screenshot')).toBeOnTheScreen();
   });
 
+  it('saves again a saved reference that the server sent as a number', async () => {
+    const mine = entry('PASSENGER', { method: 'JAZZCASH', methodLabel: 'JazzCash', reference: 88123 as unknown as string });
+    render(<Host record={{ amount: 360, driver: DRIVER, confirmations: [mine] }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Change' }));
+    expect(referenceField()!.props.value).toBe('88123');
+    fireEvent.press(saveButton('I have paid'));
+    await settle();
+    expect(fakeApi.calls('POST', CONFIRM).map((call) => call.body)).toEqual([{ method: 'JAZZCASH', reference: '88123' }]);
+    expect(screen.getByText('You paid · JazzCash')).toBeOnTheScreen();
+  });
+
   it('a first entry that arrives later shows as saved but leaves the first choice alone', () => {
     const view = render(<RidePaymentForm rideId="ride-1" role="DRIVER" amount={360} />);
     expect(chip('Cash').props.accessibilityState).toMatchObject({ selected: true });

@@ -102,6 +102,15 @@ describe('VehicleDetailScreen', () => {
     expect(fakeSecureStore.get(`dv.rentals.saved.${TEST_PASSENGER.id}`)).toBe('["corolla"]');
   });
 
+  it('draws and saves a listing whose id and owner name came as numbers', async () => {
+    await openDetail({ id: 31, ownerName: 4411 });
+    expect(screen.getByRole('button', { name: 'Call 4411' })).toBeOnTheScreen();
+    expect(screen.getByText('4')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Toyota Corolla GLi' }));
+    await settle();
+    expect(fakeSecureStore.get(`dv.rentals.saved.${TEST_PASSENGER.id}`)).toBe('["31"]');
+  });
+
   it('opens the explainer from its link', async () => {
     const view = await openDetail();
     fireEvent.press(screen.getByRole('link', { name: 'Rentals are agreed directly with the owner. How Rent-a-Car works' }));

@@ -145,7 +145,8 @@ export function NotificationsScreen({ navigation }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Mark all notifications as read"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         disabled={busy}
         hitSlop={HIT_SLOP}
         onPress={() => void markAllRead()}

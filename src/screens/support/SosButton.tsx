@@ -43,7 +43,8 @@ export function SosButton({ live, busy, onPress }: SosButtonProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={live ? 'Emergency alert sent' : 'Send emergency alert'}
-        accessibilityState={{ disabled, busy }}
+        aria-disabled={disabled}
+        aria-busy={busy}
         disabled={disabled}
         onPress={onPress}
         style={({ pressed }) => [styles.button, live && styles.live, pressed && styles.pressed]}

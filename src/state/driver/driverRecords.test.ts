@@ -86,6 +86,13 @@ describe('mapDriverProfile', () => {
     expect(mapDriverProfile({}).documents).toEqual({ _verified: {} });
   });
 
+  it('keeps only the slots that are records with a type key', () => {
+    const slot = { key: 'licence', document: null };
+    const profile = mapDriverProfile({ documentSlots: [null, 'licence', { label: 'No key' }, { key: 7 }, slot] });
+    expect(profile.documentSlots).toEqual([slot]);
+    expect(profile.documents).toEqual({ licence: false, _verified: { licence: false } });
+  });
+
   it('keeps a "__proto__" slot key as a plain key', () => {
     const { documents } = mapDriverProfile({ documentSlots: [{ key: '__proto__', document: { status: 'VERIFIED' } }] });
     expect(Object.getPrototypeOf(documents)).toBe(Object.prototype);

@@ -100,12 +100,19 @@ function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord)
   };
 }
 
+// A slot is drawn, uploaded into and keyed by its type key: an entry without one is no slot.
+function documentSlots(raw: unknown): DocumentSlot[] {
+  if (!Array.isArray(raw)) return [];
+  const usable = raw.filter((slot): slot is DocumentSlot => isServerRecord(slot) && typeof slot.key === 'string');
+  // the server's own list when every entry is a slot
+  return usable.length === raw.length ? (raw as DocumentSlot[]) : usable;
+}
+
 function documentFlags(slots: DocumentSlot[]): DriverDocuments {
   // built with fromEntries so a server key such as "__proto__" stays a plain own key
-  const usable = slots.filter((slot) => isServerRecord(slot) && typeof slot.key === 'string');
-  const verified = Object.fromEntries(usable.map((slot) => [slot.key, slot.document?.status === 'VERIFIED']));
+  const verified = Object.fromEntries(slots.map((slot) => [slot.key, slot.document?.status === 'VERIFIED']));
   return Object.fromEntries([
-    ...usable.map((slot) => [slot.key, !!slot.document] as const),
+    ...slots.map((slot) => [slot.key, !!slot.document] as const),
     ['_verified', verified],
   ]) as DriverDocuments;
 }
@@ -126,7 +133,7 @@ export function mapDriverProfile(raw: ServerRecord | null | undefined): DriverPr
   if (!raw) return raw;
   const vehicles = Array.isArray(raw.vehicles) ? raw.vehicles : [];
   const first = isServerRecord(vehicles[0]) ? vehicles[0] : undefined;
-  const slots = Array.isArray(raw.documentSlots) ? (raw.documentSlots as DocumentSlot[]) : [];
+  const slots = documentSlots(raw.documentSlots);
   return {
     ...raw,
     walletBalance: numberOrZero(raw.walletBalance),

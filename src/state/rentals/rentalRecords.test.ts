@@ -48,6 +48,22 @@ describe('mapRentalListing', () => {
     });
   });
 
+  // Whatever the server sends, the texts the screens draw, split and compare are texts.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a numeric id', { id: 7 }, { id: '7' }],
+    ['a numeric title', { title: 2019 }, { name: '2019' }],
+    ['a title that is a record', { title: { en: 'Prado' } }, { name: '' }],
+    ['a description that is a list', { description: ['Well kept'] }, { description: '' }],
+    ['a category that is a record', { category: { name: 'SUV' } }, { category: 'Vehicle' }],
+    ['a location that is a flag', { location: true }, { location: 'Korvessa' }],
+    ['a numeric owner name', { ownerName: 42 }, { owner: { name: '42', phone: '03001234567' } }],
+    ['an owner name that is a record', { ownerName: { first: 'Sajid' } }, { owner: { name: 'Owner', phone: '03001234567' } }],
+    ['a numeric owner phone', { ownerContact: 3001234567 }, { owner: { name: 'Sajid', phone: '3001234567' } }],
+    ['an owner phone that is a record', { ownerContact: { phone: '0300' } }, { owner: { name: 'Sajid', phone: '' } }],
+  ])('reads %s as text', (_case, fields, mapped) => {
+    expect(mapRentalListing({ ...listing, ...fields })).toMatchObject(mapped);
+  });
+
   it('gives nothing for nothing', () => {
     expect(mapRentalListing(null)).toBeNull();
   });

@@ -20,6 +20,12 @@ export type RentalListing = ServerRecord & {
   owner: RentalOwner;
 };
 
+// Screens split, compare and draw these as texts: a number is written out, anything else is no text.
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 function photoUrls(photos: unknown): string[] {
   if (!Array.isArray(photos)) return [];
   return photos
@@ -34,21 +40,20 @@ export function mapRentalListing(raw: ServerRecord | null | undefined): RentalLi
   const flatRate = numberOrZero(raw.flatRate);
   const imageUrl = typeof raw.imageUrl === 'string' && raw.imageUrl ? raw.imageUrl : null;
   const photos = photoUrls(raw.photos);
-  const contact = raw.ownerContact;
   return {
     ...raw,
-    id: raw.id as string,
-    name: raw.title as string,
+    id: text(raw.id),
+    name: text(raw.title),
     flatRate,
     pricePerDay: flatRate,
-    category: (raw.category as string) || 'Vehicle',
-    location: (raw.location as string) || 'Korvessa',
-    description: (raw.description as string) || '',
+    category: text(raw.category) || 'Vehicle',
+    location: text(raw.location) || 'Korvessa',
+    description: text(raw.description),
     imageUrl,
     images: photos.length > 0 ? photos : imageUrl ? [imageUrl] : [],
     owner: {
-      name: (raw.ownerName as string) || 'Owner',
-      phone: contact === null || contact === undefined ? '' : String(contact).replace(/\s+/g, ''),
+      name: text(raw.ownerName) || 'Owner',
+      phone: text(raw.ownerContact).replace(/\s+/g, ''),
     },
   };
 }

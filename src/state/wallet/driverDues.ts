@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
 
 import { normalizeSchedule, type OfficeSchedule } from '@/state/office/officeSchedule';
+import { isServerRecord } from '@/state/shared/serverRecord';
 
 /** Where and how a driver pays the wallet's dues, and how to reach the office. */
 export interface PaymentInstructions {
@@ -93,20 +94,25 @@ export async function fetchPaymentInstructions(options: { signal?: AbortSignal }
   return normalizePaymentInstructions(settings?.paymentInstructions);
 }
 
-/** Sends a proof of payment with its screenshot; the upload leaves out fields without a value. */
-export function submitPaymentProof(
+/**
+ * Sends a proof of payment with its screenshot; the upload leaves out fields without a value. Gives the
+ * server's record of it, or null when the reply carries none (the proof was still taken).
+ */
+export async function submitPaymentProof(
   { amount, method, reference, note, file }: PaymentProofInput,
   options: { onProgress?: (fraction: number) => void } = {},
-): Promise<DriverPayment> {
-  return api.upload<DriverPayment>('/drivers/me/payments', file, {
+): Promise<DriverPayment | null> {
+  const reply = await api.upload<unknown>('/drivers/me/payments', file, {
     fields: { amount, method, reference, note },
     onProgress: options.onProgress,
   });
+  return isServerRecord(reply) ? (reply as unknown as DriverPayment) : null;
 }
 
+/** The proofs sent so far; an entry that is no record is left out, so the list can always be drawn. */
 export async function fetchMyPayments(options: { signal?: AbortSignal } = {}): Promise<DriverPayment[]> {
   const list = await api.get<unknown>('/drivers/me/payments', { signal: options.signal });
-  return Array.isArray(list) ? (list as DriverPayment[]) : [];
+  return Array.isArray(list) ? (list.filter(isServerRecord) as unknown as DriverPayment[]) : [];
 }
 
 /** The short code a driver quotes at the office: the id's last 8 characters in upper case. */

@@ -191,6 +191,15 @@ describe('the document slots', () => {
     expect(screen.getAllByText('Not uploaded')).toHaveLength(2);
   });
 
+  it('leaves out slots the server sent without a record or a key, and draws the others', async () => {
+    serveDocuments({ documentSlots: [null, 'cnic_front', { label: 'No key' }, CNIC, PERMIT] });
+    await open();
+    expect(screen.getByRole('button', { name: 'Upload CNIC (front)' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Upload Route permit' })).toBeOnTheScreen();
+    expect(screen.queryByText('No key')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Upload' })).toHaveLength(2);
+  });
+
   it('shows the empty state without slots, and three placeholders while a pull runs', async () => {
     serveDriverAccount({ verificationStatus: 'PENDING', vehicles: [], documentSlots: [] });
     await open();

@@ -56,6 +56,9 @@ describe('the vehicle information', () => {
     expect(row('On record since')).toHaveAccessibleName('On record since: Nov 2024');
     expect(row('Documents')).toHaveAccessibleName('Documents: All verified');
     expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+    // a verified vehicle changes only through support
+    fireEvent.press(screen.getByRole('button', { name: 'Contact support' }));
+    expect(await screen.findByText('HelpFAQ screen')).toBeOnTheScreen();
   });
 
   it('falls back to the summary’s class name without a fare policy, and offers the edit while it is allowed', async () => {

@@ -136,7 +136,8 @@ export function VehicleSetupScreen({ navigation }: Props) {
                   accessibilityRole="radio"
                   accessibilityLabel={entry.label}
                   accessibilityHint={entry.hint}
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
+                  aria-selected={selected}
                   onPress={() => change({ category: entry.key, classKey: null })}
                   style={({ pressed }) => [styles.radioCard, selected && styles.radioCardOn, pressed && styles.pressed]}
                 >
@@ -174,7 +175,8 @@ export function VehicleSetupScreen({ navigation }: Props) {
                         key={key}
                         accessibilityRole="radio"
                         accessibilityLabel={label}
-                        accessibilityState={{ selected, checked: selected }}
+                        aria-checked={selected}
+                        aria-selected={selected}
                         onPress={() => change({ classKey: key })}
                         style={({ pressed }) => [styles.classCard, selected && styles.radioCardOn, pressed && styles.pressed]}
                       >

@@ -24,6 +24,12 @@ describe('the history figures', () => {
     ];
     expect(tripSummary(trips)).toEqual({ completed: 2, total: 'Rs. 1,750.5', average: '4.0' });
   });
+
+  it('round a mean that ends in a half up, on the decimal value rather than its float', () => {
+    const rated = (rating: number) => trip({ finalFare: '100.00', ratings: [{ passengerRating: rating }] });
+    const trips = [...Array.from({ length: 7 }, () => rated(5)), ...Array.from({ length: 13 }, () => rated(4))];
+    expect(tripSummary(trips).average).toBe('4.4');
+  });
 });
 
 describe('the trip detail', () => {

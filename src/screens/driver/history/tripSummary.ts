@@ -1,6 +1,7 @@
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { numberOrZero } from '@/state/shared/numbers';
+import { oneDecimal } from '@/state/shared/oneDecimal';
 
 export interface TripSummary {
   completed: number;
@@ -15,7 +16,7 @@ export function tripSummary(trips: readonly DriverTrip[]): TripSummary {
   const completed = trips.filter((trip) => trip.completed);
   const total = completed.reduce((sum, trip) => sum + numberOrZero(trip.fare), 0);
   const ratings = completed.map((trip) => numberOrZero(trip.rating)).filter((rating) => rating > 0);
-  const average = ratings.length > 0 ? (ratings.reduce((sum, r) => sum + r, 0) / ratings.length).toFixed(1) : '—';
+  const average = ratings.length > 0 ? oneDecimal(ratings.reduce((sum, r) => sum + r, 0) / ratings.length) : '—';
   return { completed: completed.length, total: formatRsAsHeld(total), average };
 }
 

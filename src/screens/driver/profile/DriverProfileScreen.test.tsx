@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeApi } from '../../../../test/fakeApi';
 import { fakeLocation } from '../../../../test/fakeLocation';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { serveDriverAccount } from '../../../../test/driverScreens';
+import { hostParent } from '../../../../test/hostParent';
 import { serverRide } from '../../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../../test/renderDriverTabs';
 import { settle, startFakeClock } from '../../../../test/timers';
@@ -24,6 +25,28 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+const MENU_ROUTES = [
+  'EditProfile',
+  'VehicleInfo',
+  'DriverDocuments',
+  'DriverBankDetails',
+  'WalletPayment',
+  'Promo',
+  'Notifications',
+  'EmergencyContacts',
+  'HelpFAQ',
+  'Safety',
+  'Terms',
+] as const satisfies NonNullable<Parameters<typeof renderDriverTabs>[0]>['routes'];
+
+/** The spoken labels of the rows under a group's title. */
+function groupRows(title: string): string[] {
+  const group = hostParent(screen.getByText(title));
+  return within(group)
+    .getAllByRole('button')
+    .map((row) => String(row.props.accessibilityLabel));
+}
 
 async function openProfile(routes: Parameters<typeof renderDriverTabs>[0] = {}) {
   const app = renderDriverTabs(routes);
@@ -71,6 +94,38 @@ describe('the driver profile', () => {
     fireEvent.press(screen.getByRole('tab', { name: /Profile/ }));
     await settle();
     expect(app.auth.value.refreshProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('lists the account and support rows in their groups, in order', async () => {
+    serveDriverAccount();
+    await openProfile({ routes: MENU_ROUTES });
+    expect(groupRows('Account')).toEqual([
+      'Edit profile',
+      'My vehicle',
+      'My documents',
+      'Wallet',
+      'Pay Korvessa Vozid',
+      'Bonuses & offers',
+      'Notifications',
+    ]);
+    expect(groupRows('Support')).toEqual(['Emergency contacts', 'Help & FAQ', 'Safety guidelines', 'Terms & privacy']);
+    expect(screen.getByText('Balance, commission and activity')).toBeOnTheScreen();
+    expect(screen.getByText('Send a payment screenshot')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Bonuses & offers', 'Promo'],
+    ['Notifications', 'Notifications'],
+    ['Emergency contacts', 'EmergencyContacts'],
+    ['Help & FAQ', 'HelpFAQ'],
+    ['Safety guidelines', 'Safety'],
+    ['Terms & privacy', 'Terms'],
+  ] as const)('"%s" opens %s', async (label, route) => {
+    serveDriverAccount();
+    const app = await openProfile({ routes: MENU_ROUTES });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(`${route} screen`)).toBeOnTheScreen();
+    expect(app.params(route)).toBeUndefined();
   });
 
   it('offers only the menu entries whose screens are in the app', async () => {

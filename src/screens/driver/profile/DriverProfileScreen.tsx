@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DriverTabParamList, RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
 import { APP_VERSION } from '@/core/config';
+import { SUPPORT_MENU_ENTRIES } from '@/screens/support/supportMenu';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useDriver } from '@/state/driver/DriverProvider';
 import { Badge } from '@/ui/Badge';
@@ -52,22 +53,18 @@ interface MenuEntry {
   route: MenuRoute;
 }
 
+// The support screens' rows come from the list the support screens keep, so both profiles name them alike.
 const ACCOUNT_MENU: readonly MenuEntry[] = [
   { label: 'Edit profile', icon: 'person-outline', route: 'EditProfile' },
   { label: 'My vehicle', icon: 'car-outline', route: 'VehicleInfo' },
   { label: 'My documents', icon: 'document-text-outline', route: 'DriverDocuments' },
   { label: 'Wallet', sublabel: 'Balance, commission and activity', icon: 'wallet-outline', route: 'DriverBankDetails' },
   { label: 'Pay Korvessa Vozid', sublabel: 'Send a payment screenshot', icon: 'receipt-outline', route: 'WalletPayment' },
-  { label: 'Bonuses & offers', icon: 'pricetag-outline', route: 'Promo' },
+  ...SUPPORT_MENU_ENTRIES.driver.account,
   { label: 'Notifications', icon: 'notifications-outline', route: 'Notifications' },
 ];
 
-const SUPPORT_MENU: readonly MenuEntry[] = [
-  { label: 'Emergency contacts', icon: 'people-outline', route: 'EmergencyContacts' },
-  { label: 'Help & FAQ', icon: 'help-circle-outline', route: 'HelpFAQ' },
-  { label: 'Safety guidelines', icon: 'shield-checkmark-outline', route: 'Safety' },
-  { label: 'Terms & privacy', icon: 'document-text-outline', route: 'Terms' },
-];
+const SUPPORT_MENU: readonly MenuEntry[] = SUPPORT_MENU_ENTRIES.driver.support;
 
 const AVATAR = scale(84);
 const PENCIL = scale(26);

@@ -42,6 +42,9 @@ describe('the profile figures', () => {
     [1000, 'Rs. 1.0k'],
     [1200, 'Rs. 1.2k'],
     [12345, 'Rs. 12.3k'],
+    // 1.15 is held as 1.1499… in floating point: the half still goes up
+    [1150, 'Rs. 1.2k'],
+    [2050, 'Rs. 2.1k'],
     [0.1 + 0.2, 'Rs. 0.3'],
   ])('writes %p as %s', (total, text) => {
     expect(monthTotalText(total)).toBe(text);

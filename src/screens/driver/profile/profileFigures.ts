@@ -1,5 +1,6 @@
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import { numberOrZero } from '@/state/shared/numbers';
+import { oneDecimal } from '@/state/shared/oneDecimal';
 import { roundHalfUp } from '@/state/shared/roundHalfUp';
 import type { BadgeTone } from '@/ui/Badge';
 import type { IoniconName } from '@/ui/IoniconName';
@@ -16,7 +17,7 @@ export interface ProfileFigures {
 
 /** "Rs. 1.2k" from 1000 on, otherwise the amount as held ("Rs. 999.5"). */
 export function monthTotalText(total: number): string {
-  if (total >= 1000) return `Rs. ${(total / 1000).toFixed(1)}k`;
+  if (total >= 1000) return `Rs. ${oneDecimal(total / 1000)}k`;
   // to the paisa: sums of decimal fares carry binary noise
   return `Rs. ${roundHalfUp(total, 2)}`;
 }
@@ -32,7 +33,7 @@ export function profileFigures(history: readonly DriverTrip[], now: Date): Profi
     .reduce((sum, trip) => sum + numberOrZero(trip.fare), 0);
   return {
     trips: completed.length,
-    rating: mean === null ? '—' : mean.toFixed(1),
+    rating: mean === null ? '—' : oneDecimal(mean),
     stars: mean ?? 0,
     month: monthTotalText(total),
   };

@@ -83,7 +83,7 @@ describe('the wallet', () => {
       entry(6),
       entry(7),
     ]);
-    await open();
+    const app = await open();
     expect(screen.getByText('Payment received')).toBeOnTheScreen();
     expect(screen.getByText('+Rs. 500')).toBeOnTheScreen();
     expect(screen.getByText(/ · JazzCash$/)).toBeOnTheScreen();
@@ -93,6 +93,8 @@ describe('the wallet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'See all wallet activity' }));
     await settle();
     expect(screen.getByRole('tab', { name: /Earnings/ })).toBeSelected();
+    // back to the tabs under the wallet, not a second set of tabs (and a second dashboard) on top
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['DriverTabs']);
   });
 
   it('shows an empty ledger without the link, and follows the wallet when the server changes it', async () => {

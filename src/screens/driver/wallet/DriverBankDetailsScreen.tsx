@@ -60,7 +60,8 @@ export function DriverBankDetailsScreen({ navigation }: Props) {
   const badge = walletBadge({ isWalletLocked, amountDue });
   const payTitle = payDuesTitle({ isWalletLocked, amountDue });
   const recent = (driver?.walletEntries ?? []).slice(0, RECENT_ENTRIES);
-  const openEarnings = () => navigation.navigate('DriverTabs', { screen: 'Earnings' });
+  // back down to the tabs this screen was opened over: navigating would stack a second dashboard on top
+  const openEarnings = () => navigation.popTo('DriverTabs', { screen: 'Earnings' });
 
   return (
     <View style={styles.root}>

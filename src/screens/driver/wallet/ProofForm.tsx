@@ -34,7 +34,8 @@ const FOOTNOTE =
 export interface ProofFormProps {
   info: PaymentInstructions;
   amountDue: number;
-  onSubmitted(payment: DriverPayment): void;
+  /** The server's record of the proof, or null when its reply carried none. */
+  onSubmitted(payment: DriverPayment | null): void;
 }
 
 interface FormAlert {

@@ -167,6 +167,14 @@ describe('the dues screen', () => {
     expect(screen.getByText('Approved')).toBeOnTheScreen();
   });
 
+  it('draws the proofs it can read and leaves out entries that are no record', async () => {
+    serveDues({ payments: [null, 'pay-0', payment()] as unknown as ReturnType<typeof payment>[] });
+    await open();
+    expect(screen.getByText('Your payments')).toBeOnTheScreen();
+    expect(screen.getByText('Approved')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Easypaisa · EP998877/)).toHaveLength(1);
+  });
+
   it('opens WhatsApp with the driver’s details', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     serveDues();
@@ -227,6 +235,21 @@ describe('sending a proof', () => {
     expect(field('Transaction ID')).toHaveDisplayValue('');
     expect(field('Amount sent (Rs.)')).toHaveDisplayValue('650');
     expect(screen.queryByLabelText('Payment screenshot')).toBeNull();
+  });
+
+  it('reads the proofs again when the server took one without sending it back', async () => {
+    serveDues({ payments: [] });
+    pickScreenshot();
+    fakeApi.route('UPLOAD', '/drivers/me/payments', null);
+    await open();
+    fireEvent.changeText(field('Transaction ID'), 'JC12345');
+    await chooseScreenshot();
+    fakeApi.route('GET', '/drivers/me/payments', [payment({ id: 'pay-9', status: 'PENDING', amount: 650, methodLabel: 'JazzCash' })]);
+    press('Send for review');
+    await settle();
+    expect(screen.getByText('Screenshot sent. We will notify you once it is checked.')).toBeOnTheScreen();
+    expect(screen.getByText("We're checking your payment of Rs. 650 (JazzCash). You'll be notified as soon as it's approved.")).toBeOnTheScreen();
+    expect(screen.getAllByText('Being checked')).toHaveLength(1);
   });
 
   it('keeps everything when the upload fails, with the server’s reason', async () => {

@@ -192,8 +192,10 @@ export function WalletPaymentScreen({ navigation }: Props) {
   const code = driverCode(typeof driver?.profile?.id === 'string' ? driver.profile.id : null);
   const { info, failure } = details;
 
-  const onSubmitted = (payment: DriverPayment) => {
-    prepend(payment);
+  const onSubmitted = (payment: DriverPayment | null) => {
+    // a reply without the record: the list is read again, so the proof still shows as being checked
+    if (payment) prepend(payment);
+    else void load();
     toast.show({ message: SUBMITTED_MESSAGE, type: 'success' });
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
@@ -269,7 +271,7 @@ interface PaymentContentProps {
   payments: DriverPayment[];
   pending: DriverPayment | null;
   code: string;
-  onSubmitted(payment: DriverPayment): void;
+  onSubmitted(payment: DriverPayment | null): void;
   onContactSupport?: () => void;
   onWhatsApp(): void;
 }
