@@ -371,6 +371,13 @@ describe('the completion wait', () => {
     expect(screen.getByText('10:00')).toBeOnTheScreen();
     expect(screen.getByText('How did the passenger pay Rs. 320?')).toBeOnTheScreen();
 
+    // the wait is over: its listeners and its poll are gone
+    expect(fakeRealtime.listenerCount('ride.completion_confirmed')).toBe(0);
+    expect(fakeRealtime.listenerCount('ride.completion_rejected')).toBe(0);
+    const reads = fakeApi.calls('GET', '/rides/:id').length;
+    await advance(15_000);
+    expect(fakeApi.calls('GET', '/rides/:id')).toHaveLength(reads);
+
     // a read of the ride after the settlement showed re-reads the payment record instead
     const paymentReads = fakeApi.calls('GET', '/rides/:id/payment').length;
     appState.toForeground();
