@@ -20,9 +20,16 @@ export async function standAt(context, at = BAZAAR) {
   await context.setGeolocation({ ...at, accuracy: 10 });
 }
 
-const ROUTE_TABLE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src/app/routeTable.ts');
+const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src');
+// The first screen's sets, and the signed-in sets that load with the set.
+const ROUTE_LISTS = [
+  'app/routeTable.ts',
+  'screens/passenger/passengerRoutes.ts',
+  'screens/driver/driverRoutes.ts',
+  'screens/support/supportRoutes.ts',
+];
 
 /** Whether this build registers a stack route: a screen can only be left for a route that is there. */
 export function buildHasRoute(name) {
-  return readFileSync(ROUTE_TABLE, 'utf8').includes(`name: '${name}'`);
+  return ROUTE_LISTS.some((file) => readFileSync(path.join(SRC, file), 'utf8').includes(`name: '${name}'`));
 }

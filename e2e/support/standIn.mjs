@@ -28,6 +28,11 @@ export function renameAccount(phone, fullName) {
   return post(`${appUrl()}/__test__/users/profile`, { phone, fullName });
 }
 
+/** The driver of a ride asks the passenger for an extra charge in rupees (a test hook: no app screen asks for one). */
+export function requestExtraCharge(rideId, amount) {
+  return post(`${appUrl()}/__test__/rides/${encodeURIComponent(rideId)}/extra-charge`, { amount });
+}
+
 /** The office sends a user a message (a test hook); it arrives in the app as a notification. */
 export function messageUser(phone, title, body) {
   return post(`${appUrl()}/__test__/users/notify`, { phone, title, body });

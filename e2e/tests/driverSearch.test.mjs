@@ -4,38 +4,17 @@ import { describe, it } from 'node:test';
 import { appUrl, openPhonePage } from '../support/browser.mjs';
 import { buildHasRoute, standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
+import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
-import { callAs, openSession, passengerRides } from '../support/standIn.mjs';
+import { callAs, openSession } from '../support/standIn.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Sajid is the only taxi
 // driver who goes online here, so every taxi request reaches exactly one driver.
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
-const HOSPITAL = {
-  id: 'dhq-hospital',
-  address: 'DHQ Hospital Korvessa',
-  subtitle: 'Hospital Road, Korvessa',
-  category: 'institution',
-  latitude: 35.9278,
-  longitude: 74.3069,
-};
 
 /** The passenger's newest ride at the stand-in. */
-async function newestRide() {
-  const [ride] = await passengerRides(AREEBA.e164, AREEBA.password);
-  assert.ok(ride, 'the passenger has a ride');
-  return ride;
-}
-
-/** Books a Mini taxi to the hospital from the home tab and waits for the driver search. */
-async function requestMini(page) {
-  await page.getByRole('button', { name: `Set destination to ${HOSPITAL.address}` }).click();
-  await page.getByText('Plan your ride').waitFor({ timeout: TIMEOUT });
-  await page.getByRole('radio', { name: 'Taxi, Cars, jeeps & vans' }).click();
-  await page.getByRole('radio', { name: /^Mini, 4 seats, from Rs\. \d+/ }).click();
-  await page.getByRole('button', { name: /^Continue, estimated \d+ rupees$/ }).click();
-  await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ timeout: TIMEOUT });
-}
+const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);
 
 /** The demo taxi driver on a phone of their own, online through the dashboard. */
 async function taxiDriverOnline(browser, t) {
@@ -58,12 +37,7 @@ describe('the driver search in the browser', () => {
     session = opened;
     const { page, context } = opened;
     await standAt(context);
-    // A place the passenger went to before, as the app remembers it on this phone.
-    const { user } = await openSession(AREEBA.e164, AREEBA.password);
-    await page.evaluate(
-      ({ key, places }) => localStorage.setItem(key, JSON.stringify(places)),
-      { key: `dv.places.recent.${user.id}`, places: [HOSPITAL] },
-    );
+    await rememberHospital(page, AREEBA.e164, AREEBA.password);
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await waitForHome(page, AREEBA.name);
   });

@@ -52,6 +52,12 @@ export interface LoaderBookingDraft {
   fare: number;
 }
 
+/** An extra charge the driver asks for, in rupees: numbers, or decimal texts as the server sends them. */
+export interface ExtraChargeParams {
+  originalFare?: number | string;
+  extraCharge?: number | string;
+}
+
 /** What the receipt hands to the rate-driver screen. */
 export interface RateDriverParams {
   /** The stars already chosen on the receipt, 0 to 5. */
@@ -102,6 +108,7 @@ export type RootStackParamList = {
   LoaderFareEstimate: LoaderBookingDraft;
   FindingDriver: undefined;
   RideTracking: undefined;
+  DriverExtraCharges: ExtraChargeParams | undefined;
   RideReceipt: undefined;
   /** Nothing opens it yet: the fare to pay in cash, 0 without one. */
   Payment: { fare?: number } | undefined;

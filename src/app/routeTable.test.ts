@@ -85,10 +85,12 @@ describe('the route table', () => {
     expect(SCREEN_SET_ROUTES.completeProfile).toHaveLength(1);
   });
 
-  it('opens the place search and the map picker as modals from the bottom', () => {
+  it('opens the place search, the map picker and the extra-charge answer as modals from the bottom', () => {
     const options = (name: string) => signedIn.routes.passenger.find((entry) => entry.name === name)?.options;
     expect(options('LocationSearch')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
     expect(options('MapPicker')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
+    expect(options('DriverExtraCharges')).toEqual({ presentation: 'modal', animation: 'slide_from_bottom' });
+    expect(options('RideTracking')).toBeUndefined();
   });
 
   it('every route starts without a toolkit header, sliding in from the right on the app background', () => {

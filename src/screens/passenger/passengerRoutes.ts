@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/app/navigationTypes';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
+import { DriverExtraChargesScreen } from '@/screens/passenger/DriverExtraChargesScreen';
 import { FindingDriverScreen } from '@/screens/passenger/FindingDriverScreen';
 import { LoaderDetailsScreen } from '@/screens/passenger/LoaderDetailsScreen';
 import { LoaderFareEstimateScreen } from '@/screens/passenger/LoaderFareEstimateScreen';
@@ -10,6 +11,7 @@ import { PaymentMethodsScreen } from '@/screens/passenger/PaymentMethodsScreen';
 import { PaymentScreen } from '@/screens/passenger/PaymentScreen';
 import { RateDriverScreen } from '@/screens/passenger/RateDriverScreen';
 import { RideReceiptScreen } from '@/screens/passenger/RideReceiptScreen';
+import { RideTrackingScreen } from '@/screens/passenger/RideTrackingScreen';
 import { TripDetailScreen } from '@/screens/passenger/TripDetailScreen';
 import { AboutRentaCarScreen } from '@/screens/rentals/AboutRentaCarScreen';
 import { ContactOwnerScreen } from '@/screens/rentals/ContactOwnerScreen';
@@ -37,6 +39,12 @@ export const PASSENGER_ROUTES: readonly RouteEntry[] = [
   { name: 'TripDetail', component: TripDetailScreen },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'FindingDriver', component: FindingDriverScreen },
+  { name: 'RideTracking', component: RideTrackingScreen },
+  {
+    name: 'DriverExtraCharges',
+    component: DriverExtraChargesScreen,
+    options: { presentation: 'modal', animation: 'slide_from_bottom' },
+  },
   { name: 'RideReceipt', component: RideReceiptScreen },
   { name: 'RateDriver', component: RateDriverScreen },
   { name: 'RentaCarInfo', component: RentaCarInfoScreen },

@@ -2,6 +2,7 @@ import {
   ROUTE_REFRESH_KM,
   distanceKm,
   isCoord,
+  latLngOf,
   newerLocation,
   routeTarget,
   shouldRefreshRoute,
@@ -40,6 +41,15 @@ describe('isCoord', () => {
     [undefined, false],
   ])('%p is %p', (point, valid) => {
     expect(isCoord(point)).toBe(valid);
+  });
+});
+
+describe('latLngOf', () => {
+  it('gives numbers for a usable point and null for anything isCoord refuses', () => {
+    expect(latLngOf({ latitude: '35.9208', longitude: '74.3089', at: 'x' } as never)).toEqual(GILGIT);
+    expect(latLngOf({ latitude: 0, longitude: 0 })).toBeNull();
+    expect(latLngOf({ latitude: null, longitude: 74 })).toBeNull();
+    expect(latLngOf(null)).toBeNull();
   });
 });
 

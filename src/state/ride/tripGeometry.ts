@@ -60,6 +60,11 @@ function toLatLng(point: GeoPoint): LatLng {
   return { latitude: coordinate(point.latitude), longitude: coordinate(point.longitude) };
 }
 
+/** The point with numeric coordinates when `isCoord` accepts it, else null. */
+export function latLngOf(point: GeoPoint | null | undefined): LatLng | null {
+  return point && isCoord(point) ? toLatLng(point) : null;
+}
+
 /** Great-circle distance in km (haversine). No validity checks: callers pass usable points. */
 export function distanceKm(a: GeoPoint, b: GeoPoint): number {
   return haversineKm(toLatLng(a), toLatLng(b));

@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigationTypes';
+import { failureText } from '@/screens/auth/failureText';
+import { useRide } from '@/state/ride/RideProvider';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
+import { InlineAlert } from '@/ui/InlineAlert';
+import { scale } from '@/ui/scale';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useToast } from '@/ui/Toast';
+
+import { extraChargeAmounts, type ExtraChargeDecision } from './extraChargeRules';
+import { FareRow } from './FareRow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DriverExtraCharges'>;
+
+const WELL = scale(72);
+
+/**
+ * The driver's request for an extra charge: the fare, the extra and the new total, to accept or
+ * decline. An answer the server took closes the screen; a failed one keeps it open to answer again,
+ * since the charge would otherwise stay pending with no way back to it.
+ */
+export function DriverExtraChargesScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  const toast = useToast();
+  const rideState = useRide();
+  const { originalFare, extraCharge, newTotal } = extraChargeAmounts(route.params);
+  const [sending, setSending] = useState<ExtraChargeDecision | null>(null);
+  const inFlight = useRef(false);
+  // An answer may land after the passenger left by the back button: it must not close a second screen.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const respond = async (decision: ExtraChargeDecision) => {
+    if (!rideState || inFlight.current) return;
+    inFlight.current = true;
+    setSending(decision);
+    let answered = false;
+    try {
+      await rideState.respondExtraCharge(decision);
+      answered = true;
+      toast.show(
+        decision === 'ACCEPT'
+          ? { message: `Extra charge accepted. New fare Rs. ${newTotal}.`, type: 'success' }
+          : { message: 'Extra charge declined. Original fare stands.', type: 'info' },
+      );
+    } catch (error) {
+      toast.show({ message: failureText(error, 'Could not send your response.'), type: 'danger' });
+    } finally {
+      inFlight.current = false;
+      setSending(null);
+    }
+    if (answered && mounted.current) navigation.goBack();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+      <ScreenHeader variant="surface" title="Extra charges" subtitle="Requested by your driver" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.well}>
+          <Ionicons name="receipt-outline" size={ICON.xl} color={COLORS.primary} />
+        </View>
+        <Card>
+          <FareRow label="Original Fare" value={`Rs. ${originalFare}`} />
+          <FareRow label="Requested Extra" value={`Rs. ${extraCharge}`} valueStyle={styles.extra} />
+          <View style={styles.divider} />
+          <FareRow label="New Total Fare" value={`Rs. ${newTotal}`} labelStyle={styles.totalLabel} valueStyle={styles.total} />
+        </Card>
+        <InlineAlert
+          type="info"
+          message="You can accept or decline the additional charges. Declining keeps the original fare."
+        />
+      </ScrollView>
+      <View style={styles.footer}>
+        <Button
+          title="Accept"
+          loading={sending === 'ACCEPT'}
+          disabled={sending !== null}
+          onPress={() => void respond('ACCEPT')}
+        />
+        <Button
+          title="Decline"
+          variant="outline"
+          loading={sending === 'DECLINE'}
+          disabled={sending !== null}
+          onPress={() => void respond('DECLINE')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { padding: SIZES.padding, gap: SPACING.md },
+  well: {
+    alignSelf: 'center',
+    width: WELL,
+    height: WELL,
+    borderRadius: WELL / 2,
+    backgroundColor: COLORS.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  extra: { color: COLORS.warningDark },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border, marginVertical: SPACING.xs },
+  totalLabel: { ...TYPE.title, color: COLORS.text },
+  total: { ...TYPE.price, color: COLORS.text },
+  footer: { gap: SPACING.sm, paddingHorizontal: SIZES.padding, paddingTop: SPACING.sm, backgroundColor: COLORS.white },
+});

@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { callNumber, textNumber } from '@/core/links/phoneLinks';
+import type { DriverDisplay } from '@/state/ride/rideRecords';
+import { scale } from '@/ui/scale';
+import type { IoniconName } from '@/ui/IoniconName';
+import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+
+const AVATAR = scale(48);
+const ACTION = scale(44);
+
+/** The vehicle line: the model beside a plate chip, else the joined vehicle text, else nothing. */
+export function vehicleLine(driver: DriverDisplay | null): string {
+  if (!driver) return '';
+  return driver.plate ? driver.vehicleModel : driver.vehicle;
+}
+
+function ContactButton({ label, icon, onPress }: { label: string; icon: IoniconName; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={ICON.md} color={COLORS.primary} />
+    </Pressable>
+  );
+}
+
+/**
+ * The ride's driver: name, rating, vehicle and plate, with call and message buttons. The links go
+ * through the phone-link helpers, which keep only the number's digits; an empty number does nothing.
+ * Whether the phone could open the link is not reported.
+ */
+export function TrackingDriverCard({ driver }: { driver: DriverDisplay | null }) {
+  const phone = driver?.phone ?? '';
+  const contact = (open: (number: string) => Promise<void>) => () => {
+    if (phone) open(phone).catch(() => undefined);
+  };
+  const vehicle = vehicleLine(driver);
+  return (
+    <View style={styles.row}>
+      <View style={styles.avatar}>
+        <Ionicons name="person" size={ICON.lg} color={COLORS.textSecondary} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {driver?.name || 'Driver'}
+        </Text>
+        <View style={styles.ratingLine}>
+          <Ionicons name="star" size={ICON.xs} color={COLORS.star} />
+          <Text style={styles.rating}>{driver?.rating ?? 'New'}</Text>
+        </View>
+        {vehicle ? (
+          <Text numberOfLines={2} style={styles.vehicle}>
+            {vehicle}
+          </Text>
+        ) : null}
+        {driver?.plate ? (
+          <View style={styles.plate}>
+            <Text style={styles.plateText}>{driver.plate}</Text>
+          </View>
+        ) : null}
+      </View>
+      <ContactButton label="Call driver" icon="call" onPress={contact(callNumber)} />
+      <ContactButton label="Message driver" icon="chatbubble-ellipses" onPress={contact(textNumber)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: COLORS.lightGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, minWidth: 0, gap: 2 },
+  name: { ...TYPE.title, color: COLORS.text },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs },
+  rating: { ...TYPE.label, color: COLORS.textSecondary },
+  vehicle: { ...TYPE.body, color: COLORS.textSecondary },
+  plate: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: SPACING.xs,
+    paddingVertical: 2,
+    borderRadius: SIZES.radiusSm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.lightGray,
+  },
+  plateText: { ...TYPE.label, color: COLORS.text, letterSpacing: 1 },
+  action: {
+    width: ACTION,
+    height: ACTION,
+    borderRadius: ACTION / 2,
+    backgroundColor: COLORS.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.6 },
+});
