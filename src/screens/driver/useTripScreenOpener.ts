@@ -1,6 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { afterNavigatorMount } from '@/app/afterNavigatorMount';
 import type { DriverJob } from '@/state/driver/driverJob';
 import { shouldAutoOpenRide } from '@/state/driver/driverJobRules';
 
@@ -29,16 +30,13 @@ export function useTripScreenOpener({ job, isRideScreenOpen, canOpen, navigation
       return undefined;
     }
     if (!canOpen) return undefined;
-    // Not from this effect itself: when the dashboard mounts holding a job (a trip found at start-up), a
-    // stack that mounted after the container first had state hands its first state up from its own mount
-    // effect, which runs after its screens' effects and would drop a route pushed from here.
-    const opening = setTimeout(() => {
+    // the dashboard may mount holding a job already (a trip found at start-up)
+    return afterNavigatorMount(() => {
       if (shouldAutoOpenRide({ jobId: job.id, lastOpenedId: lastOpenedJobId.current, rideScreenOpen: isRideScreenOpen() })) {
         lastOpenedJobId.current = job.id;
         navigation.navigate('DriverRide', { job });
       }
-    }, 0);
-    return () => clearTimeout(opening);
+    });
   }, [job, canOpen, isRideScreenOpen, navigation]);
 
   const openActiveTrip = useCallback(() => {
