@@ -98,6 +98,9 @@ describe('a whole ride in the browser, passenger and driver each on a phone', ()
     await driver.getByRole('progressbar', { name: 'Step 4 of 4: Trip started' }).waitFor({ timeout: TIMEOUT });
     await driver.getByLabel(/^On trip \d+:\d\d$/).waitFor();
     assert.notEqual(await driver.getByLabel(/^On trip \d+:\d\d$/).getAttribute('aria-label'), 'On trip 0:00');
+    // the reloaded page's line settles before it is dropped below: a line lost within its first 3 s is
+    // the app's first connection still, after which nothing is read again
+    await driver.waitForTimeout(RECONNECT_SETTLES_MS);
 
     // The end of the trip, "Not yet" once, and the end again.
     await swipeToConfirm(driver, 'Slide to complete trip');
