@@ -39,4 +39,9 @@ const backend = {
 
 const { existsSync } = require('node:fs');
 
-module.exports = { projects: existsSync(require('node:path').join(process.cwd(), 'backend')) ? [app, backend] : [app] };
+module.exports = {
+  // A screen test's first render loads and transforms its whole screen set; on a cold cache (a fresh CI
+  // machine, every worker busy) that alone can pass Jest's 5 s default.
+  testTimeout: 30000,
+  projects: existsSync(require('node:path').join(process.cwd(), 'backend')) ? [app, backend] : [app],
+};

@@ -74,3 +74,8 @@ export function isSessionRejected(error: unknown): boolean {
   const code = codeOf(error);
   return code === 'refresh_failed' || code === 'no_session';
 }
+
+/** The sentence a screen shows for a failure: the REST client's own, else the action's fallback. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiError && error.message ? error.message : fallback;
+}

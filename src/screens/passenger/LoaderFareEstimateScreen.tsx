@@ -15,7 +15,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { useRide } from '@/state/ride/RideProvider';
 
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '@/core/apiError';
 import {
   DROP_STAND_IN,
   PICKUP_STAND_IN,

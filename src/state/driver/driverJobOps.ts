@@ -5,7 +5,8 @@ import { reconcileActiveJob } from '@/state/driver/driverJobRules';
 import type { DriverProfileOps } from '@/state/driver/driverProfileOps';
 import type { RequestDisplay } from '@/state/driver/driverRequestDisplay';
 import { sameRide } from '@/state/driver/driverRequestRules';
-import { failureMessage, type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
+import { failureMessage } from '@/core/apiError';
+import { type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { retryWithWaits } from '@/state/driver/retryWithWaits';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 

@@ -21,7 +21,8 @@ import {
   verdictAfterLostReply,
   type OfferOutcome,
 } from '@/state/driver/driverRequestRules';
-import { failureMessage, fireAndForget, type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
+import { failureMessage } from '@/core/apiError';
+import { fireAndForget, type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { mapDriverRequest } from '@/state/ride/rideRecords';
 import { isServerRecord } from '@/state/shared/serverRecord';
 

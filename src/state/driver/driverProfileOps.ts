@@ -3,13 +3,8 @@ import type { PickedFile } from '@/core/picker/picker';
 import { syncPushRegistration } from '@/core/push/push';
 
 import { mapDriverProfile, type DriverProfile } from '@/state/driver/driverRecords';
-import {
-  failureMessage,
-  fireAndForget,
-  type Coordinates,
-  type DriverOperationResult,
-  type DriverStateCore,
-} from '@/state/driver/driverStateCore';
+import { failureMessage } from '@/core/apiError';
+import { fireAndForget, type Coordinates, type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { mapDriverTrip } from '@/state/ride/rideRecords';
 import { isServerRecord } from '@/state/shared/serverRecord';
 

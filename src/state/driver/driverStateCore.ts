@@ -103,11 +103,6 @@ export function createDriverStateCore(): DriverStateCore {
   };
 }
 
-/** The sentence a screen shows for a failure: the REST client's own, else the fallback. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiError && error.message ? error.message : fallback;
-}
-
 /** Starts work whose outcome nobody waits for; its failure, even a synchronous one, is only logged. */
 export function fireAndForget(tag: string, what: string, work: () => Promise<unknown>): void {
   const report = (error: unknown) => logger.debug(tag, `${what} failed`, error instanceof ApiError ? error.code : typeof error);
