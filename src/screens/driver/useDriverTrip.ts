@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { onSocket, onSocketReconnect } from '@/core/realtime';
-import { failureMessage } from '@/screens/passenger/failureMessage';
+import { failureMessage } from '@/core/apiError';
 import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
 import { STEP } from '@/state/driver/driverJobRules';
 import {
