@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { onSocket, onSocketReconnect } from '@/core/realtime';
 import { failureMessage } from '@/core/apiError';
+import { onSocket, onSocketReconnect } from '@/core/realtime';
 import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
 import { STEP } from '@/state/driver/driverJobRules';
 import {
