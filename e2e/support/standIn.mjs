@@ -33,6 +33,11 @@ export function requestExtraCharge(rideId, amount) {
   return post(`${appUrl()}/__test__/rides/${encodeURIComponent(rideId)}/extra-charge`, { amount });
 }
 
+/** What the safety team received from a user (a test hook): each SOS alert with its pings, oldest first. */
+export function sosAlerts(phone) {
+  return post(`${appUrl()}/__test__/sos/alerts`, { phone });
+}
+
 /** The office sends a user a message (a test hook); it arrives in the app as a notification. */
 export function messageUser(phone, title, body) {
   return post(`${appUrl()}/__test__/users/notify`, { phone, title, body });

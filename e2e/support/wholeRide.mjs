@@ -1,6 +1,6 @@
-// A whole ride run through the REST API as the passenger's and the driver's phones would run it: the
-// request, the driver's offer and its acceptance, the four trip steps, the passenger's confirmation and
-// the driver's collection. The driver goes offline again at the end.
+// A ride run through the REST API as the passenger's and the driver's phones would run it: the request,
+// the driver's offer and its acceptance, the four trip steps, the passenger's confirmation and the
+// driver's collection (the driver goes offline again at the end), or only as far as the trip under way.
 import { callAs, openSession } from './standIn.mjs';
 
 // A mini-taxi ride across the town centre.
@@ -18,10 +18,11 @@ export const BAZAAR_TO_HOSPITAL = {
 };
 
 /**
- * Runs the ride between the two accounts ({ e164, password } each) and gives the ride, its fare and the
- * settlement. `paidBy` records how the passenger says they paid ({ method, reference }), when given.
+ * Runs the ride between the two accounts ({ e164, password } each) until the trip is under way: the
+ * request, the offer (at `fare`, else the estimate), its acceptance, the driver's arrival, wait and start.
+ * Gives both sessions, the ride and its fare; the driver stays online.
  */
-export async function runWholeRide({ passenger, driver, fare, paidBy }) {
+export async function startRide({ passenger, driver, fare }) {
   const rider = await openSession(passenger.e164, passenger.password);
   const driving = await openSession(driver.e164, driver.password);
   await callAs(driving, 'POST', '/drivers/online');
@@ -29,9 +30,19 @@ export async function runWholeRide({ passenger, driver, fare, paidBy }) {
   const offered = fare ?? Math.round(Number(ride.estimatedFare));
   const offer = await callAs(driving, 'POST', `/rides/${ride.id}/offers`, { fare: offered });
   await callAs(rider, 'POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
-  for (const step of ['arrived', 'waiting', 'start', 'complete']) {
+  for (const step of ['arrived', 'waiting', 'start']) {
     await callAs(driving, 'POST', `/rides/${ride.id}/${step}`);
   }
+  return { rider, driving, ride, fare: offered };
+}
+
+/**
+ * Runs the ride between the two accounts ({ e164, password } each) and gives the ride, its fare and the
+ * settlement. `paidBy` records how the passenger says they paid ({ method, reference }), when given.
+ */
+export async function runWholeRide({ passenger, driver, fare, paidBy }) {
+  const { rider, driving, ride, fare: offered } = await startRide({ passenger, driver, fare });
+  await callAs(driving, 'POST', `/rides/${ride.id}/complete`);
   await callAs(rider, 'POST', `/rides/${ride.id}/completion/confirm`);
   const { settlement } = await callAs(driving, 'POST', `/rides/${ride.id}/payment/collect`);
   if (paidBy) await callAs(rider, 'POST', `/rides/${ride.id}/payment/confirm`, paidBy);

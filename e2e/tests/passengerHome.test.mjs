@@ -38,11 +38,16 @@ describe('booking on the home tab in the browser', () => {
 
     await page.getByRole('radio', { name: 'Taxi, Cars, jeeps & vans' }).click();
     await page.getByText('Select a taxi type to see your fare.').waitFor();
+    // the chosen service is announced as checked, the others as not
+    await page.getByRole('radio', { name: 'Taxi, Cars, jeeps & vans', checked: true }).waitFor();
+    assert.equal(await page.getByRole('radio', { name: /^Bike, / }).getAttribute('aria-checked'), 'false');
     await page.getByRole('radio', { name: /^Mini, 4 seats, from Rs\. \d+/ }).click();
     const mini = await fareText(page);
     await page.getByRole('radio', { name: /^AC Car, 4 seats, from Rs\. \d+/ }).click();
     const ac = await fareText(page);
     assert.notEqual(ac, mini);
+    await page.getByRole('radio', { name: /^AC Car, /, checked: true }).waitFor();
+    await page.getByRole('radio', { name: /^Mini, /, checked: false }).waitFor();
 
     const continueButton = page.getByRole('button', { name: `Continue, estimated ${ac.slice(4)} rupees` });
     await continueButton.click();

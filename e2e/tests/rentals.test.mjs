@@ -76,6 +76,8 @@ describe('the rent-a-car directory in the browser', () => {
 
     await page.getByRole('button', { name: `Save ${PRADO}` }).click();
     await page.getByText(`${PRADO} saved — find it under “Saved”.`).waitFor();
+    // the heart is a toggle button, announced as pressed while the listing is saved
+    await page.getByRole('button', { name: `Remove ${PRADO} from saved`, pressed: true }).waitFor();
     await page.getByRole('button', { name: 'Saved · 1' }).click();
     await page.getByText('1 vehicle', { exact: true }).waitFor();
     await page.getByRole('button', { name: new RegExp(`^${PRADO}, Rs [\\d,]+ per day\\. Open details\\.$`) }).waitFor();

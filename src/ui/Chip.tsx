@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { chipAriaProps } from './chipAriaProps';
+import { toggleAriaProps } from './toggleAriaProps';
 import type { IoniconName } from './IoniconName';
 import { scale } from './scale';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './theme';
@@ -29,7 +29,7 @@ export function Chip({ label, icon, selected, onPress, style, accessibilityLabel
       hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      {...chipAriaProps(selected, busy)}
+      {...toggleAriaProps(selected, busy)}
       style={({ pressed }) => [
         styles.chip,
         selected ? styles.selected : pressed && styles.pressed,

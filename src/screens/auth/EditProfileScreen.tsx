@@ -162,7 +162,8 @@ export function EditProfileScreen({ navigation }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Change profile photo"
-                accessibilityState={{ disabled: photoBusy, busy: photoBusy }}
+                aria-disabled={photoBusy}
+                aria-busy={photoBusy}
                 disabled={photoBusy}
                 onPress={openSheet}
                 style={styles.avatar}
@@ -178,7 +179,7 @@ export function EditProfileScreen({ navigation }: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Change profile photo"
-                accessibilityState={{ disabled: photoBusy }}
+                aria-disabled={photoBusy}
                 disabled={photoBusy}
                 onPress={openSheet}
                 style={styles.badge}
@@ -189,7 +190,7 @@ export function EditProfileScreen({ navigation }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Change profile photo"
-              accessibilityState={{ disabled: photoBusy }}
+              aria-disabled={photoBusy}
               disabled={photoBusy}
               onPress={openSheet}
               style={styles.photoLink}

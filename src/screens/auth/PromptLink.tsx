@@ -15,7 +15,7 @@ export function PromptLink({ prompt, action, disabled = false, onPress }: Prompt
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${prompt} ${action}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed, disabled && styles.dimmed]}

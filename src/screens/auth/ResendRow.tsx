@@ -33,7 +33,7 @@ export function ResendRow({ seconds, waitingText, label, accessibilityLabel, dis
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.row, styles.link, pressed && styles.pressed, disabled && styles.dimmed]}

@@ -15,7 +15,7 @@ export function TextLink({ label, disabled = false, onPress, style }: TextLinkPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed, disabled && styles.dimmed, style]}

@@ -21,7 +21,9 @@ export function ClassCard({ type, selected, onPress }: ClassCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={classCardLabel(type)}
-      accessibilityState={{ selected, checked: selected, disabled: !type.available }}
+      aria-checked={selected}
+      aria-selected={selected}
+      aria-disabled={!type.available}
       disabled={!type.available}
       onPress={onPress}
       style={({ pressed }) => [

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS, HIT_SLOP, ICON, SIZES } from '@/ui/theme';
+import { toggleAriaProps } from '@/ui/toggleAriaProps';
 
 export interface FavouriteToggleProps {
   starred: boolean;
@@ -14,7 +15,7 @@ export function FavouriteToggle({ starred, onPress }: FavouriteToggleProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={starred ? 'Remove from saved places' : 'Save this place'}
-      accessibilityState={{ selected: starred }}
+      {...toggleAriaProps(starred)}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

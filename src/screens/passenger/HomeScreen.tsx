@@ -244,7 +244,7 @@ function HomeBooking({ location, ride }: { location: LocationContextValue; ride:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Center map on my location"
-          accessibilityState={{ busy: locating }}
+          aria-busy={locating}
           onPress={handleRecenter}
           style={({ pressed }) => [styles.locate, { bottom: sheet.peek + SPACING.sm }, pressed && styles.pressed]}
         >

@@ -281,7 +281,7 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Centre the map on my current location"
-          accessibilityState={{ busy: locating }}
+          aria-busy={locating}
           onPress={() => void handleUseCurrentLocation()}
           style={({ pressed }) => [styles.round, styles.locate, pressed && styles.pressed]}
         >

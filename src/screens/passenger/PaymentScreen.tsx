@@ -74,7 +74,9 @@ function MethodRow({ method, selected, onSelect }: { method: PaymentMethod; sele
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={later ? `${method.label}, coming later` : method.label}
-      accessibilityState={{ checked: selected, selected, disabled: later }}
+      aria-checked={selected}
+      aria-selected={selected}
+      aria-disabled={later}
       disabled={later}
       onPress={onSelect}
       style={[styles.row, selected && styles.rowSelected, later && styles.rowLater]}

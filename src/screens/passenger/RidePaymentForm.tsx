@@ -221,7 +221,7 @@ export function RidePaymentForm({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Attach the payment screenshot"
-                  accessibilityState={{ disabled: saving }}
+                  aria-disabled={saving}
                   disabled={saving}
                   onPress={() => void choose()}
                   style={({ pressed }) => [styles.drop, pressed && styles.pressed]}

@@ -58,7 +58,7 @@ export function RouteCard({ pickup, destination, onChange, onClearDestination, o
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Swap pickup and destination"
-        accessibilityState={{ disabled: !canSwap }}
+        aria-disabled={!canSwap}
         disabled={!canSwap}
         hitSlop={HIT_SLOP}
         onPress={onSwap}

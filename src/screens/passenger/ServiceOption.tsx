@@ -19,7 +19,8 @@ export function ServiceOption({ service, active, role, onPress }: ServiceOptionP
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={`${service.label}, ${service.caption}`}
-      accessibilityState={{ selected: active, checked: role === 'radio' ? active : undefined }}
+      aria-selected={active}
+      aria-checked={role === 'radio' ? active : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.option, active && styles.active, pressed && styles.pressed]}
     >

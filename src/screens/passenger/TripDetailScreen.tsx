@@ -160,7 +160,7 @@ function InfoRow({ icon, label, value, last = false }: InfoRowProps) {
     <View
       accessible
       accessibilityLabel={`${label}, ${value ?? 'loading'}`}
-      accessibilityState={{ busy: value === null }}
+      aria-busy={value === null}
       style={[styles.infoRow, !last && styles.infoRowSpaced]}
     >
       <View style={styles.smallWell}>

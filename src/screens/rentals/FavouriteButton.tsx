@@ -6,6 +6,7 @@ import { useRentalFavourites } from '@/state/rentals/useRentalFavourites';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, MOTION, SHADOWS, SIZES } from '@/ui/theme';
+import { toggleAriaProps } from '@/ui/toggleAriaProps';
 import { useToast } from '@/ui/Toast';
 
 export interface FavouriteButtonProps {
@@ -47,7 +48,7 @@ export function FavouriteButton({ listingId, listingName, onPhoto = false, size 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={favouriteLabel(saved, listingName)}
-      accessibilityState={{ selected: saved }}
+      {...toggleAriaProps(saved)}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => [

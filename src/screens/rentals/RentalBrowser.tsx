@@ -180,7 +180,8 @@ export function RentalBrowser({ navigation, initialQuery = '', initialSavedOnly 
                 key={option.key}
                 accessibilityRole="radio"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected, checked: selected }}
+                aria-checked={selected}
+                aria-selected={selected}
                 hitSlop={HIT_SLOP}
                 onPress={() => chooseLayout(option.key)}
                 style={[styles.layout, selected && styles.layoutSelected]}

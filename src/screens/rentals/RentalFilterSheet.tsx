@@ -78,7 +78,8 @@ export function RentalFilterSheet({ visible, value, countFor, onClose, onApply }
                     key={sort.key}
                     accessibilityRole="radio"
                     accessibilityLabel={sort.label}
-                    accessibilityState={{ selected, checked: selected }}
+                    aria-checked={selected}
+                    aria-selected={selected}
                     onPress={() => change({ sort: sort.key })}
                     style={({ pressed }) => [styles.sortRow, index > 0 && styles.divider, pressed && styles.pressed]}
                   >
