@@ -19,8 +19,8 @@
  */
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
@@ -72,6 +72,11 @@ export interface PassengerAppOptions {
   screens?: Partial<Record<RootRouteName, ComponentType<never>>>;
   /** The stack's first route; the tabs by default. */
   initialRoute?: RootRouteName;
+  /**
+   * The container first shows a start-up stack, and the passenger's stack mounts only on
+   * `showPassengerScreens()`, as the app's signed-in screens load after start-up.
+   */
+  loadLate?: boolean;
 }
 
 export function renderPassengerApp({
@@ -79,6 +84,7 @@ export function renderPassengerApp({
   routes = [],
   screens = {},
   initialRoute = 'PassengerTabs',
+  loadLate = false,
 }: PassengerAppOptions = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const held: { ride: RideContextValue | null; location: LocationContextValue | null } = { ride: null, location: null };
@@ -96,6 +102,27 @@ export function renderPassengerApp({
     ...routes.map((name): [RootRouteName, ComponentType<never>] => [name, OpenedRoute]),
     ...(Object.entries(screens) as [RootRouteName, ComponentType<never>][]),
   ];
+  const reveal: { current: () => void } = { current: () => undefined };
+  function PassengerStack() {
+    const [shown, setShown] = useState(!loadLate);
+    useLayoutEffect(() => {
+      reveal.current = () => setShown(true);
+    });
+    if (!shown) {
+      return (
+        <Stack.Navigator key="start-up" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Welcome" component={OpenedRoute} />
+        </Stack.Navigator>
+      );
+    }
+    return (
+      <Stack.Navigator key="passenger" initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {entries.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
   const view = render(
     <auth.Provider>
       <RideProvider>
@@ -103,11 +130,7 @@ export function renderPassengerApp({
           <Probe />
           <ToastProvider>
             <NavigationContainer ref={navigation}>
-              <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false, animation: 'none' }}>
-                {entries.map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
-                ))}
-              </Stack.Navigator>
+              <PassengerStack />
             </NavigationContainer>
           </ToastProvider>
         </LocationProvider>
@@ -127,6 +150,10 @@ export function renderPassengerApp({
     location(): LocationContextValue {
       if (!held.location) throw new Error('passengerHarness: no location state');
       return held.location;
+    },
+    /** With `loadLate`: the passenger's stack replaces the start-up one. */
+    showPassengerScreens(): void {
+      act(() => reveal.current());
     },
     /** The stack's route names, bottom first. */
     stack(): string[] {

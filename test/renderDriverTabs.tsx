@@ -22,8 +22,8 @@
  */
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
@@ -51,6 +51,8 @@ export interface RenderedDriverTabs {
   navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
   /** The parameters a stand-in screen was last drawn with. */
   params(route: RootRouteName): unknown;
+  /** With `loadLate`: the driver's stack replaces the start-up one. */
+  showDriverScreens(): void;
 }
 
 type StackRoute = Exclude<RootRouteName, 'DriverTabs'>;
@@ -59,10 +61,16 @@ export function renderDriverTabs({
   routes = [],
   screens = {},
   user = TEST_DRIVER,
+  loadLate = false,
 }: {
   routes?: StackRoute[];
   screens?: Partial<Record<StackRoute, ComponentType<never>>>;
   user?: TestUser;
+  /**
+   * The container first shows a start-up stack, and the driver's stack mounts only on
+   * `showDriverScreens()`, as the app's signed-in screens load after start-up.
+   */
+  loadLate?: boolean;
 } = {}): RenderedDriverTabs {
   shownParams.clear();
   const auth = createTestAuth({ user, userType: 'driver' });
@@ -77,21 +85,40 @@ export function renderDriverTabs({
     return null;
   }
 
+  const reveal: { current: () => void } = { current: () => undefined };
+
+  function DriverStack() {
+    const [shown, setShown] = useState(!loadLate);
+    useLayoutEffect(() => {
+      reveal.current = () => setShown(true);
+    });
+    if (!shown) {
+      return (
+        <Stack.Navigator key="start-up" screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Welcome" component={StandInScreen} />
+        </Stack.Navigator>
+      );
+    }
+    return (
+      <Stack.Navigator key="driver" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="DriverTabs" component={DriverTabs} />
+        {(Object.keys(screens) as StackRoute[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
+        ))}
+        {routes.map((name) => (
+          <Stack.Screen key={name} name={name} component={StandInScreen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
   render(
     <auth.Provider>
       <DriverProvider>
         <DriverProbe />
         <ToastProvider>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="DriverTabs" component={DriverTabs} />
-              {(Object.keys(screens) as StackRoute[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />
-              ))}
-              {routes.map((name) => (
-                <Stack.Screen key={name} name={name} component={StandInScreen} />
-              ))}
-            </Stack.Navigator>
+            <DriverStack />
           </NavigationContainer>
         </ToastProvider>
       </DriverProvider>
@@ -106,5 +133,6 @@ export function renderDriverTabs({
     auth,
     navigation,
     params: (route) => shownParams.get(route),
+    showDriverScreens: () => act(() => reveal.current()),
   };
 }

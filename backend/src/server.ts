@@ -35,6 +35,7 @@ import { readRegionCenter } from './seed/region';
 import { settingsRoutes } from './settings/routes';
 import { sosRoutes } from './sos/routes';
 import { Store } from './store/store';
+import { RideCallLog, logRideCalls } from './testHooks/rideCallLog';
 import { testHookRoutes } from './testHooks/routes';
 import { userRoutes } from './users/routes';
 import { isAppPage, registerWebApp, sendAppPage } from './web/webApp';
@@ -103,6 +104,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   }
 
+  const rideCalls = config.testHooks ? new RideCallLog() : null;
+  if (rideCalls) logRideCalls(app, rideCalls);
+
   const scheduler = new Scheduler((name, error) => config.log(`Timer ${name} failed: ${describe(error)}`));
   const sessions = new Sessions(
     store,
@@ -123,6 +127,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return ride.passengerId === userId || (ride.driverId !== null && store.driver(ride.driverId)?.userId === userId);
     },
     isAllowedOrigin: isLoopbackOrigin,
+    now: config.now,
   });
   let origin = '';
   const ctx: AppContext = {
@@ -138,6 +143,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     origin: () => origin,
     reseed: async () => {
       scheduler.clearAll();
+      realtime.endRefusals();
       realtime.disconnectAll();
       limits.reset();
       const fresh = await buildSeed(center, config.now());
@@ -166,7 +172,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     { prefix: API_PREFIX },
   );
   registerVehicleArt(app);
-  if (config.testHooks) await app.register(async (hooks) => testHookRoutes(hooks, ctx), { prefix: '/__test__' });
+  if (rideCalls) await app.register(async (hooks) => testHookRoutes(hooks, ctx, rideCalls), { prefix: '/__test__' });
   const servesWebApp = await registerWebApp(app, config.webRoot);
   app.setNotFoundHandler((request, reply) => {
     if (servesWebApp && isAppPage(request)) return sendAppPage(reply);

@@ -13,6 +13,7 @@ import {
 import { COLORS, ICON, SHADOWS, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
 import { SwipeGesture } from './swipeGesture';
+import { SWIPE_TRACK_STYLE } from './swipeTrackStyle';
 import { FILL_OPACITY, THUMB_INSET, THUMB_SIZE, TRACK_HEIGHT, fillShift, labelFade, travelFor } from './swipeRules';
 
 export interface SwipeButtonProps {
@@ -86,6 +87,7 @@ export function SwipeButton({
           overflow: 'hidden',
           justifyContent: 'center',
         },
+        SWIPE_TRACK_STYLE,
         style,
       ]}
     >

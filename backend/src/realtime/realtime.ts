@@ -10,6 +10,8 @@ export interface RealtimeOptions {
   /** Whether a user may join a ride's room. */
   canSubscribe(userId: string, rideId: string): boolean;
   isAllowedOrigin(origin: string | undefined): boolean;
+  /** The clock of refusals (see `refuseUser`). */
+  now(): number;
 }
 
 type Ack = (reply: { ok: boolean }) => void;
@@ -33,6 +35,8 @@ export class Realtime {
   private readonly nsp: Namespace;
   /** Each user's open sockets, oldest first. */
   private readonly socketsOfUser = new Map<string, Socket[]>();
+  /** Users whose connections are refused until the given time (test hooks: a line that stays down). */
+  private readonly refusedUntil = new Map<string, number>();
 
   constructor(httpServer: HttpServer, options: RealtimeOptions) {
     this.io = new Server(httpServer, {
@@ -45,6 +49,10 @@ export class Realtime {
       const who = typeof token === 'string' ? options.authenticate(token) : null;
       if (!who) {
         next(new Error('unauthorized'));
+        return;
+      }
+      if (this.isRefused(who.userId, options.now())) {
+        next(new Error('unavailable'));
         return;
       }
       socket.data.userId = who.userId;
@@ -112,6 +120,25 @@ export class Realtime {
 
   disconnectUser(userId: string): void {
     this.nsp.in(userRoom(userId)).disconnectSockets(true);
+  }
+
+  /** Closes the user's sockets and refuses new ones until `until`; the user's REST calls still work. */
+  refuseUser(userId: string, until: number): void {
+    this.refusedUntil.set(userId, until);
+    this.disconnectUser(userId);
+  }
+
+  /** Lets every refused user connect again. */
+  endRefusals(): void {
+    this.refusedUntil.clear();
+  }
+
+  private isRefused(userId: string, now: number): boolean {
+    const until = this.refusedUntil.get(userId);
+    if (until === undefined) return false;
+    if (now < until) return true;
+    this.refusedUntil.delete(userId);
+    return false;
   }
 
   disconnectSession(sessionId: string): void {

@@ -15,6 +15,7 @@ import { findRide } from '../rides/access';
 import { expireRequest, expireSearch } from '../rides/dispatch';
 import { confirmCompletion, driverMoved, requestExtraCharge } from '../rides/trip';
 import { alertWithPings } from '../sos/alertViews';
+import type { RideCallLog } from './rideCallLog';
 import type { DriverRecord, UserRecord } from '../store/types';
 
 // Levers for tests (mounted only with BACKEND_TEST_HOOKS=1): they stand in for time passing and for
@@ -51,12 +52,19 @@ function onlyFromTestRunner(hooks: FastifyInstance): void {
   });
 }
 
-export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
+export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext, rideCalls: RideCallLog): void {
   onlyFromTestRunner(hooks);
 
   hooks.post('/reset', async () => {
     await ctx.reseed();
+    rideCalls.clear();
     return ok({ reset: true });
+  });
+
+  // The driver's step and collection calls the ride received, in order, each with its answer's status.
+  hooks.post<IdParams>('/rides/:id/calls', async (request) => {
+    const ride = findRide(ctx, request.params.id);
+    return ok({ calls: rideCalls.of(ride.id) });
   });
 
   // Ends the request's lifetime now, for one driver (by userId or phone) or for every driver it is open to.
@@ -89,9 +97,14 @@ export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext): void {
     return ok({ requested: true });
   });
 
+  // Drops the user's realtime connections; with refuseSeconds, new ones are refused for that long (a line
+  // that stays down), else the app is let back in at once.
   hooks.post('/users/disconnect', async (request) => {
-    ctx.realtime.disconnectUser(findUser(ctx, request.body).id);
-    return ok({ disconnected: true });
+    const user = findUser(ctx, request.body);
+    const { refuseSeconds } = parse(z.object({ refuseSeconds: z.number().min(0).max(600).optional() }), request.body);
+    if (refuseSeconds) ctx.realtime.refuseUser(user.id, ctx.now() + refuseSeconds * 1000);
+    else ctx.realtime.disconnectUser(user.id);
+    return ok({ disconnected: true, refusedForSeconds: refuseSeconds ?? 0 });
   });
 
   hooks.post('/drivers/move', async (request) => {

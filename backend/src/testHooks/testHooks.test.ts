@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, TestServer, rideRequest } from '../../test/harness';
+import { ACCOUNTS, TestServer, rideRequest, sleep } from '../../test/harness';
 
 describe('test hooks', () => {
   it('are not there unless asked for', async () => {
@@ -67,6 +67,89 @@ describe('test hooks', () => {
     try {
       const reply = await server.request('POST', '/__test__/reset', { headers, body: {} });
       expect(reply.status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keep a user\'s realtime connections refused for the given seconds, then let them in again', async () => {
+    const server = await TestServer.start();
+    try {
+      const passenger = await server.signIn(ACCOUNTS.passenger);
+      const driver = await server.signIn(ACCOUNTS.taxiDriver);
+      const socket = await passenger.connect();
+      const driverSocket = await driver.connect();
+      const dropped = new Promise((resolve) => socket.socket.once('disconnect', resolve));
+
+      const reply = await server.hook('/users/disconnect', { phone: ACCOUNTS.passenger.phone, refuseSeconds: 1 });
+
+      expect(reply.body.data).toEqual({ disconnected: true, refusedForSeconds: 1 });
+      await expect(dropped).resolves.toBe('io server disconnect');
+      await expect(passenger.connect()).rejects.toThrow('unavailable');
+      // only this user's line is down, and only the realtime one
+      expect((await passenger.call('GET', '/users/me')).status).toBe(200);
+      expect(driverSocket.socket.connected).toBe(true);
+      await sleep(1100);
+      await expect(passenger.connect()).resolves.toBeDefined();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuse a refusal of more than ten minutes, and a reset ends every refusal', async () => {
+    const server = await TestServer.start();
+    try {
+      const passenger = await server.signIn(ACCOUNTS.passenger);
+      const tooLong = await server.request('POST', '/__test__/users/disconnect', {
+        body: { phone: ACCOUNTS.passenger.phone, refuseSeconds: 601 },
+      });
+      expect(tooLong.status).toBe(400);
+      await expect(passenger.connect()).resolves.toBeDefined();
+
+      await server.hook('/users/disconnect', { phone: ACCOUNTS.passenger.phone, refuseSeconds: 600 });
+      await server.hook('/reset');
+      const again = await server.signIn(ACCOUNTS.passenger);
+      await expect(again.connect()).resolves.toBeDefined();
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('read, per ride, every step and collection call it received, repeats and refusals included', async () => {
+    const server = await TestServer.start();
+    try {
+      const passenger = await server.signIn(ACCOUNTS.passenger);
+      const driver = await server.signIn(ACCOUNTS.taxiDriver);
+      await driver.call('POST', '/drivers/online');
+      const ride = (await passenger.call('POST', '/rides', rideRequest())).body.data.ride;
+      const offer = (await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 340 })).body.data;
+      await passenger.call('POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
+      for (const step of ['arrived', 'arrived', 'waiting', 'start', 'complete']) await driver.call('POST', `/rides/${ride.id}/${step}`);
+      await driver.call('POST', `/rides/${ride.id}/payment/collect`);
+      await passenger.call('POST', `/rides/${ride.id}/completion/confirm`);
+      await driver.call('POST', `/rides/${ride.id}/payment/collect`);
+      await driver.call('POST', `/rides/${ride.id}/payment/collect`);
+      // the passenger's own calls and reads are not the driver's trip calls
+      await passenger.call('GET', `/rides/${ride.id}`);
+
+      const { calls } = (await server.hook(`/rides/${ride.id}/calls`)).body.data;
+
+      expect(calls).toEqual([
+        { call: 'arrived', status: 200 },
+        { call: 'arrived', status: 200 },
+        { call: 'waiting', status: 200 },
+        { call: 'start', status: 200 },
+        { call: 'complete', status: 200 },
+        { call: 'collect', status: 409 },
+        { call: 'collect', status: 200 },
+        { call: 'collect', status: 200 },
+      ]);
+      const other = (await server.signIn(ACCOUNTS.otherPassenger)).call('POST', '/rides', rideRequest());
+      const otherRide = (await other).body.data.ride;
+      expect((await server.hook(`/rides/${otherRide.id}/calls`)).body.data.calls).toEqual([]);
+
+      await server.hook('/reset');
+      expect((await server.request('POST', `/__test__/rides/${ride.id}/calls`, { body: {} })).status).toBe(404);
     } finally {
       await server.close();
     }

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '@/app/navigationTypes';
 import { EditProfileScreen } from '@/screens/auth/EditProfileScreen';
+import { DriverRideScreen } from '@/screens/driver/DriverRideScreen';
 import { DriverDocumentsScreen } from '@/screens/driver/account/DriverDocumentsScreen';
 import { DriverPendingScreen } from '@/screens/driver/account/DriverPendingScreen';
 import { VehicleInfoScreen } from '@/screens/driver/account/VehicleInfoScreen';
@@ -19,6 +20,8 @@ import { SUPPORT_ROUTES } from '@/screens/support/supportRoutes';
  */
 export const DRIVER_ROUTES: readonly RouteEntry[] = [
   { name: 'DriverTabs', component: DriverTabs },
+  // The trip screen asks before it is left, so the back swipe cannot take it away.
+  { name: 'DriverRide', component: DriverRideScreen, options: { gestureEnabled: false } },
   { name: 'EditProfile', component: EditProfileScreen },
   { name: 'Notifications', component: NotificationsScreen },
   { name: 'NotificationDetail', component: NotificationDetailScreen },

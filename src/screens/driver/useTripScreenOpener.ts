@@ -1,6 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { afterNavigatorMount } from '@/app/afterNavigatorMount';
 import type { DriverJob } from '@/state/driver/driverJob';
 import { shouldAutoOpenRide } from '@/state/driver/driverJobRules';
 
@@ -26,13 +27,16 @@ export function useTripScreenOpener({ job, isRideScreenOpen, canOpen, navigation
   useEffect(() => {
     if (!job) {
       lastOpenedJobId.current = null;
-      return;
+      return undefined;
     }
-    if (!canOpen) return;
-    if (shouldAutoOpenRide({ jobId: job.id, lastOpenedId: lastOpenedJobId.current, rideScreenOpen: isRideScreenOpen() })) {
-      lastOpenedJobId.current = job.id;
-      navigation.navigate('DriverRide', { job });
-    }
+    if (!canOpen) return undefined;
+    // the dashboard may mount holding a job already (a trip found at start-up)
+    return afterNavigatorMount(() => {
+      if (shouldAutoOpenRide({ jobId: job.id, lastOpenedId: lastOpenedJobId.current, rideScreenOpen: isRideScreenOpen() })) {
+        lastOpenedJobId.current = job.id;
+        navigation.navigate('DriverRide', { job });
+      }
+    });
   }, [job, canOpen, isRideScreenOpen, navigation]);
 
   const openActiveTrip = useCallback(() => {

@@ -324,6 +324,19 @@ describe('HomeScreen: continuing', () => {
     expect(app.stack()).toEqual(['PassengerTabs']);
   });
 
+  it('opens a ride adopted before the passenger\u2019s screens had loaded (a reload during a ride)', async () => {
+    const ride = serverRide({ id: 'adopted-before-load', status: 'DRIVER_ARRIVING' });
+    fakeApi.route('GET', '/rides/history/by-user', { items: [ride] });
+    fakeApi.route('GET', '/rides/:id', ride);
+    const app = await openHome({ loadLate: true });
+    expect(app.ride().activeRide?.id).toBe('adopted-before-load');
+
+    app.showPassengerScreens();
+    await settle();
+    expect(screen.getByText('Opened RideTracking')).toBeOnTheScreen();
+    expect(app.stack()).toEqual(['PassengerTabs', 'RideTracking']);
+  });
+
   it('leaves a ride alone that a ride screen opened from elsewhere has shown', async () => {
     const ride = serverRide({ id: 'tapped', status: 'DRIVER_ARRIVING' });
     fakeApi.route('GET', '/rides/:id', ride);

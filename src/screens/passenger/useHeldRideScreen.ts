@@ -1,6 +1,7 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, type RefObject } from 'react';
 
+import { afterNavigatorMount } from '@/app/afterNavigatorMount';
 import type { HeldRide } from '@/state/ride/RideProvider';
 import { isOpenRideStatus, type AppRideStatus } from '@/state/ride/rideStatus';
 
@@ -49,9 +50,12 @@ export function useHeldRideScreen(
     return true;
   }, [navigation, openRideId, rideStatus]);
 
+  // the home tab may mount holding the ride already (adopted at start-up)
   useEffect(() => {
-    if (!isFocused || paused.current || openRideId === null || wasRideShown(openRideId)) return;
-    showOpenRide();
+    if (!isFocused || openRideId === null) return undefined;
+    return afterNavigatorMount(() => {
+      if (!paused.current && !wasRideShown(openRideId)) showOpenRide();
+    });
   }, [isFocused, openRideId, paused, showOpenRide]);
 
   return { openRide, showOpenRide };

@@ -11,6 +11,8 @@ export interface RidePaymentRecord {
   payment: RidePayment | null;
   /** A record this screen was given (a save's reply) replaces the held one. */
   keep: (payment: RidePayment) => void;
+  /** Reads the record again, as when the server says it changed. */
+  reload: () => void;
 }
 
 /**
@@ -50,6 +52,10 @@ export function useRidePaymentRecord(rideId: RideId | null | undefined, payable:
     setPayment(next);
   }, []);
 
+  const reload = useCallback(() => {
+    if (hasId(rideId)) load(rideId, payable);
+  }, [rideId, payable, load]);
+
   useEffect(() => {
     if (hasId(rideId)) load(rideId, payable);
   }, [rideId, payable, load]);
@@ -61,5 +67,5 @@ export function useRidePaymentRecord(rideId: RideId | null | undefined, payable:
     });
   }, [rideId, payable, load]);
 
-  return { payment, keep };
+  return { payment, keep, reload };
 }

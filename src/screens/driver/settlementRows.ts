@@ -1,0 +1,57 @@
+import type { RideSettlement } from '@/state/driver/driverTrip';
+import { formatRsAsHeld } from '@/state/shared/money';
+import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
+import { roundHalfUp } from '@/state/shared/roundHalfUp';
+
+// What the settlement sheet lists once the fare is collected. Amounts are in the phone's number
+// format as the server settled them; only the wallet balance is rounded to whole rupees.
+
+export interface SummaryRowEntry {
+  label: string;
+  value: string;
+}
+
+export interface SettlementView {
+  fareToCollect: string;
+  rows: SummaryRowEntry[];
+  /** The danger alert's text while the wallet is locked, else null. */
+  lockMessage: string | null;
+}
+
+export interface SettlementJob {
+  fare?: number | null;
+  distanceKm?: unknown;
+}
+
+export function settlementView(
+  settlement: RideSettlement | null,
+  job: SettlementJob,
+  clocks: { trip: string; waiting: string },
+): SettlementView {
+  const cash = numberOrNull(settlement?.cashToCollect);
+  const discount = numberOrZero(settlement?.discountAmount);
+  const commission = numberOrZero(settlement?.commissionAmount);
+  const balance = numberOrNull(settlement?.walletBalance);
+
+  const rows: SummaryRowEntry[] = [
+    { label: 'Distance', value: `${numberOrZero(job.distanceKm)} km` },
+    { label: 'Trip time', value: clocks.trip },
+    { label: 'Waiting time', value: clocks.waiting },
+  ];
+  if (discount > 0) {
+    rows.push({ label: "Passenger's referral credit (paid to your wallet)", value: `+ ${formatRsAsHeld(discount)}` });
+  }
+  if (commission > 0) {
+    const percent = settlement?.commissionPercent ?? '';
+    rows.push({ label: `Korvessa Vozid commission (${String(percent)}%)`, value: `\u2212 ${formatRsAsHeld(commission)}` });
+  }
+  // the number format's own minus for a debt, unlike the commission row's sign
+  if (balance !== null) rows.push({ label: 'Your wallet now', value: formatRsAsHeld(roundHalfUp(balance)) });
+
+  const lockMessage =
+    settlement?.walletLocked === true
+      ? `Your wallet reached the ${formatRsAsHeld(numberOrZero(settlement.walletLockThreshold))} limit. Pay Korvessa Vozid to take more rides.`
+      : null;
+
+  return { fareToCollect: formatRsAsHeld(cash ?? job.fare ?? 0), rows, lockMessage };
+}

@@ -1,0 +1,308 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { failureMessage } from '@/core/apiError';
+import { onSocket, onSocketReconnect } from '@/core/realtime';
+import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
+import { STEP } from '@/state/driver/driverJobRules';
+import {
+  TRIP_STEP_CALLS,
+  cancelDriverTrip,
+  collectTripPayment,
+  fetchTripRide,
+  postTripStep,
+  type RideSettlement,
+} from '@/state/driver/driverTrip';
+import { sameId } from '@/state/ride/rideMerge';
+import type { ToastContextValue } from '@/ui/Toast';
+
+import { DRIVER_STEPS, MISSING_TRIP, completionToast, rejectionToast } from './tripSteps';
+import {
+  afterRejection,
+  afterStep,
+  applyServerRide,
+  initialTripState,
+  isOverForCancel,
+  type TripState,
+} from './tripState';
+import { useCompletionWait } from './useCompletionWait';
+
+export const STEP_FAILED = 'Could not update the trip. Try again.';
+export const PAYMENT_NOT_RECORDED = 'The trip is complete but the payment was not recorded. Slide again.';
+export const CANCEL_FAILED = 'Could not cancel the trip. Try again.';
+export const RIDE_CANCELLED = 'This ride was cancelled.';
+export const PASSENGER_CANCELLED = 'The passenger cancelled this ride.';
+const REJECTION_TOAST_MS = 5000;
+const REDRAW_MS = 1000;
+
+export interface TripJobFields {
+  id?: unknown;
+  passenger?: string | null;
+  fare?: number | null;
+  pickupCoords?: { latitude?: unknown; longitude?: unknown } | null;
+  dropCoords?: { latitude?: unknown; longitude?: unknown } | null;
+}
+
+export interface DriverTripInput {
+  job: TripJobFields;
+  goBack(): void;
+  toast: ToastContextValue;
+  setRideScreenOpen(open: boolean): void;
+  endJob(): void;
+}
+
+export interface DriverTrip {
+  rideId: string | null;
+  trip: TripState;
+  /** The time the clocks are drawn at; moves every second from the waiting step on. */
+  now: number;
+  advancing: boolean;
+  handleAdvance(): Promise<void>;
+  /** The ride is over for this screen: leaving it is never held back, and closing it hands the job back. */
+  rideOver: boolean;
+  /** Read inside navigation callbacks, where the drawn value may be a frame old. */
+  isRideOver(): boolean;
+  leaveFinished(): void;
+  cancelDialogOpen: boolean;
+  cancelling: boolean;
+  openCancelDialog(): void;
+  confirmCancel(): Promise<void>;
+  dismissCancel(): void;
+  settlement: RideSettlement | null;
+  settlementOpen: boolean;
+  payment: RidePaymentRecord;
+}
+
+/**
+ * One trip on the driver's screen: the swiped steps, the reads that keep it in step with the server,
+ * the cancel, the wait for the passenger's confirmation and the fare collection.
+ *
+ * The fare is collected once per ride. The wait and the server reads share one mark, set only when
+ * a collection succeeded: a failed one is tried again by the next read, and once the settlement has
+ * shown a read refreshes the payment record instead of collecting again (the call moves money).
+ */
+export function useDriverTrip({ job, goBack, toast, setRideScreenOpen, endJob }: DriverTripInput): DriverTrip {
+  const rideId = typeof job.id === 'string' && job.id !== '' ? job.id : null;
+
+  const [trip, setTrip] = useState<TripState>(() => initialTripState(job));
+  const tripRef = useRef(trip);
+  const [now, setNow] = useState(() => Date.now());
+  const commit = useCallback((next: TripState) => {
+    tripRef.current = next;
+    setTrip(next);
+    setNow(Date.now());
+  }, []);
+
+  const mounted = useRef(false);
+  const [rideOver, setRideOver] = useState(rideId === null);
+  const rideOverRef = useRef(rideId === null);
+  const markOver = useCallback(() => {
+    rideOverRef.current = true;
+    setRideOver(true);
+  }, []);
+
+  const [advancing, setAdvancing] = useState(false);
+  const advancingRef = useRef(false);
+  const [cancelDialogOpen, setCancelDialogOpen] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const cancellingRef = useRef(false);
+
+  const [settlement, setSettlement] = useState<RideSettlement | null>(null);
+  const [settlementOpen, setSettlementOpen] = useState(false);
+  const settlementOpenRef = useRef(false);
+  const collected = useRef(false);
+  const collecting = useRef<Promise<void> | null>(null);
+  const payment = useRidePaymentRecord(settlementOpen ? rideId : null, job.fare ?? 0);
+  const reloadPayment = payment.reload;
+
+  const leaveFinished = useCallback(() => {
+    markOver();
+    goBack();
+  }, [markOver, goBack]);
+
+  const collectOnce = useCallback((): Promise<void> => {
+    if (rideId === null || collected.current) return Promise.resolve();
+    if (!collecting.current) {
+      collecting.current = collectTripPayment(rideId)
+        .then(
+          (reply) => {
+            collected.current = true;
+            if (mounted.current && reply) setSettlement(reply);
+          },
+          // the sheet opens with the agreed fare; the next read of the ride tries again
+          () => undefined,
+        )
+        .finally(() => {
+          collecting.current = null;
+        });
+    }
+    return collecting.current;
+  }, [rideId]);
+
+  const openSettlement = useCallback(() => {
+    if (!mounted.current || settlementOpenRef.current) return;
+    settlementOpenRef.current = true;
+    markOver();
+    commit({ ...tripRef.current, awaitingConfirmation: false });
+    setSettlementOpen(true);
+  }, [commit, markOver]);
+
+  const collectAndSettle = useCallback(() => {
+    void collectOnce().then(openSettlement);
+  }, [collectOnce, openSettlement]);
+
+  const syncFromServer = useCallback(async () => {
+    if (rideId === null) return;
+    let ride;
+    try {
+      ride = await fetchTripRide(rideId);
+    } catch {
+      return;
+    }
+    if (!mounted.current || !ride) return;
+    const { state, outcome } = applyServerRide(tripRef.current, ride, Date.now());
+    if (outcome === 'cancelled') {
+      if (rideOverRef.current) return;
+      toast.show({ message: RIDE_CANCELLED, type: 'warning' });
+      leaveFinished();
+      return;
+    }
+    commit(state);
+    if (outcome !== 'completed') return;
+    if (!settlementOpenRef.current) collectAndSettle();
+    else if (collected.current) reloadPayment();
+    else void collectOnce();
+  }, [rideId, toast, leaveFinished, commit, collectAndSettle, collectOnce, reloadPayment]);
+
+  // Reconnection, the foreground and a failed step reach the sync as it is drawn now.
+  const latestSync = useRef(syncFromServer);
+  useEffect(() => {
+    latestSync.current = syncFromServer;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    setRideScreenOpen(true);
+    return () => {
+      mounted.current = false;
+      setRideScreenOpen(false);
+      if (rideOverRef.current) endJob();
+    };
+  }, [setRideScreenOpen, endJob]);
+
+  useEffect(() => {
+    if (rideId === null) return undefined;
+    const run = () => {
+      void latestSync.current();
+    };
+    run();
+    const removeReconnect = onSocketReconnect(run);
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') run();
+    });
+    return () => {
+      removeReconnect();
+      foreground.remove();
+    };
+  }, [rideId]);
+
+  useEffect(() => {
+    if (rideId === null || settlementOpen) return undefined;
+    return onSocket<{ rideId?: unknown } | null>('ride.cancelled', (event) => {
+      if (!sameId(event?.rideId, rideId) || rideOverRef.current) return;
+      toast.show({ message: PASSENGER_CANCELLED, type: 'warning' });
+      leaveFinished();
+    });
+  }, [rideId, settlementOpen, toast, leaveFinished]);
+
+  const ticking = trip.step >= STEP.WAITING && !settlementOpen;
+  useEffect(() => {
+    if (!ticking) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), REDRAW_MS);
+    return () => clearInterval(timer);
+  }, [ticking]);
+
+  useCompletionWait({
+    rideId,
+    waiting: trip.awaitingConfirmation && !settlementOpen,
+    onConfirmed: collectAndSettle,
+    onRejected: () => {
+      commit(afterRejection(tripRef.current));
+      toast.show({ message: rejectionToast(job.passenger), type: 'warning', duration: REJECTION_TOAST_MS });
+    },
+  });
+
+  const handleAdvance = async () => {
+    if (advancingRef.current) return;
+    if (rideId === null) {
+      toast.show({ message: MISSING_TRIP, type: 'danger' });
+      leaveFinished();
+      return;
+    }
+    advancingRef.current = true;
+    setAdvancing(true);
+    const swiped = tripRef.current.step;
+    try {
+      const reply = await postTripStep(rideId, TRIP_STEP_CALLS[swiped]);
+      if (!mounted.current) return;
+      commit(afterStep(tripRef.current, swiped, reply, Date.now()));
+      const done = DRIVER_STEPS[swiped].done ?? completionToast(job.passenger);
+      toast.show({ message: done, type: 'success' });
+    } catch (failure) {
+      if (!mounted.current) return;
+      const fallback = tripRef.current.completionRequested ? PAYMENT_NOT_RECORDED : STEP_FAILED;
+      toast.show({ message: failureMessage(failure, fallback), type: 'danger' });
+      void latestSync.current();
+    } finally {
+      advancingRef.current = false;
+      if (mounted.current) setAdvancing(false);
+    }
+  };
+
+  const confirmCancel = async () => {
+    if (cancellingRef.current) return;
+    cancellingRef.current = true;
+    setCancelling(true);
+    if (rideId === null) {
+      leaveFinished();
+      return;
+    }
+    try {
+      await cancelDriverTrip(rideId);
+    } catch (failure) {
+      const ride = await fetchTripRide(rideId).catch(() => null);
+      if (!mounted.current) return;
+      if (!isOverForCancel(ride)) {
+        cancellingRef.current = false;
+        setCancelling(false);
+        setCancelDialogOpen(false);
+        toast.show({ message: failureMessage(failure, CANCEL_FAILED), type: 'danger' });
+        return;
+      }
+    }
+    if (mounted.current) leaveFinished();
+  };
+
+  const dismissCancel = () => {
+    if (!cancellingRef.current) setCancelDialogOpen(false);
+  };
+
+  return {
+    rideId,
+    trip,
+    now,
+    advancing,
+    handleAdvance,
+    rideOver,
+    isRideOver: () => rideOverRef.current,
+    leaveFinished,
+    cancelDialogOpen,
+    cancelling,
+    openCancelDialog: () => setCancelDialogOpen(true),
+    confirmCancel,
+    dismissCancel,
+    settlement,
+    settlementOpen,
+    payment,
+  };
+}
