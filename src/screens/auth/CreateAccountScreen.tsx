@@ -7,7 +7,6 @@ import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
 import { createEmailAccount, getVerifiedIdToken, resendVerificationEmail } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
-import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, SPACING } from '@/ui/constants';
@@ -19,7 +18,7 @@ import { PhoneField } from '@/ui/PhoneField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 
-import { CODE_LENGTH, INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
+import { CODE_LENGTH } from './codeRules';
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
@@ -68,7 +67,7 @@ export function CreateAccountScreen({ navigation, route }: Props) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const codeRef = useRef<OtpFieldHandle>(null);
-  const entry = useCodeEntry(codeRef, step === 'otp');
+  const entry = useCodeEntry(codeRef, step === 'otp', form);
   const { code, cooldown } = entry;
 
   const contactRef = useRef<TextInput>(null);
@@ -91,40 +90,14 @@ export function CreateAccountScreen({ navigation, route }: Props) {
   // Also the resend: the details cannot change on the code step, and Firebase is asked to send anew.
   const sendPhoneOtp = async (forceResend: boolean) => {
     if (!checkDetails()) return;
-    const e164 = toE164Pakistan(phone);
-    await form.run(
-      'otp',
-      async () => {
-        entry.codeSent(e164, await requestOtp(e164, { forceResend }));
-        setStep('otp');
-      },
-      mapFirebaseAuthError
-    );
+    await entry.sendCode('otp', phone, forceResend, () => setStep('otp'));
   };
 
-  const verifyPhoneOtp = async (entered: string = code) => {
-    if (!isCompleteCode(entered)) {
-      form.setMessage(INCOMPLETE_CODE_MESSAGE);
-      return;
-    }
-    const confirmation = entry.confirmation();
-    if (!confirmation) {
-      form.setMessage(CODE_EXPIRED_MESSAGE);
-      return;
-    }
-    if (!auth || !form.begin('otp')) return;
-    let failed = false;
-    try {
-      const { idToken } = await confirmOtp(confirmation, entered);
-      await auth.verifyPhone(idToken, type, { fullName: fullName.trim(), password });
-    } catch (error) {
-      failed = true;
-      form.setMessage(failureText(error, mapFirebaseAuthError));
-    } finally {
-      form.end();
-    }
-    if (failed) entry.refocusCode();
-  };
+  const verifyPhoneOtp = (entered: string = code) =>
+    entry.verifyCode('otp', entered, {
+      expiredMessage: CODE_EXPIRED_MESSAGE,
+      verified: auth ? (idToken) => auth.verifyPhone(idToken, type, { fullName: fullName.trim(), password }) : null,
+    });
 
   const handleEmailRegister = async () => {
     if (!checkDetails()) return;

@@ -8,7 +8,6 @@ import { sendPasswordReset } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import { resetPasswordWithPhoneToken } from '@/core/auth/passwordReset';
-import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import { Button } from '@/ui/Button';
 import { COLORS, SPACING } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
@@ -21,7 +20,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { useToast } from '@/ui/Toast';
 
-import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE, INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
+import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE } from './codeRules';
 import { EyeButton } from './EyeButton';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
@@ -77,7 +76,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [confirmShown, setConfirmShown] = useState(false);
   const codeRef = useRef<OtpFieldHandle>(null);
-  const entry = useCodeEntry(codeRef, step === 'otp');
+  const entry = useCodeEntry(codeRef, step === 'otp', form);
   const { code, cooldown } = entry;
   // The ID token of the verified code; kept when the person steps back.
   const resetToken = useRef<string | null>(null);
@@ -100,42 +99,18 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
       form.setMessage(INVALID_MOBILE_MESSAGE);
       return;
     }
-    const e164 = toE164Pakistan(phone);
-    await form.run(
-      'send',
-      async () => {
-        entry.codeSent(e164, await requestOtp(e164, { forceResend }));
-        setStep('otp');
-      },
-      mapFirebaseAuthError
-    );
+    await entry.sendCode('send', phone, forceResend, () => setStep('otp'));
   };
 
   // Proves the number only: the token is kept for the reset, and nobody is signed in.
-  const handleVerifyOTP = async (entered: string = code) => {
-    if (!isCompleteCode(entered)) {
-      form.setMessage(INCOMPLETE_CODE_MESSAGE);
-      return;
-    }
-    const held = entry.confirmation();
-    if (!held) {
-      form.setMessage(CODE_REQUEST_EXPIRED_MESSAGE);
-      return;
-    }
-    if (!form.begin('verify')) return;
-    let failed = false;
-    try {
-      const { idToken } = await confirmOtp(held, entered);
-      resetToken.current = idToken;
-      setStep('password');
-    } catch (error) {
-      failed = true;
-      form.setMessage(mapFirebaseAuthError(error));
-    } finally {
-      form.end();
-    }
-    if (failed) entry.refocusCode();
-  };
+  const handleVerifyOTP = (entered: string = code) =>
+    entry.verifyCode('verify', entered, {
+      expiredMessage: CODE_REQUEST_EXPIRED_MESSAGE,
+      verified: (idToken) => {
+        resetToken.current = idToken;
+        setStep('password');
+      },
+    });
 
   const handleReset = async () => {
     const token = resetToken.current;

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, SPACING } from '@/ui/constants';
@@ -14,8 +13,7 @@ import { OtpField, type OtpFieldHandle } from '@/ui/OtpField';
 import { PhoneField } from '@/ui/PhoneField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE, INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
-import { failureText } from './failureText';
+import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE } from './codeRules';
 import { FormHeading } from './FormHeading';
 import { ResendRow } from './ResendRow';
 import { PHONE_AUTH_AVAILABLE, unavailableText } from './signInAvailability';
@@ -46,7 +44,7 @@ export function OtpSignInScreen({ navigation, route }: Props) {
   const [step, setStep] = useState<Step>('phone');
   const [phone, setPhone] = useState('');
   const codeRef = useRef<OtpFieldHandle>(null);
-  const entry = useCodeEntry(codeRef, step === 'otp');
+  const entry = useCodeEntry(codeRef, step === 'otp', form);
   const { code, cooldown } = entry;
 
   const sendCode = async (forceResend: boolean) => {
@@ -54,42 +52,14 @@ export function OtpSignInScreen({ navigation, route }: Props) {
       form.setMessage(INVALID_MOBILE_MESSAGE);
       return;
     }
-    const e164 = toE164Pakistan(phone);
-    await form.run(
-      'send',
-      async () => {
-        entry.codeSent(e164, await requestOtp(e164, { forceResend }));
-        // Also when the person went back meanwhile: the new code is on its way.
-        setStep('otp');
-      },
-      mapFirebaseAuthError
-    );
+    await entry.sendCode('send', phone, forceResend, () => setStep('otp'));
   };
 
-  const handleVerifyOTP = async (entered: string = code) => {
-    if (!isCompleteCode(entered)) {
-      form.setMessage(INCOMPLETE_CODE_MESSAGE);
-      return;
-    }
-    const confirmation = entry.confirmation();
-    if (!confirmation) {
-      form.setMessage(CODE_REQUEST_EXPIRED_MESSAGE);
-      return;
-    }
-    if (!auth || !form.begin('verify')) return;
-    let failed = false;
-    try {
-      const { idToken } = await confirmOtp(confirmation, entered);
-      await auth.verifyPhone(idToken, type);
-    } catch (error) {
-      failed = true;
-      form.setMessage(failureText(error, mapFirebaseAuthError));
-    } finally {
-      form.end();
-    }
-    // The digits stay: the person may fix one, or press the button to try the same code again.
-    if (failed) entry.refocusCode();
-  };
+  const handleVerifyOTP = (entered: string = code) =>
+    entry.verifyCode('verify', entered, {
+      expiredMessage: CODE_REQUEST_EXPIRED_MESSAGE,
+      verified: auth ? (idToken) => auth.verifyPhone(idToken, type) : null,
+    });
 
   const stepBack = () => {
     setStep('phone');

@@ -1,41 +1,64 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
+import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import type { OtpConfirmation } from '@/core/auth/phoneAuthTypes';
 import type { OtpFieldHandle } from '@/ui/OtpField';
 
+import { INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
+import { failureText } from './failureText';
 import { useResendCooldown } from './useResendCooldown';
+import type { SignInForm } from './useSignInForm';
 import { useStepFocus } from './useStepFocus';
 
-export interface CodeEntry {
+/** The parts of the sign-in form the code steps run under. */
+type CodeForm<Action extends string> = Pick<SignInForm<Action, string>, 'run' | 'begin' | 'end' | 'setMessage'>;
+
+export interface CodeCheck {
+  /** Said when the digits are checked before any code was sent. */
+  expiredMessage: string;
+  /** What the proven number is for; null while nothing can take it, and then no check is made. */
+  verified: ((idToken: string) => Promise<unknown> | void) | null;
+}
+
+export interface CodeEntry<Action extends string> {
   /** The digits typed on the code step. */
   code: string;
   setCode(code: string): void;
-  /** The handle of the last code that was sent; kept until the screen closes. */
-  confirmation(): OtpConfirmation | null;
   /** The number the last code went to, in E.164 form. */
   sentTo: string;
   /** Seconds before a resend is offered. */
   cooldown: number;
   restartCooldown(): void;
-  /** A code went out: keep its handle, clear the old digits and start the wait for a resend. */
-  codeSent(e164: string, confirmation: OtpConfirmation): void;
-  /** Focuses the code field again shortly, after a failed check. */
-  refocusCode(): void;
+  /**
+   * Sends a code to the typed number under the action's claim (anew when `forceResend`), then shows
+   * the code step. A refusal is shown in the danger alert and the step stays.
+   */
+  sendCode(action: Action, phone: string, forceResend: boolean, showCodeStep: () => void): Promise<void>;
+  /**
+   * Checks the digits against the last code sent under the action's claim and hands the ID token on.
+   * Short digits, or no code sent yet, are refused before any check.
+   */
+  verifyCode(action: Action, entered: string, check: CodeCheck): Promise<void>;
 }
 
 /**
- * What a form with an SMS code step holds between its steps. The code field (`codeRef`) is focused
- * a moment after the code step shows.
+ * What a form with an SMS code step holds between its steps, and the two steps themselves run under
+ * the form's claim. The code field (`codeRef`) is focused a moment after the code step shows.
  */
-export function useCodeEntry(codeRef: RefObject<OtpFieldHandle | null>, codeStepShown: boolean): CodeEntry {
+export function useCodeEntry<Action extends string>(
+  codeRef: RefObject<OtpFieldHandle | null>,
+  codeStepShown: boolean,
+  form: CodeForm<Action>
+): CodeEntry<Action> {
   const [code, setCode] = useState('');
   const [sentTo, setSentTo] = useState('');
+  // The handle of the last code that was sent; kept until the screen closes.
   const confirmationRef = useRef<OtpConfirmation | null>(null);
   const { seconds, restart } = useResendCooldown();
   const refocusCode = useStepFocus(codeRef, codeStepShown);
+  const { run, begin, end, setMessage } = form;
 
-  const confirmation = useCallback(() => confirmationRef.current, []);
-
+  // A code went out: keep its handle, clear the old digits and start the wait for a resend.
   const codeSent = useCallback(
     (e164: string, handle: OtpConfirmation) => {
       confirmationRef.current = handle;
@@ -46,14 +69,57 @@ export function useCodeEntry(codeRef: RefObject<OtpFieldHandle | null>, codeStep
     [restart]
   );
 
+  const sendCode = useCallback(
+    async (action: Action, phone: string, forceResend: boolean, showCodeStep: () => void) => {
+      const e164 = toE164Pakistan(phone);
+      await run(
+        action,
+        async () => {
+          codeSent(e164, await requestOtp(e164, { forceResend }));
+          // Also when the person went back meanwhile: the new code is on its way.
+          showCodeStep();
+        },
+        mapFirebaseAuthError
+      );
+    },
+    [run, codeSent]
+  );
+
+  const verifyCode = useCallback(
+    async (action: Action, entered: string, { expiredMessage, verified }: CodeCheck) => {
+      if (!isCompleteCode(entered)) {
+        setMessage(INCOMPLETE_CODE_MESSAGE);
+        return;
+      }
+      const held = confirmationRef.current;
+      if (!held) {
+        setMessage(expiredMessage);
+        return;
+      }
+      if (!verified || !begin(action)) return;
+      let failed = false;
+      try {
+        const { idToken } = await confirmOtp(held, entered);
+        await verified(idToken);
+      } catch (error) {
+        failed = true;
+        setMessage(failureText(error, mapFirebaseAuthError));
+      } finally {
+        end();
+      }
+      // The digits stay: the person may fix one, or press the button to try the same code again.
+      if (failed) refocusCode();
+    },
+    [begin, end, setMessage, refocusCode]
+  );
+
   return {
     code,
     setCode,
-    confirmation,
     sentTo,
     cooldown: seconds,
     restartCooldown: restart,
-    codeSent,
-    refocusCode,
+    sendCode,
+    verifyCode,
   };
 }
