@@ -1,8 +1,4 @@
 // The passenger's first screen after signing in: the "Home" tab with its booking panel.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { TIMEOUT } from './signIn.mjs';
 
 /** Korvessa's central bazaar, where the demo passenger stands. */
@@ -18,18 +14,4 @@ export async function waitForHome(page, name) {
 export async function standAt(context, at = BAZAAR) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ ...at, accuracy: 10 });
-}
-
-const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../src');
-// The first screen's sets, and the signed-in sets that load with the set.
-const ROUTE_LISTS = [
-  'app/routeTable.ts',
-  'screens/passenger/passengerRoutes.ts',
-  'screens/driver/driverRoutes.ts',
-  'screens/support/supportRoutes.ts',
-];
-
-/** Whether this build registers a stack route: a screen can only be left for a route that is there. */
-export function buildHasRoute(name) {
-  return ROUTE_LISTS.some((file) => readFileSync(path.join(SRC, file), 'utf8').includes(`name: '${name}'`));
 }

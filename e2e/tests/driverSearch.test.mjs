@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { appUrl, openPhonePage } from '../support/browser.mjs';
-import { buildHasRoute, standAt, waitForHome } from '../support/passengerHome.mjs';
+import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
@@ -75,10 +75,8 @@ describe('the driver search in the browser', () => {
     }
     assert.ok(accepted, 'the server gave the ride to the driver');
     assert.equal(Number(accepted.finalFare), fare);
-    // The search gives way to the ride tracking once the build has that screen.
-    if (buildHasRoute('RideTracking')) {
-      await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
-    }
+    // The search gives way to the ride tracking.
+    await page.getByRole('button', { name: 'Cancel ride request' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   });
 
   it('cancelling a search asks first, then returns to the home tab', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { buildHasRoute, standAt, waitForHome } from '../support/passengerHome.mjs';
+import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { passengerRides } from '../support/standIn.mjs';
@@ -64,7 +64,7 @@ describe('booking on the home tab in the browser', () => {
     assert.equal(rides[0].dropoffLabel, 'DHQ Hospital Korvessa');
     assert.equal(await page.getByText('Could not create your ride. Please try again.').count(), 0);
 
-    // The driver search is its own screen: once the build has it, the home tab gives way to it.
-    if (buildHasRoute('FindingDriver')) await continueButton.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    // The driver search is its own screen: the home tab gives way to it.
+    await continueButton.waitFor({ state: 'hidden', timeout: TIMEOUT });
   });
 });
