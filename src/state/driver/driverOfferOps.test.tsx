@@ -2,11 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError, networkError, timeoutError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
 import { fakeRealtime } from '../../../test/fakeRealtime';
-import { failureOf, renderDriver, resultOf, serveDriverBasics, type RenderedDriver } from '../../../test/driverHarness';
+import { failureOf, renderDriver, resultOf, serveDriverBasics, setUpDriverFakes, type RenderedDriver } from '../../../test/driverHarness';
 import { serverRide } from '../../../test/fixtures/serverRecords';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -17,15 +16,7 @@ jest.mock('@/core/push/push', () => require('../../../test/fakePush').fakePushMo
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const EXPIRED_TEXT = 'That request timed out and went to other drivers.';
 
-beforeEach(() => {
-  startFakeClock(NOW);
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
-
-afterEach(() => jest.useRealTimers());
+setUpDriverFakes(NOW);
 
 async function onlineDriver(): Promise<RenderedDriver> {
   serveDriverBasics({ isOnline: true });

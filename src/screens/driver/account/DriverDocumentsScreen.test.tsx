@@ -5,10 +5,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking, ScrollView } from 'react-native';
 
 import { cancelledError, fakeApi, httpError, timeoutError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { advance, settle, startFakeClock } from '../../../../test/timers';
+import { advance, settle } from '../../../../test/timers';
 
 import { DriverDocumentsScreen } from './DriverDocumentsScreen';
 
@@ -145,18 +145,13 @@ async function choose(buttonName: string, source: string) {
   await advance(0);
 }
 
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   jest.clearAllMocks();
   FileMock.mockImplementation(() => ({ size: 0 }));
   serveOffice();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('the document slots', () => {
   it('lists the required slots, then the optional ones, each with the actions its state allows', async () => {

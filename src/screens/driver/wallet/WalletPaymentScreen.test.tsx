@@ -3,10 +3,10 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { fakeApi, httpError, networkError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 import { WalletPaymentScreen } from './WalletPaymentScreen';
 
@@ -82,16 +82,11 @@ async function chooseScreenshot() {
   await settle();
 }
 
+setUpDriverFakes('2025-03-15T12:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-15T12:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   jest.clearAllMocks();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('the dues screen', () => {
   it('shows the amount due, the accounts to pay, the prefilled form and the proofs sent before', async () => {
