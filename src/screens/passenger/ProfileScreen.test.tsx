@@ -27,23 +27,24 @@ async function openProfile({ user = TEST_PASSENGER, routes = [] as readonly Root
   return app;
 }
 
+/** Every row of the menu, in its order, when all its pages are in the app. */
+const FULL_MENU = [
+  'Edit profile',
+  'Payment methods',
+  'Promos & offers',
+  'Emergency contacts',
+  'Notifications',
+  'Help & FAQ',
+  'Safety',
+  'Terms & privacy',
+  'Log out',
+];
+
 const menuLabels = () =>
   screen
     .getAllByRole('button')
     .map((node) => node.props.accessibilityLabel as string)
-    .filter((label) =>
-      [
-        'Edit profile',
-        'Payment methods',
-        'Promos & offers',
-        'Emergency contacts',
-        'Notifications',
-        'Help & FAQ',
-        'Safety',
-        'Terms & privacy',
-        'Log out',
-      ].includes(label),
-    );
+    .filter((label) => FULL_MENU.includes(label));
 
 const dialogLogOut = () => screen.getAllByRole('button', { name: 'Log out' }).at(-1)!;
 const historyReads = () => fakeApi.calls('GET', '/rides/history/by-user').length;
@@ -120,17 +121,7 @@ describe('ProfileScreen', () => {
     ['Terms & privacy', 'Terms'],
   ])('with every page there, "%s" opens %s', async (label, route) => {
     await openProfile({ routes: SUPPORT_ROUTES });
-    expect(menuLabels()).toEqual([
-      'Edit profile',
-      'Payment methods',
-      'Promos & offers',
-      'Emergency contacts',
-      'Notifications',
-      'Help & FAQ',
-      'Safety',
-      'Terms & privacy',
-      'Log out',
-    ]);
+    expect(menuLabels()).toEqual(FULL_MENU);
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(screen.getByText(`Opened ${route}`)).toBeOnTheScreen();
