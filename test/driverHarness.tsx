@@ -8,6 +8,7 @@
  *   jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
  *   jest.mock('@/core/push/push', () => require('../../../test/fakePush').fakePushModule());
  *
+ *   setUpDriverFakes('2025-03-01T10:00:00.000Z'); // before each test: fake clock, fakes emptied
  *   serveDriverBasics();                        // profile, empty history; no current ride (404)
  *   const { driver, auth } = renderDriver();    // a signed-in driver
  *   await settle();
@@ -19,8 +20,27 @@ import type { ReactNode } from 'react';
 import { DriverProvider, useDriver, type DriverContextValue } from '@/state/driver/DriverProvider';
 
 import { fakeApi } from './fakeApi';
+import { fakeLocation } from './fakeLocation';
+import { fakeRealtime } from './fakeRealtime';
 import { serverDriver } from './fixtures/serverRecords';
 import { createTestAuth, TEST_DRIVER, type TestAuth, type TestUser, type TestUserType } from './testAuth';
+import { startFakeClock } from './timers';
+
+/**
+ * Before each test of the calling file: the fake clock at `now`, the REST, realtime and location fakes
+ * emptied, and the location permission refused for good, so no position is sent unless a test grants
+ * it. Real timers again after each test. A file's own `beforeEach` runs after this one.
+ */
+export function setUpDriverFakes(now?: Parameters<typeof startFakeClock>[0]): void {
+  beforeEach(() => {
+    startFakeClock(now);
+    fakeApi.reset();
+    fakeRealtime.reset();
+    fakeLocation.reset();
+    fakeLocation.setPermission('denied', { canAskAgain: false });
+  });
+  afterEach(() => jest.useRealTimers());
+}
 
 /** The routes every signed-in driver reads: the profile (offline) and an empty history. */
 export function serveDriverBasics(profile: Record<string, unknown> = {}): void {

@@ -1,7 +1,7 @@
 /**
  * Opens a driver screen over the real driver tabs, for the tests of the driver's account and wallet
  * screens. The test file installs the same fakes as the dashboard's tests (REST client, realtime,
- * location, sign-in, push, the map view), then:
+ * location, sign-in, push, the map view) and calls `setUpDriverFakes` (`test/driverHarness`), then:
  *
  *   serveDriverAccount({ verificationStatus: 'PENDING', vehicles: [] });
  *   const app = await openDriverScreen('DriverPending', { screens: { DriverPending: DriverPendingScreen }, routes: ['VehicleSetup'] });

@@ -11,7 +11,7 @@
  *   jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
  *   jest.mock('@/ui/map/MapboxWebView', () => require('../../../test/fakeMapView').fakeMapViewModule());
  *
- *   serveBookingBasics();
+ *   setUpPassengerScreens();   // before each test: fake clock, fakes emptied, the basics served
  *   const app = renderPassengerApp({ routes: ['FindingDriver', 'LocationSearch'] });
  *   await settle();
  *   expect(screen.getByText('Opened FindingDriver')).toBeOnTheScreen();
@@ -25,13 +25,20 @@ import { Text } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
+import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import { LocationProvider, useLocation, type LocationContextValue } from '@/state/location/LocationProvider';
 import { RideProvider, useRide, type RideContextValue } from '@/state/ride/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
+import { driveAppState } from './appState';
 import { fakeApi } from './fakeApi';
+import { fakeLocation } from './fakeLocation';
+import { fakeMap } from './fakeMapView';
+import { fakeRealtime } from './fakeRealtime';
+import { fakeSecureStore } from './fakeSecureStore';
 import { serverFarePolicy } from './fixtures/serverRecords';
 import { createTestAuth, TEST_PASSENGER, type TestAuth } from './testAuth';
+import { startFakeClock } from './timers';
 
 /** What every signed-in passenger screen reads: fares, an empty history, no vehicle art, no cars near. */
 export function serveBookingBasics(): void {
@@ -49,6 +56,26 @@ export function serveBookingBasics(): void {
     ],
     source: 'estimate',
   }));
+}
+
+/**
+ * Before each test of the calling file: the fake clock at `now`, every shared fake emptied (REST,
+ * realtime, location, secure store, map), the fare policy read afresh, the basics served and the app
+ * in the foreground. Real timers again after each test. A file's own `beforeEach` runs after this one.
+ */
+export function setUpPassengerScreens(now?: Parameters<typeof startFakeClock>[0]): void {
+  beforeEach(() => {
+    startFakeClock(now);
+    fakeApi.reset();
+    fakeRealtime.reset();
+    fakeLocation.reset();
+    fakeSecureStore.reset();
+    fakeMap.reset();
+    resetFarePolicyStore();
+    serveBookingBasics();
+    driveAppState('active');
+  });
+  afterEach(() => jest.useRealTimers());
 }
 
 /** A stand-in for a route the test does not render: it says which route opened and with what. */

@@ -6,7 +6,8 @@
  *   const view = renderRentals('VehicleDetail', { vehicle: mapRentalListing(serverRentalListing()) });
  *   expect(view.routeName()).toBe('VehicleDetail');
  *
- * The test file mocks the sign-in module with `test/testAuth` and the REST client with `test/fakeApi`.
+ * The test file mocks the sign-in module with `test/testAuth` and the REST client with `test/fakeApi`,
+ * and calls `setUpRentalScreens()` for a fresh clock, store and listings before each test.
  * Outside links (dialler, WhatsApp) and the share sheet are recorded, never opened.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -22,9 +23,32 @@ import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
 import { RentaCarResultsScreen } from '@/screens/rentals/RentaCarResultsScreen';
 import { RentaCarSearchScreen } from '@/screens/rentals/RentaCarSearchScreen';
 import { VehicleDetailScreen } from '@/screens/rentals/VehicleDetailScreen';
+import { resetSavedRentalsStore } from '@/state/rentals/useRentalFavourites';
 import { ToastProvider } from '@/ui/Toast';
 
+import { fakeApi } from './fakeApi';
+import { fakeSecureStore } from './fakeSecureStore';
+import { serverRentalListings } from './fixtures/rentalListings';
 import { createTestAuth, TEST_PASSENGER, type TestAuth } from './testAuth';
+import { startFakeClock } from './timers';
+
+/**
+ * Before each test of the calling file: the fake clock at `now`, the REST fake and the secure store
+ * emptied, no saved vehicles, and the listings served. Spies and real timers restored after each test.
+ */
+export function setUpRentalScreens(now?: Parameters<typeof startFakeClock>[0]): void {
+  beforeEach(() => {
+    startFakeClock(now);
+    fakeApi.reset();
+    fakeSecureStore.reset();
+    resetSavedRentalsStore();
+    fakeApi.route('GET', '/rental/listings', serverRentalListings());
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+}
 
 type RentalRoute = Extract<
   keyof RootStackParamList,

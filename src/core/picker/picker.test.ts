@@ -1,41 +1,16 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
-import * as ImagePicker from 'expo-image-picker';
 
 import { PHOTO_WORDING, PickerError, capturePhoto, pickFile, pickPhoto } from '@/core/picker/picker';
 
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+import { camera, library, documentResult, photoResult, pickerPermission } from '../../../test/fakePickers';
 
-const camera = {
-  permission: jest.mocked(ImagePicker.requestCameraPermissionsAsync),
-  launch: jest.mocked(ImagePicker.launchCameraAsync),
-};
-const library = {
-  permission: jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync),
-  launch: jest.mocked(ImagePicker.launchImageLibraryAsync),
-};
+jest.mock('expo-image-picker', () => require('../../../test/fakePickers').imagePickerModule());
+jest.mock('expo-document-picker', () => require('../../../test/fakePickers').documentPickerModule());
+jest.mock('expo-file-system', () => require('../../../test/fakePickers').fileSystemModule());
+
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 const FileMock = File as unknown as jest.Mock;
-
-type Permission = Awaited<ReturnType<typeof ImagePicker.requestCameraPermissionsAsync>>;
-function permission(granted: boolean, canAskAgain: boolean): Permission {
-  return { granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' } as Permission;
-}
-
-function photo(asset: Partial<ImagePicker.ImagePickerAsset>): ImagePicker.ImagePickerResult {
-  return { canceled: false, assets: [{ uri: 'file:///cache/p.jpg', width: 10, height: 10, ...asset }] };
-}
-
-function document(asset: Partial<DocumentPicker.DocumentPickerAsset>): DocumentPicker.DocumentPickerResult {
-  return { canceled: false, assets: [{ uri: 'file:///cache/d.pdf', name: '', lastModified: 0, ...asset }] };
-}
 
 // The file system answers per uri: a size, or a failure.
 function fileSystem(sizes: Record<string, number | Error>) {
@@ -58,8 +33,8 @@ async function failure(run: () => Promise<unknown>): Promise<{ code: string; mes
 
 beforeEach(() => {
   jest.clearAllMocks();
-  camera.permission.mockResolvedValue(permission(true, true));
-  library.permission.mockResolvedValue(permission(true, true));
+  camera.permission.mockResolvedValue(pickerPermission(true, true));
+  library.permission.mockResolvedValue(pickerPermission(true, true));
   fileSystem({});
 });
 
@@ -84,13 +59,13 @@ describe('permissions', () => {
       'Photo library access is blocked. Enable it in Settings to upload documents.',
     ],
   ])('a refused %s permission (may ask again: %p) fails with %s', async (_n, pick, road, canAskAgain, code, message) => {
-    road.permission.mockResolvedValue(permission(false, canAskAgain as boolean));
+    road.permission.mockResolvedValue(pickerPermission(false, canAskAgain as boolean));
     expect(await failure(() => pick())).toEqual({ code, message });
     expect(road.launch).not.toHaveBeenCalled();
   });
 
   it('words a refusal for a photo when the caller asks', async () => {
-    camera.permission.mockResolvedValue(permission(false, false));
+    camera.permission.mockResolvedValue(pickerPermission(false, false));
     expect((await failure(() => capturePhoto({ wording: PHOTO_WORDING }))).message).toBe(
       'Camera access is blocked. Enable it in Settings to take photos.',
     );
@@ -118,7 +93,7 @@ describe('cancelling', () => {
 
 describe('photos', () => {
   it('opens the camera for one compressed photo without EXIF or editing', async () => {
-    camera.launch.mockResolvedValue(photo({ mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', fileSize: 2000 }));
+    camera.launch.mockResolvedValue(photoResult({ mimeType: 'image/jpeg', fileName: 'IMG_1.jpg', fileSize: 2000 }));
     await expect(capturePhoto()).resolves.toEqual({
       uri: 'file:///cache/p.jpg',
       name: 'IMG_1.jpg',
@@ -129,7 +104,7 @@ describe('photos', () => {
   });
 
   it('opens the library for one image', async () => {
-    library.launch.mockResolvedValue(photo({ mimeType: 'image/png' }));
+    library.launch.mockResolvedValue(photoResult({ mimeType: 'image/png' }));
     await pickPhoto();
     expect(library.launch).toHaveBeenCalledWith({
       mediaTypes: ['images'],
@@ -141,7 +116,7 @@ describe('photos', () => {
   });
 
   it('guesses a missing type from the uri and names the file by the key', async () => {
-    library.launch.mockResolvedValue(photo({ uri: 'file:///cache/IMG.HEIF', fileName: null }));
+    library.launch.mockResolvedValue(photoResult({ uri: 'file:///cache/IMG.HEIF', fileName: null }));
     await expect(pickPhoto({ key: 'profile_photo' })).resolves.toMatchObject({
       type: 'image/heic',
       name: 'profile_photo.heic',
@@ -149,13 +124,13 @@ describe('photos', () => {
   });
 
   it('takes a photo without extension, name or key as "document.jpg"', async () => {
-    camera.launch.mockResolvedValue(photo({ uri: 'file:///cache/capture', fileName: null, mimeType: undefined }));
+    camera.launch.mockResolvedValue(photoResult({ uri: 'file:///cache/capture', fileName: null, mimeType: undefined }));
     await expect(capturePhoto()).resolves.toMatchObject({ type: 'image/jpeg', name: 'document.jpg' });
   });
 
   it('prefers the measured size to the reported one', async () => {
     fileSystem({ 'file:///cache/p.jpg': 6000000 });
-    library.launch.mockResolvedValue(photo({ mimeType: 'image/jpeg', fileSize: 1000 }));
+    library.launch.mockResolvedValue(photoResult({ mimeType: 'image/jpeg', fileSize: 1000 }));
     expect(await failure(() => pickPhoto({ maxBytes: 5242880 }))).toEqual({
       code: 'too_large',
       message: 'That file is 5.7 MB. The limit is 5.0 MB — take the photo again at a lower quality.',
@@ -170,12 +145,12 @@ describe('photos', () => {
     ['a nonsense reported size', 0, Number.NaN, null],
   ])('falls back after %s', async (_name, measured, reported, size) => {
     fileSystem({ 'file:///cache/p.jpg': measured });
-    library.launch.mockResolvedValue(photo({ mimeType: 'image/jpeg', fileSize: reported }));
+    library.launch.mockResolvedValue(photoResult({ mimeType: 'image/jpeg', fileSize: reported }));
     await expect(pickPhoto({ maxBytes: 5000 })).resolves.toMatchObject({ size });
   });
 
   it('refuses a photo for its type before its size', async () => {
-    library.launch.mockResolvedValue(photo({ mimeType: 'image/gif', fileSize: 99_000_000 }));
+    library.launch.mockResolvedValue(photoResult({ mimeType: 'image/gif', fileSize: 99_000_000 }));
     expect(
       await failure(() => pickPhoto({ acceptedMimeTypes: ['image/jpeg', 'image/png'], maxBytes: 1024 })),
     ).toEqual({ code: 'bad_type', message: 'That file type is not accepted. Use a JPG or PNG photo.' });
@@ -184,7 +159,7 @@ describe('photos', () => {
 
 describe('documents', () => {
   it('filters the picker to the accepted list and copies to the cache', async () => {
-    getDocument.mockResolvedValue(document({ mimeType: 'application/pdf', name: 'licence.pdf', size: 4000 }));
+    getDocument.mockResolvedValue(documentResult({ mimeType: 'application/pdf', name: 'licence.pdf', size: 4000 }));
     await expect(pickFile({ key: 'licence', acceptedMimeTypes: ['application/pdf'] })).resolves.toEqual({
       uri: 'file:///cache/d.pdf',
       name: 'licence.pdf',
@@ -207,12 +182,12 @@ describe('documents', () => {
   });
 
   it('reads the type of an untyped document from its extension', async () => {
-    getDocument.mockResolvedValue(document({ uri: 'file:///cache/SCAN.PDF?x=1' }));
+    getDocument.mockResolvedValue(documentResult({ uri: 'file:///cache/SCAN.PDF?x=1' }));
     await expect(pickFile({ key: 'cnic' })).resolves.toMatchObject({ type: 'application/pdf', name: 'cnic.pdf' });
   });
 
   it('refuses an untyped document with an unknown extension instead of calling it a PDF', async () => {
-    getDocument.mockResolvedValue(document({ uri: 'file:///cache/notes.docx', name: 'notes.docx' }));
+    getDocument.mockResolvedValue(documentResult({ uri: 'file:///cache/notes.docx', name: 'notes.docx' }));
     expect(await failure(() => pickFile())).toEqual({
       code: 'bad_type',
       message: 'That file type is not accepted. Use a JPG, PNG or PDF.',
@@ -220,7 +195,7 @@ describe('documents', () => {
   });
 
   it('refuses a PDF where a slot takes photos only', async () => {
-    getDocument.mockResolvedValue(document({ mimeType: 'application/pdf', size: 10 }));
+    getDocument.mockResolvedValue(documentResult({ mimeType: 'application/pdf', size: 10 }));
     expect(await failure(() => pickFile({ acceptedMimeTypes: ['image/jpeg'] }))).toEqual({
       code: 'bad_type',
       message: 'This document has to be a photo, not a PDF.',
@@ -229,7 +204,7 @@ describe('documents', () => {
 
   it('refuses a document over the limit by its measured size', async () => {
     fileSystem({ 'file:///cache/d.pdf': 2 * 1048576 });
-    getDocument.mockResolvedValue(document({ mimeType: 'application/pdf' }));
+    getDocument.mockResolvedValue(documentResult({ mimeType: 'application/pdf' }));
     expect((await failure(() => pickFile({ maxBytes: 1048576 }))).code).toBe('too_large');
   });
 

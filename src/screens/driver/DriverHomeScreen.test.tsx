@@ -4,12 +4,13 @@ import { Modal } from 'react-native';
 import { driveAppState } from '../../../test/appState';
 
 import { fakeApi, httpError } from '../../../test/fakeApi';
+import { setUpDriverFakes } from '../../../test/driverHarness';
 import { fakeLocation, position } from '../../../test/fakeLocation';
 import { fakeMap } from '../../../test/fakeMapView';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../test/renderDriverTabs';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -40,12 +41,9 @@ function pushPermission(fields: Record<string, unknown> = {}) {
   usePushPermission.mockReturnValue({ granted: true, canAskAgain: true, supported: true, loaded: true, enable: jest.fn(), ...fields });
 }
 
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   fakeMap.reset();
   driveAppState('active');
   pushPermission();
@@ -53,8 +51,6 @@ beforeEach(() => {
   fakeApi.route('GET', '/settings/fare-policy', serverFarePolicy());
   fakeApi.route('GET', '/drivers/me/nearby-passengers', { enabled: true, passengers: [] });
 });
-
-afterEach(() => jest.useRealTimers());
 
 let shown: ReturnType<typeof renderDriverTabs>;
 const renderedNavigation = () => shown.navigation;

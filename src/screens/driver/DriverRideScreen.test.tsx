@@ -4,12 +4,13 @@ import { Linking } from 'react-native';
 
 import { driveAppState, type AppStateDriver } from '../../../test/appState';
 import { fakeApi, httpError, timeoutError } from '../../../test/fakeApi';
+import { setUpDriverFakes } from '../../../test/driverHarness';
 import { fakeLocation, position } from '../../../test/fakeLocation';
 import { fakeMap } from '../../../test/fakeMapView';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs, type RenderedDriverTabs } from '../../../test/renderDriverTabs';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 import { DriverRideScreen } from './DriverRideScreen';
 
@@ -100,12 +101,9 @@ const emit = (event: string, payload: Ride) => act(() => fakeRealtime.emit(event
 const dialogCancel = () => screen.getAllByRole('button', { name: 'Cancel trip' }).at(-1) as ReturnType<typeof screen.getByRole>;
 const onDashboard = () => screen.queryByRole('tab', { name: /Dashboard/ }) !== null && screen.queryByRole('progressbar') === null;
 
+setUpDriverFakes(T0);
+
 beforeEach(() => {
-  startFakeClock(T0);
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   fakeMap.reset();
   appState = driveAppState('active');
   openURL.mockReset();
@@ -116,8 +114,6 @@ beforeEach(() => {
   fakeApi.route('GET', '/drivers/me/nearby-passengers', { enabled: true, passengers: [] });
   fakeApi.route('GET', '/geo/route', { geometry: [], distanceKm: 1, durationMin: 3 });
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('the four swiped steps', () => {
   it('takes the ride from the pickup to its end, each step its own call, toast and texts', async () => {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { COLORS } from '@/ui/theme';
 
 import { fakeApi, httpError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../test/driverHarness';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../test/renderDriverTabs';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -18,20 +18,15 @@ jest.mock('@/ui/map/MapboxWebView', () => require('../../../test/fakeMapView').f
 
 const ONLINE = { isOnline: true, eligibility: { canGoOnline: true, reasonCode: null, reason: null } };
 
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   fakeApi.route('GET', '/drivers/me', serverDriver(ONLINE));
   fakeApi.route('GET', '/rides/history/by-user', { items: [] });
   fakeApi.route('GET', '/settings/fare-policy', serverFarePolicy());
   fakeApi.route('POST', '/rides/:id/offers', (call) => ({ id: 'offer-1', fare: (call.body as { fare: number }).fare }));
   fakeApi.route('POST', '/rides/:id/decline', null);
 });
-
-afterEach(() => jest.useRealTimers());
 
 async function requestShown(ride: Record<string, unknown> = {}, expiresInSec: unknown = 45) {
   const app = renderDriverTabs();

@@ -2,11 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { driveAppState } from '../../../test/appState';
 import { fakeApi } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeRealtime } from '../../../test/fakeRealtime';
+import { setUpDriverFakes } from '../../../test/driverHarness';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../test/renderDriverTabs';
-import { settle, startFakeClock } from '../../../test/timers';
+import { settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -18,12 +17,9 @@ jest.mock('@/core/push/push', () => ({
 }));
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../test/fakeMapView').fakeMapViewModule());
 
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   driveAppState('active');
   fakeApi.route('GET', '/drivers/me', serverDriver({ isOnline: false }));
   fakeApi.route('GET', '/rides/history/by-user', { items: [] });
@@ -31,8 +27,6 @@ beforeEach(() => {
   fakeApi.route('GET', '/drivers/me/nearby-passengers', { enabled: true, passengers: [] });
   fakeApi.route('GET', '/rides/driver/current', { ride: serverRide({ id: 'ride-1', status: 'TRIP_STARTED' }) });
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('opening the trip screen by itself', () => {
   it('opens it for a trip found before the driver\u2019s screens had loaded', async () => {

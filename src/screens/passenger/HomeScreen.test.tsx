@@ -1,18 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import type { Place } from '@/state/location/storedPlaces';
 
 import { fakeApi, httpError } from '../../../test/fakeApi';
 import { fakeLocation, position } from '../../../test/fakeLocation';
 import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverRide } from '../../../test/fixtures/serverRecords';
-import { renderPassengerApp, serveBookingBasics, type PassengerAppOptions } from '../../../test/passengerHarness';
+import { renderPassengerApp, setUpPassengerScreens, type PassengerAppOptions } from '../../../test/passengerHarness';
 import { TEST_PASSENGER } from '../../../test/testAuth';
-import { driveAppState } from '../../../test/appState';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 import { PASSENGER_TABS } from './PassengerTabs';
 
@@ -56,20 +52,9 @@ async function pressContinue() {
   await settle();
 }
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-});
+setUpPassengerScreens();
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,18 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { TripEnd } from '@/app/navigationTypes';
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import type { PlaceResult } from '@/state/location/placeSearch';
 import type { Place } from '@/state/location/storedPlaces';
 
-import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError } from '../../../test/fakeApi';
 import { fakeLocation, position } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { advance, settle } from '../../../test/timers';
 
 import { LocationSearchScreen } from './LocationSearchScreen';
 
@@ -60,21 +55,13 @@ async function type(text: string, field?: TripEnd) {
 
 const sectionTitles = () => ['Saved', 'Recent', 'Your places', 'Suggestions'].filter((title) => screen.queryByText(title));
 
+setUpPassengerScreens();
+
 beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
   serveGazetteer();
-  driveAppState('active');
 });
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

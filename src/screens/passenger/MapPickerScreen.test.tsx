@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import type { Place } from '@/state/location/storedPlaces';
 
-import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError } from '../../../test/fakeApi';
 import { fakeLocation, position } from '../../../test/fakeLocation';
 import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { advance, settle } from '../../../test/timers';
 
 import { MapPickerScreen } from './MapPickerScreen';
 
@@ -61,20 +57,9 @@ async function confirm(name?: string) {
 
 const pinLabel = () => screen.queryByTestId('center-pin-label')?.props.children?.props.children as string | undefined;
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-});
+setUpPassengerScreens();
 
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

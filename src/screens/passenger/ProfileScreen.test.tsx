@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootRouteName } from '@/app/navigationTypes';
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 
-import { driveAppState } from '../../../test/appState';
 import { deferred } from '../../../test/deferred';
 import { fakeApi } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverRide } from '../../../test/fixtures/serverRecords';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
 import { TEST_PASSENGER, createTestAuth, type TestUser } from '../../../test/testAuth';
-import { settle, startFakeClock } from '../../../test/timers';
+import { settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -33,42 +27,29 @@ async function openProfile({ user = TEST_PASSENGER, routes = [] as readonly Root
   return app;
 }
 
+/** Every row of the menu, in its order, when all its pages are in the app. */
+const FULL_MENU = [
+  'Edit profile',
+  'Payment methods',
+  'Promos & offers',
+  'Emergency contacts',
+  'Notifications',
+  'Help & FAQ',
+  'Safety',
+  'Terms & privacy',
+  'Log out',
+];
+
 const menuLabels = () =>
   screen
     .getAllByRole('button')
     .map((node) => node.props.accessibilityLabel as string)
-    .filter((label) =>
-      [
-        'Edit profile',
-        'Payment methods',
-        'Promos & offers',
-        'Emergency contacts',
-        'Notifications',
-        'Help & FAQ',
-        'Safety',
-        'Terms & privacy',
-        'Log out',
-      ].includes(label),
-    );
+    .filter((label) => FULL_MENU.includes(label));
 
 const dialogLogOut = () => screen.getAllByRole('button', { name: 'Log out' }).at(-1)!;
 const historyReads = () => fakeApi.calls('GET', '/rides/history/by-user').length;
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpPassengerScreens();
 
 describe('ProfileScreen', () => {
   it('shows who is signed in, and the pencil opens profile editing', async () => {
@@ -140,17 +121,7 @@ describe('ProfileScreen', () => {
     ['Terms & privacy', 'Terms'],
   ])('with every page there, "%s" opens %s', async (label, route) => {
     await openProfile({ routes: SUPPORT_ROUTES });
-    expect(menuLabels()).toEqual([
-      'Edit profile',
-      'Payment methods',
-      'Promos & offers',
-      'Emergency contacts',
-      'Notifications',
-      'Help & FAQ',
-      'Safety',
-      'Terms & privacy',
-      'Log out',
-    ]);
+    expect(menuLabels()).toEqual(FULL_MENU);
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle();
     expect(screen.getByText(`Opened ${route}`)).toBeOnTheScreen();

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
-
-import { driveAppState } from '../../../test/appState';
 import { apiError, fakeApi } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
 import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { rideRequest } from '../../../test/fixtures/rideRequests';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { settle } from '../../../test/timers';
 
 import { RateDriverScreen } from './RateDriverScreen';
 import { markRideShown } from './shownRides';
@@ -85,22 +79,11 @@ async function press(name: string) {
   await settle();
 }
 
+setUpPassengerScreens();
+
 beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
   fakeApi.route('GET', PAYMENT, paymentRecord());
   fakeApi.route('POST', RATING, (call) => ({ id: call.params.id, status: 'RIDE_CLOSED' }));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('the receipt of a finished ride', () => {

@@ -1,18 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import type { HeldRide } from '@/state/ride/RideProvider';
 import { mapRide } from '@/state/ride/rideRecords';
 
-import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { settle } from '../../../test/timers';
 
 import { TripDetailScreen } from './TripDetailScreen';
 
@@ -62,21 +56,10 @@ async function openDetail(trip?: HeldRide) {
 
 const methodRow = () => screen.getByLabelText(/^Method, /);
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-  fakeApi.route('GET', '/rides/:id/payment', payment());
-});
+setUpPassengerScreens();
 
-afterEach(() => {
-  jest.useRealTimers();
+beforeEach(() => {
+  fakeApi.route('GET', '/rides/:id/payment', payment());
 });
 
 describe('TripDetailScreen', () => {

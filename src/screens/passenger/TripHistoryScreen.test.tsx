@@ -1,17 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
-
-import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -74,21 +67,7 @@ async function openTrips(history: unknown[] = HISTORY) {
 
 const historyReads = () => fakeApi.calls('GET', '/rides/history/by-user').length;
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpPassengerScreens();
 
 describe('TripHistoryScreen', () => {
   it('lists the held rides newest first, with the status, the amount and the route of each', async () => {

@@ -2,19 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LoaderBookingDraft } from '@/app/navigationTypes';
 import { mapFarePolicy } from '@/state/fares/farePolicyRecords';
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import { buildVehicleTypes, type VehicleType } from '@/state/fares/vehicleTypes';
 
-import { driveAppState } from '../../../test/appState';
 import { deferred } from '../../../test/deferred';
 import { fakeApi, httpError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverFarePolicy, serverRide, serverVehicleClass } from '../../../test/fixtures/serverRecords';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { settle } from '../../../test/timers';
 
 import { LoaderDetailsScreen } from './LoaderDetailsScreen';
 import { LoaderFareEstimateScreen } from './LoaderFareEstimateScreen';
@@ -53,21 +47,7 @@ async function open(draft: LoaderBookingDraft, first: Screens = 'details') {
 
 const findDrivers = (fare: number) => screen.getByRole('button', { name: `Find drivers for ${fare} rupees` });
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpPassengerScreens();
 
 describe('LoaderDetailsScreen', () => {
   it('presents the chosen type with its tiles, uses and rates, and Continue takes the same draft on', async () => {

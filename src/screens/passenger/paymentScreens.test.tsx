@@ -1,15 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
-
-import { driveAppState } from '../../../test/appState';
-import { fakeApi } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
-import { fakeMap } from '../../../test/fakeMapView';
-import { fakeRealtime } from '../../../test/fakeRealtime';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
-import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
-import { settle, startFakeClock } from '../../../test/timers';
+import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
+import { settle } from '../../../test/timers';
 
 import { CASH_ONLY_NOTE, PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { IN_APP_LATER_NOTE, PaymentScreen } from './PaymentScreen';
@@ -31,21 +23,7 @@ async function open(route: 'Payment' | 'PaymentMethods', params?: { fare?: numbe
 
 const radio = (name: string) => screen.getByRole('radio', { name });
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeSecureStore.reset();
-  fakeMap.reset();
-  resetFarePolicyStore();
-  serveBookingBasics();
-  driveAppState('active');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpPassengerScreens();
 
 describe('PaymentMethodsScreen', () => {
   it('tells the passenger that trips are paid in cash, with nothing to change but going back', async () => {

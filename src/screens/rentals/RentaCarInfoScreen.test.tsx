@@ -7,14 +7,10 @@ import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
 import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
 import { ToastProvider } from '@/ui/Toast';
 
-import { resetSavedRentalsStore } from '@/state/rentals/useRentalFavourites';
-
-import { fakeApi } from '../../../test/fakeApi';
 import { fakeSecureStore } from '../../../test/fakeSecureStore';
-import { serverRentalListings } from '../../../test/fixtures/rentalListings';
-import { renderRentals } from '../../../test/renderRentals';
+import { renderRentals, setUpRentalScreens } from '../../../test/renderRentals';
 import { createTestAuth, TEST_PASSENGER } from '../../../test/testAuth';
-import { settle, startFakeClock } from '../../../test/timers';
+import { settle } from '../../../test/timers';
 
 import { RENTAL_RULES } from './RentalRules';
 
@@ -34,18 +30,7 @@ async function openTab(stored: Record<string, string> = {}) {
 const agreeButton = () => screen.queryByRole('button', { name: 'I agree — browse vehicles' });
 const browseButton = () => screen.queryByRole('button', { name: 'Browse vehicles' });
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeSecureStore.reset();
-  resetSavedRentalsStore();
-  fakeApi.route('GET', '/rental/listings', serverRentalListings());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpRentalScreens();
 
 describe('RentaCarInfoScreen', () => {
   it('lists the rules under its heading', async () => {

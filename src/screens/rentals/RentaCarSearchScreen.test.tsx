@@ -1,30 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetSavedRentalsStore } from '@/state/rentals/useRentalFavourites';
-
-import { fakeApi } from '../../../test/fakeApi';
-import { fakeSecureStore } from '../../../test/fakeSecureStore';
-import { serverRentalListings } from '../../../test/fixtures/rentalListings';
-import { renderRentals } from '../../../test/renderRentals';
-import { settle, startFakeClock } from '../../../test/timers';
+import { renderRentals, setUpRentalScreens } from '../../../test/renderRentals';
+import { settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 
 const field = () => screen.getByLabelText('Search vehicles');
 
-beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeSecureStore.reset();
-  resetSavedRentalsStore();
-  fakeApi.route('GET', '/rental/listings', serverRentalListings());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpRentalScreens();
 
 describe('RentaCarSearchScreen', () => {
   it('opens the results from the search key for the text exactly as typed', async () => {

@@ -3,10 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeApi, networkError } from '../../../test/fakeApi';
 import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverRentalListing, serverRentalListings } from '../../../test/fixtures/rentalListings';
-import { renderRentals, type RentalsView } from '../../../test/renderRentals';
+import { renderRentals, setUpRentalScreens, type RentalsView } from '../../../test/renderRentals';
 import { TEST_PASSENGER } from '../../../test/testAuth';
-import { settle, startFakeClock } from '../../../test/timers';
-import { resetSavedRentalsStore } from '@/state/rentals/useRentalFavourites';
+import { settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
@@ -30,18 +29,7 @@ async function openList(params?: { saved?: boolean }): Promise<RentalsView> {
   return view;
 }
 
-beforeEach(() => {
-  startFakeClock('2025-03-10T08:00:00Z');
-  fakeApi.reset();
-  fakeSecureStore.reset();
-  resetSavedRentalsStore();
-  fakeApi.route('GET', LISTINGS, serverRentalListings());
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+setUpRentalScreens('2025-03-10T08:00:00Z');
 
 describe('RentalBrowser', () => {
   it('shows placeholders while loading, then every card with the count', async () => {

@@ -3,12 +3,11 @@ import { act } from '@testing-library/react-native';
 import { syncPushRegistration } from '@/core/push/push';
 
 import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
 import { fakeRealtime } from '../../../test/fakeRealtime';
-import { failureOf, renderDriver, resultOf, serveDriverBasics } from '../../../test/driverHarness';
+import { failureOf, renderDriver, resultOf, serveDriverBasics, setUpDriverFakes } from '../../../test/driverHarness';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { TEST_DRIVER, TEST_PASSENGER } from '../../../test/testAuth';
-import { settle, startFakeClock } from '../../../test/timers';
+import { settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -62,16 +61,11 @@ const MEMBERS = [
   'deleteDocument',
 ];
 
+setUpDriverFakes();
+
 beforeEach(() => {
-  startFakeClock();
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   jest.mocked(syncPushRegistration).mockClear();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('DriverProvider for someone who is not a driver', () => {
   it('sends nothing and gives every member its empty value', async () => {

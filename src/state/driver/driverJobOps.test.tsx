@@ -1,12 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
 import { fakeRealtime } from '../../../test/fakeRealtime';
-import { renderDriver, resultOf, serveDriverBasics, type RenderedDriver } from '../../../test/driverHarness';
+import { renderDriver, resultOf, serveDriverBasics, setUpDriverFakes, type RenderedDriver } from '../../../test/driverHarness';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { TEST_PASSENGER } from '../../../test/testAuth';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -19,16 +18,11 @@ const current = (ride: Record<string, unknown> | null) => ({ ride });
 const checks = () => fakeApi.calls('GET', '/rides/driver/current');
 const historyReads = () => fakeApi.calls('GET', '/rides/history/by-user').length;
 
+setUpDriverFakes(NOW);
+
 beforeEach(() => {
-  startFakeClock(NOW);
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   serveDriverBasics({ isOnline: true });
 });
-
-afterEach(() => jest.useRealTimers());
 
 async function driverHolding(ride: Record<string, unknown>): Promise<RenderedDriver> {
   fakeApi.route('GET', '/rides/driver/current', current(ride));

@@ -2,11 +2,10 @@ import { act } from '@testing-library/react-native';
 
 import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError, networkError, timeoutError } from '../../../test/fakeApi';
-import { fakeLocation } from '../../../test/fakeLocation';
 import { fakeRealtime } from '../../../test/fakeRealtime';
-import { failureOf, renderDriver, resultOf, serveDriverBasics, type RenderedDriver } from '../../../test/driverHarness';
+import { failureOf, renderDriver, resultOf, serveDriverBasics, setUpDriverFakes, type RenderedDriver } from '../../../test/driverHarness';
 import { serverRide } from '../../../test/fixtures/serverRecords';
-import { advance, settle, startFakeClock } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -17,15 +16,7 @@ jest.mock('@/core/push/push', () => require('../../../test/fakePush').fakePushMo
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const EXPIRED_TEXT = 'That request timed out and went to other drivers.';
 
-beforeEach(() => {
-  startFakeClock(NOW);
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
-
-afterEach(() => jest.useRealTimers());
+setUpDriverFakes(NOW);
 
 async function onlineDriver(): Promise<RenderedDriver> {
   serveDriverBasics({ isOnline: true });
@@ -287,8 +278,8 @@ describe('sending offers', () => {
   });
 
   describe('when a new request replaces a declined one while the counter-offer is on its way', () => {
-    /** Ride 1's offer declined, a counter-offer on its way, then ride 2 shown in its place; the counter-offer lands. */
-    async function counterOfferOvertaken(): Promise<{ driver: RenderedDriver['driver']; outcome: () => unknown }> {
+    /** Ride 1's offer declined, a counter-offer held on its way, then ride 2 shown in its place. */
+    async function counterOfferOnItsWay() {
       fakeApi.route('POST', '/rides/:id/offers', { id: 'offer-1' });
       const { driver } = await onlineDriver();
       newRequest('ride-1');
@@ -298,6 +289,12 @@ describe('sending offers', () => {
       const sent = start(() => driver().sendCounterOffer(400));
       await settle();
       newRequest('ride-2');
+      return { driver, counter, sent };
+    }
+
+    /** As above, and then the counter-offer lands. */
+    async function counterOfferOvertaken(): Promise<{ driver: RenderedDriver['driver']; outcome: () => unknown }> {
+      const { driver, counter, sent } = await counterOfferOnItsWay();
       counter.release();
       counter.next().resolve({ id: 'offer-2' });
       await settle();
@@ -335,15 +332,7 @@ describe('sending offers', () => {
     });
 
     it('forgets the counter-offer when it fails', async () => {
-      fakeApi.route('POST', '/rides/:id/offers', { id: 'offer-1' });
-      const { driver } = await onlineDriver();
-      newRequest('ride-1');
-      await act(() => driver().acceptRequest());
-      emit('ride.offer_declined', { rideId: 'ride-1' });
-      const counter = fakeApi.hold('POST', '/rides/:id/offers');
-      const sent = start(() => driver().sendCounterOffer(400));
-      await settle();
-      newRequest('ride-2');
+      const { driver, counter, sent } = await counterOfferOnItsWay();
       counter.next().reject(httpError(409, { message: 'This request is no longer available.' }));
       await settle();
       expect(sent.outcome()?.error).toMatchObject({ status: 409 });

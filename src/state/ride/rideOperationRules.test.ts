@@ -1,7 +1,7 @@
 import { ApiError } from '@/core/api';
 
 import { httpError, networkError, timeoutError } from '../../../test/fakeApi';
-import { rideRequest, TAXI_SERVICE as SERVICE } from '../../../test/fixtures/rideRequests';
+import { RIDE_REQUEST_BODY, rideRequest, TAXI_SERVICE as SERVICE } from '../../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../../test/fixtures/serverRecords';
 
 import {
@@ -20,18 +20,7 @@ const INPUT = rideRequest();
 
 describe('rideRequestBody', () => {
   it('sends places, distance, the upper-cased service, the class and the trip type, and no fare', () => {
-    expect(rideRequestBody(INPUT)).toEqual({
-      pickupLabel: 'Jutial, Gilgit',
-      dropoffLabel: 'Gilgit Airport',
-      pickupLatitude: 35.9208,
-      pickupLongitude: 74.3089,
-      dropoffLatitude: 35.9187,
-      dropoffLongitude: 74.3332,
-      distanceKm: 3.4,
-      vehicleCategory: 'TAXI',
-      vehicleClassKey: 'mini',
-      tripType: 'ROUND',
-    });
+    expect(rideRequestBody(INPUT)).toEqual(RIDE_REQUEST_BODY);
   });
 
   it.each([undefined, null, ''])('leaves out a class key of %p', (vehicleClassKey) => {

@@ -4,7 +4,7 @@ import { syncPushRegistration } from '@/core/push/push';
 
 import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError, networkError, timeoutError } from '../../../test/fakeApi';
-import { rideRequest, TAXI_SERVICE as SERVICE } from '../../../test/fixtures/rideRequests';
+import { RIDE_REQUEST_BODY, rideRequest, TAXI_SERVICE as SERVICE } from '../../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../../test/fixtures/serverRecords';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { renderRide } from '../../../test/renderRide';
@@ -81,18 +81,7 @@ describe('requestRide', () => {
     fakeApi.route('GET', '/rides/:id', serverRide());
     const view = await signedIn();
     const ride = await act(() => view.ride().requestRide(INPUT));
-    expect(posts('/rides')[0]?.body).toEqual({
-      pickupLabel: 'Jutial, Gilgit',
-      dropoffLabel: 'Gilgit Airport',
-      pickupLatitude: 35.9208,
-      pickupLongitude: 74.3089,
-      dropoffLatitude: 35.9187,
-      dropoffLongitude: 74.3332,
-      distanceKm: 3.4,
-      vehicleCategory: 'TAXI',
-      vehicleClassKey: 'mini',
-      tripType: 'ROUND',
-    });
+    expect(posts('/rides')[0]?.body).toEqual(RIDE_REQUEST_BODY);
     expect(ride).toMatchObject({ id: 'ride-1', estimatedFare: 270, _service: SERVICE });
     expect(view.ride().activeRide).toMatchObject({ id: 'ride-1', _service: SERVICE });
     expect(view.ride().dispatch).toEqual({ rideId: 'ride-1', searching: true, notifiedDrivers: 4 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { File } from 'expo-file-system';
-import * as ImagePicker from 'expo-image-picker';
 import { Linking, ScrollView } from 'react-native';
 
 import { cancelledError, fakeApi, httpError, timeoutError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
+import { camera, documentResult, library, photoResult, pickerPermission } from '../../../../test/fakePickers';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { advance, settle, startFakeClock } from '../../../../test/timers';
+import { advance, settle } from '../../../../test/timers';
 
 import { DriverDocumentsScreen } from './DriverDocumentsScreen';
 
@@ -18,29 +18,12 @@ jest.mock('expo-location', () => require('../../../../test/fakeLocation').fakeLo
 jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+jest.mock('expo-image-picker', () => require('../../../../test/fakePickers').imagePickerModule());
+jest.mock('expo-document-picker', () => require('../../../../test/fakePickers').documentPickerModule());
+jest.mock('expo-file-system', () => require('../../../../test/fakePickers').fileSystemModule());
 
-const library = {
-  permission: jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync),
-  launch: jest.mocked(ImagePicker.launchImageLibraryAsync),
-};
-const camera = {
-  permission: jest.mocked(ImagePicker.requestCameraPermissionsAsync),
-  launch: jest.mocked(ImagePicker.launchCameraAsync),
-};
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 const FileMock = File as unknown as jest.Mock;
-
-type Permission = Awaited<ReturnType<typeof ImagePicker.requestCameraPermissionsAsync>>;
-const permission = (granted: boolean, canAskAgain = true) =>
-  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Permission;
 
 const MB = 1024 * 1024;
 const PHOTO_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/heic'];
@@ -122,11 +105,8 @@ function serveOffice(instructions: Record<string, unknown> = {}) {
 }
 
 function pickedPhoto(name = 'cnic.jpg', fileSize = 300000) {
-  library.permission.mockResolvedValue(permission(true));
-  library.launch.mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: `file:///cache/${name}`, width: 10, height: 10, fileName: name, mimeType: 'image/jpeg', fileSize }],
-  });
+  library.permission.mockResolvedValue(pickerPermission(true));
+  library.launch.mockResolvedValue(photoResult({ uri: `file:///cache/${name}`, fileName: name, mimeType: 'image/jpeg', fileSize }));
 }
 
 const open = () =>
@@ -145,18 +125,13 @@ async function choose(buttonName: string, source: string) {
   await advance(0);
 }
 
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   jest.clearAllMocks();
   FileMock.mockImplementation(() => ({ size: 0 }));
   serveOffice();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('the document slots', () => {
   it('lists the required slots, then the optional ones, each with the actions its state allows', async () => {
@@ -335,7 +310,7 @@ describe('the picker refusals', () => {
   it('sends a permission blocked for good to the settings, until the next pick starts', async () => {
     const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
     serveDocuments();
-    camera.permission.mockResolvedValue(permission(false, false));
+    camera.permission.mockResolvedValue(pickerPermission(false, false));
     await open();
     await choose('Upload CNIC (front)', 'Take a photo');
     const blocked = 'Camera access is blocked. Enable it in Settings to photograph documents.';
@@ -344,14 +319,14 @@ describe('the picker refusals', () => {
     expect(openSettings).toHaveBeenCalled();
 
     library.launch.mockResolvedValue({ canceled: true, assets: null });
-    library.permission.mockResolvedValue(permission(true));
+    library.permission.mockResolvedValue(pickerPermission(true));
     await choose('Upload CNIC (front)', 'Choose from gallery');
     expect(screen.queryByText(blocked)).toBeNull();
     expect(fakeApi.calls('UPLOAD', '/drivers/documents')).toHaveLength(0);
   });
 
   it.each([
-    ['a denied camera', () => camera.permission.mockResolvedValue(permission(false, true)), 'Take a photo', 'Camera access is needed to photograph this document.'],
+    ['a denied camera', () => camera.permission.mockResolvedValue(pickerPermission(false, true)), 'Take a photo', 'Camera access is needed to photograph this document.'],
     [
       'a photo over the limit',
       () => pickedPhoto('big.jpg', 6 * MB),
@@ -370,10 +345,9 @@ describe('the picker refusals', () => {
 
   it('takes a scanned PDF from the file picker where the slot allows PDFs', async () => {
     serveDocuments();
-    getDocument.mockResolvedValue({
-      canceled: false,
-      assets: [{ uri: 'file:///cache/permit.pdf', name: 'permit.pdf', mimeType: 'application/pdf', size: 1000, lastModified: 0 }],
-    });
+    getDocument.mockResolvedValue(
+      documentResult({ uri: 'file:///cache/permit.pdf', name: 'permit.pdf', mimeType: 'application/pdf', size: 1000 }),
+    );
     fakeApi.route('UPLOAD', '/drivers/documents', { id: 'doc-permit' });
     await open();
     // the route permit is the one slot without a document that takes PDFs

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, ScrollView } from 'react-native';
 
 import { fakeApi } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 import { DriverPendingScreen } from './DriverPendingScreen';
 
@@ -16,15 +16,7 @@ jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth'
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
-beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
-
-afterEach(() => jest.useRealTimers());
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
 
 const open = () =>
   openDriverScreen('DriverPending', {

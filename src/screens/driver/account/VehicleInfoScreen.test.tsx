@@ -3,11 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 
 import { fakeApi, httpError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
-import { fakeRealtime } from '../../../../test/fakeRealtime';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
 import { serverVehicle } from '../../../../test/fixtures/serverRecords';
-import { startFakeClock } from '../../../../test/timers';
 
 import { paperworkValue } from './vehicleDetails';
 import { VehicleInfoScreen } from './VehicleInfoScreen';
@@ -19,16 +17,11 @@ jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth'
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
-beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
-  resetFarePolicyStore();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
 
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  resetFarePolicyStore();
+});
 
 const open = () =>
   openDriverScreen('VehicleInfo', {

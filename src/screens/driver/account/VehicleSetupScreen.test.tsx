@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 
 import { fakeApi, httpError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
-import { fakeRealtime } from '../../../../test/fakeRealtime';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
 import { serverDriver, serverVehicle } from '../../../../test/fixtures/serverRecords';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 import { VehicleSetupScreen } from './VehicleSetupScreen';
 
@@ -18,17 +17,12 @@ jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth'
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
+setUpDriverFakes('2025-03-01T10:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-01T10:00:00.000Z');
-  fakeApi.reset();
   // every test reads the fare policy afresh
   resetFarePolicyStore();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
 });
-
-afterEach(() => jest.useRealTimers());
 
 const open = () =>
   openDriverScreen('VehicleSetup', {

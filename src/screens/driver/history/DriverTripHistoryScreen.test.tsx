@@ -2,12 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { fakeApi, httpError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
-import { fakeRealtime } from '../../../../test/fakeRealtime';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { serveDriverAccount } from '../../../../test/driverScreens';
 import { serverRide } from '../../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../../test/renderDriverTabs';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 import { DriverTripDetailScreen } from './DriverTripDetailScreen';
 
@@ -18,15 +17,7 @@ jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth'
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
-beforeEach(() => {
-  startFakeClock('2025-03-15T12:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
-
-afterEach(() => jest.useRealTimers());
+setUpDriverFakes('2025-03-15T12:00:00.000Z');
 
 const HISTORY = [
   serverRide({

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 import { DriverBankDetailsScreen } from './DriverBankDetailsScreen';
 
@@ -17,16 +17,11 @@ jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView'
 
 const MINUS = '\u2212';
 
+setUpDriverFakes('2025-03-15T12:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-15T12:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   fakeApi.route('GET', '/drivers/me/earnings', { netEarnings: 0, trips: 0, totalFares: 0, commission: 0, referralCredits: 0 });
 });
-
-afterEach(() => jest.useRealTimers());
 
 const entry = (n: number, fields: Record<string, unknown> = {}) => ({
   id: `e${n}`,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, httpError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { serveDriverAccount } from '../../../../test/driverScreens';
 import { renderDriverTabs } from '../../../../test/renderDriverTabs';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../../test/fakeRealtime').fakeRealtimeModule());
@@ -17,15 +17,7 @@ jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView'
 const MINUS = '\u2212';
 
 // Noon in Los Angeles, the tests' zone.
-beforeEach(() => {
-  startFakeClock('2025-03-15T19:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
-
-afterEach(() => jest.useRealTimers());
+setUpDriverFakes('2025-03-15T19:00:00.000Z');
 
 const figures = (fields: Record<string, unknown> = {}) => ({
   netEarnings: 1350,

@@ -3,10 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
 import { fakeApi, httpError, networkError } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
+import { library, photoResult, pickerPermission } from '../../../../test/fakePickers';
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { settle, startFakeClock } from '../../../../test/timers';
+import { settle } from '../../../../test/timers';
 
 import { WalletPaymentScreen } from './WalletPaymentScreen';
 
@@ -16,22 +17,8 @@ jest.mock('expo-location', () => require('../../../../test/fakeLocation').fakeLo
 jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
-jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: jest.fn(),
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-jest.mock('expo-file-system', () => ({ File: jest.fn(() => ({ size: 0 })) }));
-
-const library = {
-  permission: jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync),
-  launch: jest.mocked(ImagePicker.launchImageLibraryAsync),
-};
-
-type Permission = Awaited<ReturnType<typeof ImagePicker.requestMediaLibraryPermissionsAsync>>;
-const permission = (granted: boolean, canAskAgain = true) =>
-  ({ granted, canAskAgain, status: granted ? 'granted' : 'denied', expires: 'never' }) as Permission;
+jest.mock('expo-image-picker', () => require('../../../../test/fakePickers').imagePickerModule());
+jest.mock('expo-file-system', () => require('../../../../test/fakePickers').fileSystemModule());
 
 const INSTRUCTIONS = {
   accountTitle: 'Korvessa Vozid (Pvt) Ltd',
@@ -64,11 +51,10 @@ function serveDues({ balance = '-650.00', locked = true, instructions = INSTRUCT
 }
 
 function pickScreenshot(fields: Partial<ImagePicker.ImagePickerAsset> = {}) {
-  library.permission.mockResolvedValue(permission(true));
-  library.launch.mockResolvedValue({
-    canceled: false,
-    assets: [{ uri: 'file:///cache/receipt.png', width: 10, height: 10, fileName: 'receipt.png', mimeType: 'image/png', fileSize: 2000, ...fields }],
-  });
+  library.permission.mockResolvedValue(pickerPermission(true));
+  library.launch.mockResolvedValue(
+    photoResult({ uri: 'file:///cache/receipt.png', fileName: 'receipt.png', mimeType: 'image/png', fileSize: 2000, ...fields }),
+  );
 }
 
 const open = () =>
@@ -82,16 +68,11 @@ async function chooseScreenshot() {
   await settle();
 }
 
+setUpDriverFakes('2025-03-15T12:00:00.000Z');
+
 beforeEach(() => {
-  startFakeClock('2025-03-15T12:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
   jest.clearAllMocks();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('the dues screen', () => {
   it('shows the amount due, the accounts to pay, the prefilled form and the proofs sent before', async () => {
@@ -268,8 +249,8 @@ describe('sending a proof', () => {
   });
 
   it.each([
-    ['blocked for good, with the settings', permission(false, false), 'Photo library access is blocked. Enable it in Settings to choose photos.', true],
-    ['denied', permission(false, true), 'Photo library access is needed to choose a photo.', false],
+    ['blocked for good, with the settings', pickerPermission(false, false), 'Photo library access is blocked. Enable it in Settings to choose photos.', true],
+    ['denied', pickerPermission(false, true), 'Photo library access is needed to choose a photo.', false],
   ])('tells a photo library %s', async (_case, answer, message, settings) => {
     serveDues();
     library.permission.mockResolvedValue(answer);

@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeApi } from '../../../../test/fakeApi';
-import { fakeLocation } from '../../../../test/fakeLocation';
-import { fakeRealtime } from '../../../../test/fakeRealtime';
+import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
-import { startFakeClock } from '../../../../test/timers';
 
 import { WithdrawalScreen } from './WithdrawalScreen';
 
@@ -15,15 +12,7 @@ jest.mock('@/state/auth/AuthProvider', () => require('../../../../test/testAuth'
 jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePushModule());
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
-beforeEach(() => {
-  startFakeClock('2025-03-15T12:00:00.000Z');
-  fakeApi.reset();
-  fakeRealtime.reset();
-  fakeLocation.reset();
-  fakeLocation.setPermission('denied', { canAskAgain: false });
-});
-
-afterEach(() => jest.useRealTimers());
+setUpDriverFakes('2025-03-15T12:00:00.000Z');
 
 describe('the withdrawal information', () => {
   it.each([
