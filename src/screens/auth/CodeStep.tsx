@@ -7,21 +7,20 @@ import { OtpField, type OtpFieldHandle } from '@/ui/OtpField';
 import { CODE_LENGTH } from './codeRules';
 import { formStyles } from './formStyles';
 import { ResendRow } from './ResendRow';
+import type { CodeEntry } from './useCodeEntry';
+import type { SignInForm } from './useSignInForm';
 
 export interface CodeStepProps {
   codeRef: RefObject<OtpFieldHandle | null>;
-  code: string;
-  onChangeCode(text: string): void;
+  /** The digits and the resend wait. */
+  entry: Pick<CodeEntry<string>, 'code' | 'setCode' | 'cooldown'>;
+  /** The form's danger alert (which the digits show as their error too) and its busy flag. */
+  form: Pick<SignInForm<string, 'code'>, 'busy' | 'message' | 'typing'>;
   /** Checks the digits: those just completed, or the typed ones when the button is pressed. */
   onVerify(entered?: string): unknown;
-  /** The danger alert's text, which the digits show as their error too. */
-  message: string;
-  busy: boolean;
   verifyTitle: string;
   verifying: boolean;
   verifyDisabled?: boolean;
-  /** Seconds before a resend is offered. */
-  cooldown: number;
   /** Said before the clock while waiting. */
   waitingText: string;
   /** The resend control's spoken label, when it differs from "Resend OTP". */
@@ -34,27 +33,25 @@ export interface CodeStepProps {
 /** The step that takes the SMS code: the digits, the check button and the resend control. */
 export function CodeStep({
   codeRef,
-  code,
-  onChangeCode,
+  entry,
+  form,
   onVerify,
-  message,
-  busy,
   verifyTitle,
   verifying,
   verifyDisabled,
-  cooldown,
   waitingText,
   resendAccessibilityLabel,
   onResend,
   alert,
 }: CodeStepProps) {
+  const { busy, message } = form;
   return (
     <>
       <OtpField
         ref={codeRef}
         length={CODE_LENGTH}
-        value={code}
-        onChangeText={onChangeCode}
+        value={entry.code}
+        onChangeText={form.typing('code', entry.setCode)}
         onComplete={onVerify}
         error={message || null}
         editable={!busy}
@@ -65,7 +62,7 @@ export function CodeStep({
         <Button title={verifyTitle} loading={verifying} disabled={verifyDisabled} onPress={() => onVerify()} />
       </View>
       <ResendRow
-        seconds={cooldown}
+        seconds={entry.cooldown}
         waitingText={waitingText}
         label="Resend OTP"
         accessibilityLabel={resendAccessibilityLabel}

@@ -251,15 +251,12 @@ export function CreateAccountScreen({ navigation, route }: Props) {
       ) : step === 'otp' ? (
         <CodeStep
           codeRef={codeRef}
-          code={code}
-          onChangeCode={form.typing('code', entry.setCode)}
+          entry={entry}
+          form={form}
           onVerify={verifyPhoneOtp}
-          message={message}
-          busy={busy}
           verifyTitle="Verify & Create Account"
           verifying={action === 'otp'}
           verifyDisabled={busy && action !== 'otp'}
-          cooldown={cooldown}
           waitingText="Resend in"
           onResend={() => sendPhoneOtp(true)}
         />

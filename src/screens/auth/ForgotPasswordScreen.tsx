@@ -74,7 +74,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const shown = usePasswordsShown();
   const codeRef = useRef<OtpFieldHandle>(null);
   const entry = useCodeEntry(codeRef, step === 'otp', form);
-  const { code, cooldown } = entry;
+  const { code } = entry;
   // The ID token of the verified code; kept when the person steps back.
   const resetToken = useRef<string | null>(null);
 
@@ -217,14 +217,11 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
       ) : step === 'otp' ? (
         <CodeStep
           codeRef={codeRef}
-          code={code}
-          onChangeCode={form.typing('code', entry.setCode)}
+          entry={entry}
+          form={form}
           onVerify={handleVerifyOTP}
-          message={message}
-          busy={busy}
           verifyTitle="Verify & Continue"
           verifying={busy}
-          cooldown={cooldown}
           waitingText="Resend in"
           onResend={() => sendCode(true)}
         />

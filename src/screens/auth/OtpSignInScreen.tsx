@@ -42,7 +42,7 @@ export function OtpSignInScreen({ navigation, route }: Props) {
   const [phone, setPhone] = useState('');
   const codeRef = useRef<OtpFieldHandle>(null);
   const entry = useCodeEntry(codeRef, step === 'otp', form);
-  const { code, cooldown } = entry;
+  const { code } = entry;
 
   const sendCode = (forceResend: boolean) =>
     entry.sendCodeToTypedMobile('send', phone, forceResend, () => setStep('otp'));
@@ -100,14 +100,11 @@ export function OtpSignInScreen({ navigation, route }: Props) {
       ) : (
         <CodeStep
           codeRef={codeRef}
-          code={code}
-          onChangeCode={form.typing('code', entry.setCode)}
+          entry={entry}
+          form={form}
           onVerify={handleVerifyOTP}
-          message={message}
-          busy={busy}
           verifyTitle="Verify & Continue"
           verifying={busy}
-          cooldown={cooldown}
           waitingText="Resend OTP in"
           resendAccessibilityLabel="Resend code"
           onResend={() => sendCode(true)}
