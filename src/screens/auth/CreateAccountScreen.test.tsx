@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import type { AccountType } from '@/app/navigationTypes';
 import { AuthError } from '@/core/auth/authError';
@@ -9,6 +9,7 @@ import { confirmOtp, requestOtp, type OtpConfirmation } from '@/core/auth/phoneA
 import { renderAuthScreen } from '../../../test/authScreen';
 import { deferred } from '../../../test/deferred';
 import { apiError } from '../../../test/fakeApi';
+import { answerPhoneCodes, button, codeField, passSeconds, phoneField, press, pressAndroidBack } from '../../../test/phoneCodeScreen';
 import { createTestAuth, type TestAuth } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 
@@ -35,13 +36,7 @@ let handles: OtpConfirmation[];
 beforeEach(() => {
   startFakeClock();
   auth = createTestAuth();
-  handles = [];
-  jest.mocked(requestOtp).mockReset().mockImplementation(async (e164) => {
-    const handle: OtpConfirmation = { phoneNumber: e164, confirm: jest.fn() };
-    handles.push(handle);
-    return handle;
-  });
-  jest.mocked(confirmOtp).mockReset().mockResolvedValue({ idToken: 'id-token-1', uid: 'uid-1', phoneNumber: '+923001234567' });
+  handles = answerPhoneCodes('id-token-1');
   jest.mocked(createEmailAccount).mockReset().mockResolvedValue(undefined);
   jest.mocked(getVerifiedIdToken).mockReset().mockResolvedValue('email-token-1');
   jest.mocked(resendVerificationEmail).mockReset().mockResolvedValue(undefined);
@@ -50,29 +45,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const field = (label: string) => screen.getByLabelText(label);
-const phoneField = () => field('Mobile number, Pakistan, plus 92');
 const emailField = () => screen.getByPlaceholderText('you@example.com');
-const codeField = () => field('6-digit verification code');
-const button = (name: string) => screen.getByRole('button', { name });
 
 async function open(type?: AccountType) {
   renderAuthScreen(auth, 'CreateAccount', CreateAccountScreen, type ? { type } : undefined);
-  await settle();
-}
-
-async function press(name: string) {
-  fireEvent.press(button(name));
-  await settle();
-}
-
-async function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) await advance(1000);
-}
-
-async function pressAndroidBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
   await settle();
 }
 

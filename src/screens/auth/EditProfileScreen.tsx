@@ -1,7 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInput,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -19,6 +31,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useToast } from '@/ui/Toast';
 
 import { withoutFieldErrors } from './fieldErrors';
+import { FullNameField } from './FullNameField';
 import { INVALID_MOBILE_MESSAGE, hasErrors, isValidTypedMobile } from './signInRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditProfile'>;
@@ -44,6 +57,32 @@ function messageOf(error: unknown, fallback: string): string {
 
 function statusOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+}
+
+interface ChangePhotoButtonProps {
+  busy: boolean;
+  /** Also says that the photo is being worked on (the avatar itself). */
+  announceBusy?: boolean;
+  onPress(): void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** One of the three places (avatar, camera badge, link) that open the photo choices. */
+function ChangePhotoButton({ busy, announceBusy = false, onPress, style, children }: ChangePhotoButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Change profile photo"
+      aria-disabled={busy}
+      aria-busy={announceBusy ? busy : undefined}
+      disabled={busy}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 export function EditProfileScreen({ navigation }: Props) {
@@ -159,15 +198,7 @@ export function EditProfileScreen({ navigation }: Props) {
         >
           <View style={styles.photo}>
             <View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Change profile photo"
-                aria-disabled={photoBusy}
-                aria-busy={photoBusy}
-                disabled={photoBusy}
-                onPress={openSheet}
-                style={styles.avatar}
-              >
+              <ChangePhotoButton busy={photoBusy} announceBusy onPress={openSheet} style={styles.avatar}>
                 {photoBusy ? (
                   <ActivityIndicator color={COLORS.primary} />
                 ) : avatarUrl ? (
@@ -175,35 +206,18 @@ export function EditProfileScreen({ navigation }: Props) {
                 ) : (
                   <Ionicons name="person" size={ICON.xxl} color={COLORS.textMuted} />
                 )}
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Change profile photo"
-                aria-disabled={photoBusy}
-                disabled={photoBusy}
-                onPress={openSheet}
-                style={styles.badge}
-              >
+              </ChangePhotoButton>
+              <ChangePhotoButton busy={photoBusy} onPress={openSheet} style={styles.badge}>
                 <Ionicons name="camera" size={ICON.sm} color={COLORS.white} />
-              </Pressable>
+              </ChangePhotoButton>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Change profile photo"
-              aria-disabled={photoBusy}
-              disabled={photoBusy}
-              onPress={openSheet}
-              style={styles.photoLink}
-            >
+            <ChangePhotoButton busy={photoBusy} onPress={openSheet} style={styles.photoLink}>
               <Text style={[styles.photoLinkText, photoBusy && styles.muted]}>{photoLink}</Text>
-            </Pressable>
+            </ChangePhotoButton>
           </View>
 
           <View style={styles.fields}>
-            <Input
-              label="Full name"
-              icon="person-outline"
-              placeholder="Your full name"
+            <FullNameField
               value={name}
               onChangeText={(text) => {
                 setName(text);
@@ -212,11 +226,6 @@ export function EditProfileScreen({ navigation }: Props) {
               error={fieldErrors.name}
               editable={!saving}
               maxLength={NAME_MAX_LENGTH}
-              autoCapitalize="words"
-              autoComplete="name"
-              textContentType="name"
-              returnKeyType="next"
-              submitBehavior="submit"
               onSubmitEditing={() => phoneRef.current?.focus()}
             />
             <Input

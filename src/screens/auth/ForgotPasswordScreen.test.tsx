@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import type { SignInMethod } from '@/app/navigationTypes';
 import { AuthError } from '@/core/auth/authError';
@@ -10,6 +10,7 @@ import { confirmOtp, requestOtp, type OtpConfirmation } from '@/core/auth/phoneA
 import { renderAuthScreen } from '../../../test/authScreen';
 import { deferred } from '../../../test/deferred';
 import { apiError, httpError, timeoutError } from '../../../test/fakeApi';
+import { answerPhoneCodes, codeField, passSeconds, phoneField, press, pressAndroidBack } from '../../../test/phoneCodeScreen';
 import { createTestAuth, type TestAuth } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 
@@ -35,45 +36,20 @@ let handles: OtpConfirmation[];
 beforeEach(() => {
   startFakeClock();
   auth = createTestAuth();
-  handles = [];
-  jest.mocked(requestOtp).mockReset().mockImplementation(async (e164) => {
-    const handle: OtpConfirmation = { phoneNumber: e164, confirm: jest.fn() };
-    handles.push(handle);
-    return handle;
-  });
-  jest.mocked(confirmOtp).mockReset().mockResolvedValue({ idToken: 'reset-token-1', uid: 'uid-1', phoneNumber: '+923001234567' });
+  handles = answerPhoneCodes('reset-token-1');
   jest.mocked(sendPasswordReset).mockReset().mockResolvedValue(undefined);
   jest.mocked(resetPasswordWithPhoneToken).mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
 
-const phoneField = () => screen.getByLabelText('Mobile number, Pakistan, plus 92');
 const emailField = () => screen.getByPlaceholderText('you@example.com');
-const codeField = () => screen.getByLabelText('6-digit verification code');
 const newPasswordField = () => screen.getByLabelText('New password');
 const confirmationField = () => screen.getByLabelText('Confirm password');
-const button = (name: string) => screen.getByRole('button', { name });
 
 async function open(method?: SignInMethod | 'other') {
   renderAuthScreen(auth, 'ForgotPassword', ForgotPasswordScreen, method ? { method, type: 'driver' } : undefined, {
     history: ['Welcome', 'SignIn'],
-  });
-  await settle();
-}
-
-async function press(name: string) {
-  fireEvent.press(button(name));
-  await settle();
-}
-
-async function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) await advance(1000);
-}
-
-async function pressAndroidBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
   });
   await settle();
 }

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View, type TextInput } from 'react-native';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
 import { sendPasswordReset } from '@/core/auth/emailAuth';
@@ -9,21 +8,21 @@ import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
 import { resetPasswordWithPhoneToken } from '@/core/auth/passwordReset';
 import { Button } from '@/ui/Button';
-import { COLORS, SPACING } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
-import { Input } from '@/ui/Input';
 import type { IoniconName } from '@/ui/IoniconName';
-import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
-import { OtpField, type OtpFieldHandle } from '@/ui/OtpField';
-import { PhoneField } from '@/ui/PhoneField';
+import type { OtpFieldHandle } from '@/ui/OtpField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { useToast } from '@/ui/Toast';
 
 import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE } from './codeRules';
-import { EyeButton } from './EyeButton';
+import { CodeStep } from './CodeStep';
+import { EmailField } from './EmailField';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
+import { FormScreen } from './FormScreen';
+import { formStyles } from './formStyles';
+import { NewPasswordFields, usePasswordsShown } from './NewPasswordFields';
 import {
   PASSWORD_UPDATED_MESSAGE,
   RESET_FAILED_MESSAGE,
@@ -31,10 +30,10 @@ import {
   newPasswordProblem,
   resetLinkSentText,
 } from './passwordResetRules';
-import { ResendRow } from './ResendRow';
+import { PhoneStep } from './PhoneStep';
 import { PHONE_AUTH_AVAILABLE, unavailableText } from './signInAvailability';
 import { SIGN_IN_METHODS } from './signInMethods';
-import { INVALID_EMAIL_MESSAGE, INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
+import { INVALID_EMAIL_MESSAGE } from './signInRules';
 import { useCodeEntry } from './useCodeEntry';
 import { useSignInForm } from './useSignInForm';
 import { useStepBackHandler } from './useStepBackHandler';
@@ -61,7 +60,6 @@ function headingOf(step: Step, method: SignInMethod): StepHeading {
 }
 
 export function ForgotPasswordScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const toast = useToast();
   // The danger alert is the message, the success alert the form's notice; one busy flag drives every spinner.
   const form = useSignInForm<ResetAction, 'phone' | 'email' | 'code' | 'password' | 'confirmPassword'>();
@@ -73,16 +71,14 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmShown, setConfirmShown] = useState(false);
+  const shown = usePasswordsShown();
   const codeRef = useRef<OtpFieldHandle>(null);
   const entry = useCodeEntry(codeRef, step === 'otp', form);
-  const { code, cooldown } = entry;
+  const { code } = entry;
   // The ID token of the verified code; kept when the person steps back.
   const resetToken = useRef<string | null>(null);
 
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
   useStepFocus(passwordRef, step === 'password');
 
   // A reset that ends after the screen closed must not close whatever screen is shown then.
@@ -94,13 +90,8 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const sendCode = async (forceResend: boolean) => {
-    if (!isValidTypedMobile(phone)) {
-      form.setMessage(INVALID_MOBILE_MESSAGE);
-      return;
-    }
-    await entry.sendCode('send', phone, forceResend, () => setStep('otp'));
-  };
+  const sendCode = (forceResend: boolean) =>
+    entry.sendCodeToTypedMobile('send', phone, forceResend, () => setStep('otp'));
 
   // Proves the number only: the token is kept for the reset, and nobody is signed in.
   const handleVerifyOTP = (entered: string = code) =>
@@ -172,160 +163,89 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   const heading = headingOf(step, method);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title="" variant="surface" onBack={handleBack} />
-      <KeyboardAvoider>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          <FormHeading icon={heading.icon} title={heading.title}>
-            {step === 'otp' ? (
-              <>
-                We&apos;ve sent a {CODE_LENGTH}-digit code to{'\n'}
-                {entry.sentTo}
-              </>
-            ) : step === 'password' ? (
-              `Choose a password of at least ${MIN_PASSWORD_LENGTH} characters.`
-            ) : method === 'email' ? (
-              "Enter the email on your account and we'll send you a reset link."
-            ) : (
-              "Enter your registered phone number and we'll send you a code to reset it."
-            )}
-          </FormHeading>
+    <FormScreen header={<ScreenHeader title="" variant="surface" onBack={handleBack} />} topSpace="lg">
+      <FormHeading icon={heading.icon} title={heading.title}>
+        {step === 'otp' ? (
+          <>
+            We&apos;ve sent a {CODE_LENGTH}-digit code to{'\n'}
+            {entry.sentTo}
+          </>
+        ) : step === 'password' ? (
+          `Choose a password of at least ${MIN_PASSWORD_LENGTH} characters.`
+        ) : method === 'email' ? (
+          "Enter the email on your account and we'll send you a reset link."
+        ) : (
+          "Enter your registered phone number and we'll send you a code to reset it."
+        )}
+      </FormHeading>
 
-          {message ? <InlineAlert type="danger" message={message} style={styles.alert} /> : null}
-          {notice ? <InlineAlert type="success" message={notice} style={styles.alert} /> : null}
+      {message ? <InlineAlert type="danger" message={message} style={formStyles.alert} /> : null}
+      {notice ? <InlineAlert type="success" message={notice} style={formStyles.alert} /> : null}
 
-          {step === 'phone' ? (
+      {step === 'phone' ? (
+        <>
+          <SegmentedControl options={SIGN_IN_METHODS} value={method} onChange={switchMethod} style={formStyles.tabs} />
+          {method === 'email' ? (
             <>
-              <SegmentedControl options={SIGN_IN_METHODS} value={method} onChange={switchMethod} style={styles.tabs} />
-              {method === 'email' ? (
-                <>
-                  <Input
-                    label="Email"
-                    icon="mail-outline"
-                    placeholder="you@example.com"
-                    value={email}
-                    onChangeText={typeEmail}
-                    editable={!busy}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="email"
-                    textContentType="emailAddress"
-                    returnKeyType="go"
-                    onSubmitEditing={sendEmailReset}
-                    style={styles.field}
-                  />
-                  <View style={styles.buttons}>
-                    <Button title="Send reset link" loading={busy} onPress={sendEmailReset} />
-                  </View>
-                </>
-              ) : (
-                <>
-                  {PHONE_AUTH_AVAILABLE ? null : (
-                    <InlineAlert type="info" message={PHONE_UNAVAILABLE_NOTICE} style={styles.alert} />
-                  )}
-                  <PhoneField
-                    value={phone}
-                    onChangeText={form.typing('phone', setPhone)}
-                    error={message !== ''}
-                    editable={!busy && PHONE_AUTH_AVAILABLE}
-                    onSubmitEditing={() => sendCode(false)}
-                    style={styles.field}
-                  />
-                  <View style={styles.buttons}>
-                    <Button
-                      title="Send OTP"
-                      loading={busy}
-                      disabled={!PHONE_AUTH_AVAILABLE}
-                      onPress={() => sendCode(false)}
-                    />
-                  </View>
-                </>
-              )}
-            </>
-          ) : step === 'otp' ? (
-            <>
-              <OtpField
-                ref={codeRef}
-                length={CODE_LENGTH}
-                value={code}
-                onChangeText={form.typing('code', entry.setCode)}
-                onComplete={handleVerifyOTP}
-                error={message || null}
+              <EmailField
+                value={email}
+                onChangeText={typeEmail}
                 editable={!busy}
-                style={styles.field}
+                returnKeyType="go"
+                onSubmitEditing={sendEmailReset}
+                style={formStyles.field}
               />
-              <View style={styles.buttons}>
-                <Button title="Verify & Continue" loading={busy} onPress={() => handleVerifyOTP()} />
+              <View style={formStyles.buttons}>
+                <Button title="Send reset link" loading={busy} onPress={sendEmailReset} />
               </View>
-              <ResendRow
-                seconds={cooldown}
-                waitingText="Resend in"
-                label="Resend OTP"
-                disabled={busy}
-                onPress={() => sendCode(true)}
-              />
             </>
           ) : (
             <>
-              <View style={styles.fields}>
-                <Input
-                  ref={passwordRef}
-                  label="New password"
-                  icon="lock-closed-outline"
-                  placeholder={`At least ${MIN_PASSWORD_LENGTH} characters`}
-                  value={password}
-                  onChangeText={form.typing('password', setPassword)}
-                  editable={!busy}
-                  secureTextEntry={!passwordShown}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  returnKeyType="next"
-                  submitBehavior="submit"
-                  onSubmitEditing={() => confirmRef.current?.focus()}
-                  right={<EyeButton show={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
-                />
-                <Input
-                  ref={confirmRef}
-                  label="Confirm password"
-                  icon="lock-closed-outline"
-                  placeholder="Same password again"
-                  value={confirmPassword}
-                  onChangeText={form.typing('confirmPassword', setConfirmPassword)}
-                  editable={!busy && password !== ''}
-                  secureTextEntry={!confirmShown}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                  returnKeyType="go"
-                  onSubmitEditing={handleReset}
-                  right={<EyeButton show={confirmShown} onToggle={() => setConfirmShown((shown) => !shown)} />}
-                />
-              </View>
-              <View style={styles.buttons}>
-                <Button title="Reset Password" loading={busy} onPress={handleReset} />
-              </View>
+              {PHONE_AUTH_AVAILABLE ? null : (
+                <InlineAlert type="info" message={PHONE_UNAVAILABLE_NOTICE} style={formStyles.alert} />
+              )}
+              <PhoneStep
+                phone={phone}
+                onChangePhone={form.typing('phone', setPhone)}
+                invalid={message !== ''}
+                busy={busy}
+                onSend={() => sendCode(false)}
+              />
             </>
           )}
-        </ScrollView>
-      </KeyboardAvoider>
-    </View>
+        </>
+      ) : step === 'otp' ? (
+        <CodeStep
+          codeRef={codeRef}
+          entry={entry}
+          form={form}
+          onVerify={handleVerifyOTP}
+          verifyTitle="Verify & Continue"
+          verifying={busy}
+          waitingText="Resend in"
+          onResend={() => sendCode(true)}
+        />
+      ) : (
+        <>
+          <View style={formStyles.fields}>
+            <NewPasswordFields
+              ref={passwordRef}
+              passwordLabel="New password"
+              password={password}
+              onChangePassword={form.typing('password', setPassword)}
+              confirmation={confirmPassword}
+              onChangeConfirmation={form.typing('confirmPassword', setConfirmPassword)}
+              editable={!busy}
+              confirmationNeedsPassword
+              shown={shown}
+              onSubmit={handleReset}
+            />
+          </View>
+          <View style={formStyles.buttons}>
+            <Button title="Reset Password" loading={busy} onPress={handleReset} />
+          </View>
+        </>
+      )}
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.lg },
-  tabs: { marginTop: SPACING.lg },
-  alert: { marginTop: SPACING.md },
-  field: { marginTop: SPACING.lg },
-  fields: { gap: SPACING.md, marginTop: SPACING.lg },
-  buttons: { gap: SPACING.sm, marginTop: SPACING.md },
-});

@@ -1,6 +1,6 @@
 import { getAuth } from '@react-native-firebase/auth';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import type { AccountType } from '@/app/navigationTypes';
 import { AuthError } from '@/core/auth/authError';
@@ -9,6 +9,7 @@ import { OTP_TIMEOUT_MESSAGE, confirmOtp, requestOtp, type OtpConfirmation } fro
 import { renderAuthScreen } from '../../../test/authScreen';
 import { deferred } from '../../../test/deferred';
 import { apiError } from '../../../test/fakeApi';
+import { answerPhoneCodes, button, codeField, passSeconds, phoneField, press, pressAndroidBack } from '../../../test/phoneCodeScreen';
 import { createTestAuth, type TestAuth } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 
@@ -30,13 +31,7 @@ let handles: OtpConfirmation[];
 beforeEach(() => {
   startFakeClock();
   auth = createTestAuth();
-  handles = [];
-  jest.mocked(requestOtp).mockReset().mockImplementation(async (e164) => {
-    const handle: OtpConfirmation = { phoneNumber: e164, confirm: jest.fn() };
-    handles.push(handle);
-    return handle;
-  });
-  jest.mocked(confirmOtp).mockReset().mockResolvedValue({ idToken: 'id-token-1', uid: 'uid-1', phoneNumber: '+923001234567' });
+  handles = answerPhoneCodes('id-token-1');
   focusSpy = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
 });
 
@@ -45,34 +40,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const phoneField = () => screen.getByLabelText('Mobile number, Pakistan, plus 92');
-const codeField = () => screen.getByLabelText('6-digit verification code');
-const button = (name: string) => screen.getByRole('button', { name });
-
 async function open(type?: AccountType) {
   renderAuthScreen(auth, 'OtpSignIn', OtpSignInScreen, type ? { type } : undefined);
   await settle();
 }
 
-async function press(name: string) {
-  fireEvent.press(button(name));
-  await settle();
-}
-
 async function typeCode(code: string) {
   fireEvent.changeText(codeField(), code);
-  await settle();
-}
-
-// The wait re-arms its timer after each redraw, so time passes one second at a time.
-async function passSeconds(seconds: number) {
-  for (let i = 0; i < seconds; i += 1) await advance(1000);
-}
-
-async function pressAndroidBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
   await settle();
 }
 

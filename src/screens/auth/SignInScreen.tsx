@@ -14,15 +14,16 @@ import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
-import { Input } from '@/ui/Input';
-import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { PhoneField } from '@/ui/PhoneField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 
-import { EyeButton } from './EyeButton';
+import { EmailField } from './EmailField';
 import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
+import { FormScreen } from './FormScreen';
+import { formStyles } from './formStyles';
+import { PasswordField } from './PasswordField';
 import { GOOGLE_SIGN_IN_AVAILABLE, PHONE_AUTH_AVAILABLE, unavailableText } from './signInAvailability';
 import { SIGN_IN_METHODS } from './signInMethods';
 import {
@@ -148,8 +149,8 @@ export function SignInScreen({ navigation, route }: Props) {
 
   const alerts = (
     <>
-      {message ? <InlineAlert type="danger" message={message} style={styles.alert} /> : null}
-      {notice ? <InlineAlert type="info" message={notice} style={styles.alert} /> : null}
+      {message ? <InlineAlert type="danger" message={message} style={formStyles.alert} /> : null}
+      {notice ? <InlineAlert type="info" message={notice} style={formStyles.alert} /> : null}
     </>
   );
 
@@ -167,12 +168,12 @@ export function SignInScreen({ navigation, route }: Props) {
             </Text>
             <Text style={styles.inboxText}>
               We sent a verification link to{'\n'}
-              <Text style={styles.strong}>{trimmedEmail}</Text>.{'\n'}
+              <Text style={formStyles.strong}>{trimmedEmail}</Text>.{'\n'}
               Tap it, then come back here. Check your spam folder if it isn&apos;t there.
             </Text>
           </View>
           {alerts}
-          <View style={styles.buttons}>
+          <View style={formStyles.buttons}>
             <Button title="I've verified my email" loading={action === 'verify'} onPress={handleVerified} />
             <Button
               title="Resend the link"
@@ -185,7 +186,7 @@ export function SignInScreen({ navigation, route }: Props) {
             <Button
               title="Use a different email"
               variant="ghost"
-              textStyle={styles.mutedButtonText}
+              textStyle={formStyles.mutedButtonText}
               disabled={busy}
               onPress={backToEmail}
             />
@@ -196,118 +197,97 @@ export function SignInScreen({ navigation, route }: Props) {
   }
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title="" />
-      <KeyboardAvoider>
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + SPACING.xl }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          <FormHeading icon={method === 'phone' ? 'call' : 'mail'} title="Sign in" subtitleStyle={styles.subtitle}>
-            As a <Text style={styles.strong}>{roleWord(type)}</Text>
-          </FormHeading>
+    <FormScreen header={<ScreenHeader title="" />} topSpace="sm">
+      <FormHeading icon={method === 'phone' ? 'call' : 'mail'} title="Sign in" subtitleStyle={styles.subtitle}>
+        As a <Text style={formStyles.strong}>{roleWord(type)}</Text>
+      </FormHeading>
 
-          <SegmentedControl options={SIGN_IN_METHODS} value={method} onChange={switchMethod} style={styles.tabs} />
-          {alerts}
+      <SegmentedControl options={SIGN_IN_METHODS} value={method} onChange={switchMethod} style={formStyles.tabs} />
+      {alerts}
 
-          <View style={styles.fields}>
-            {method === 'phone' ? (
-              <PhoneField
-                value={phone}
-                onChangeText={form.typing('phone', setPhone)}
-                error={fieldErrors.phone}
-                editable={!busy}
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-            ) : (
-              <Input
-                label="Email"
-                icon="mail-outline"
-                placeholder="you@example.com"
-                value={email}
-                onChangeText={form.typing('email', setEmail)}
-                error={fieldErrors.email}
-                editable={!busy}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="email"
-                textContentType="emailAddress"
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-              />
-            )}
-            <Input
-              ref={passwordRef}
-              label="Password"
-              icon="lock-closed-outline"
-              placeholder="Your password"
-              value={password}
-              onChangeText={form.typing('password', setPassword)}
-              error={fieldErrors.password}
-              editable={!busy}
-              secureTextEntry={!passwordShown}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={handleLogin}
-              right={<EyeButton show={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
-            />
-          </View>
+      <View style={formStyles.fields}>
+        {method === 'phone' ? (
+          <PhoneField
+            value={phone}
+            onChangeText={form.typing('phone', setPhone)}
+            error={fieldErrors.phone}
+            editable={!busy}
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+        ) : (
+          <EmailField
+            value={email}
+            onChangeText={form.typing('email', setEmail)}
+            error={fieldErrors.email}
+            editable={!busy}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+        )}
+        <PasswordField
+          ref={passwordRef}
+          purpose="current"
+          label="Password"
+          placeholder="Your password"
+          value={password}
+          onChangeText={form.typing('password', setPassword)}
+          error={fieldErrors.password}
+          editable={!busy}
+          shown={passwordShown}
+          onToggleShown={() => setPasswordShown((shown) => !shown)}
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
+        />
+      </View>
 
-          <View style={styles.linkRow}>
-            {method === 'phone' && PHONE_AUTH_AVAILABLE && canOpenOtp ? (
-              <TextLink label="Use OTP instead" disabled={busy} onPress={() => navigation.navigate('OtpSignIn', { type })} />
-            ) : (
-              <View />
-            )}
-            {canOpenReset ? (
-              <TextLink
-                label="Forgot password?"
-                disabled={busy}
-                onPress={() => navigation.navigate('ForgotPassword', { method, type })}
-              />
-            ) : null}
-          </View>
+      <View style={styles.linkRow}>
+        {method === 'phone' && PHONE_AUTH_AVAILABLE && canOpenOtp ? (
+          <TextLink label="Use OTP instead" disabled={busy} onPress={() => navigation.navigate('OtpSignIn', { type })} />
+        ) : (
+          <View />
+        )}
+        {canOpenReset ? (
+          <TextLink
+            label="Forgot password?"
+            disabled={busy}
+            onPress={() => navigation.navigate('ForgotPassword', { method, type })}
+          />
+        ) : null}
+      </View>
 
-          <View style={styles.buttons}>
-            <Button
-              title="Sign in"
-              loading={action === 'login'}
-              disabled={busy && action !== 'login'}
-              onPress={handleLogin}
-            />
-            <View style={styles.divider}>
-              <View style={styles.line} />
-              <Text style={styles.or}>or</Text>
-              <View style={styles.line} />
-            </View>
-            <Button
-              title="Continue with Google"
-              variant="outline"
-              icon="logo-google"
-              loading={action === 'google'}
-              disabled={!GOOGLE_SIGN_IN_AVAILABLE || (busy && action !== 'google')}
-              accessibilityHint={GOOGLE_SIGN_IN_AVAILABLE ? undefined : GOOGLE_UNAVAILABLE_HINT}
-              onPress={handleGoogle}
-            />
-          </View>
+      <View style={formStyles.buttons}>
+        <Button
+          title="Sign in"
+          loading={action === 'login'}
+          disabled={busy && action !== 'login'}
+          onPress={handleLogin}
+        />
+        <View style={styles.divider}>
+          <View style={styles.line} />
+          <Text style={styles.or}>or</Text>
+          <View style={styles.line} />
+        </View>
+        <Button
+          title="Continue with Google"
+          variant="outline"
+          icon="logo-google"
+          loading={action === 'google'}
+          disabled={!GOOGLE_SIGN_IN_AVAILABLE || (busy && action !== 'google')}
+          accessibilityHint={GOOGLE_SIGN_IN_AVAILABLE ? undefined : GOOGLE_UNAVAILABLE_HINT}
+          onPress={handleGoogle}
+        />
+      </View>
 
-          {canCreateAccount ? (
-            <PromptLink
-              prompt="Don't have an account?"
-              action="Create account"
-              disabled={busy}
-              onPress={() => navigation.navigate('CreateAccount', { type })}
-            />
-          ) : null}
-        </ScrollView>
-      </KeyboardAvoider>
-    </View>
+      {canCreateAccount ? (
+        <PromptLink
+          prompt="Don't have an account?"
+          action="Create account"
+          disabled={busy}
+          onPress={() => navigation.navigate('CreateAccount', { type })}
+        />
+      ) : null}
+    </FormScreen>
   );
 }
 
@@ -316,12 +296,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.sm },
   title: { ...TYPE.h1, color: COLORS.text, marginTop: SPACING.md },
   subtitle: { marginTop: SPACING.xxs },
-  strong: { fontWeight: '700', color: COLORS.text },
-  tabs: { marginTop: SPACING.lg },
-  alert: { marginTop: SPACING.md },
-  fields: { gap: SPACING.md, marginTop: SPACING.lg },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: SPACING.sm },
-  buttons: { gap: SPACING.sm, marginTop: SPACING.md },
   divider: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginVertical: SPACING.xxs },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: COLORS.border },
   or: { ...TYPE.caption, color: COLORS.textMuted },
@@ -337,5 +312,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inboxText: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.sm },
-  mutedButtonText: { color: COLORS.textSecondary },
 });

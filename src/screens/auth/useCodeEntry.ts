@@ -6,6 +6,7 @@ import type { OtpFieldHandle } from '@/ui/OtpField';
 
 import { INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
 import { failureText } from './failureText';
+import { INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
 import { useResendCooldown } from './useResendCooldown';
 import type { SignInForm } from './useSignInForm';
 import { useStepFocus } from './useStepFocus';
@@ -34,6 +35,8 @@ export interface CodeEntry<Action extends string> {
    * the code step. A refusal is shown in the danger alert and the step stays.
    */
   sendCode(action: Action, phone: string, forceResend: boolean, showCodeStep: () => void): Promise<void>;
+  /** `sendCode` for a form whose only field is the number: a number that is no mobile one is refused first. */
+  sendCodeToTypedMobile(action: Action, phone: string, forceResend: boolean, showCodeStep: () => void): Promise<void>;
   /**
    * Checks the digits against the last code sent under the action's claim and hands the ID token on.
    * Short digits, or no code sent yet, are refused before any check.
@@ -85,6 +88,17 @@ export function useCodeEntry<Action extends string>(
     [run, codeSent]
   );
 
+  const sendCodeToTypedMobile = useCallback(
+    async (action: Action, phone: string, forceResend: boolean, showCodeStep: () => void) => {
+      if (!isValidTypedMobile(phone)) {
+        setMessage(INVALID_MOBILE_MESSAGE);
+        return;
+      }
+      await sendCode(action, phone, forceResend, showCodeStep);
+    },
+    [sendCode, setMessage]
+  );
+
   const verifyCode = useCallback(
     async (action: Action, entered: string, { expiredMessage, verified }: CodeCheck) => {
       if (!isCompleteCode(entered)) {
@@ -120,6 +134,7 @@ export function useCodeEntry<Action extends string>(
     cooldown: seconds,
     restartCooldown: restart,
     sendCode,
+    sendCodeToTypedMobile,
     verifyCode,
   };
 }
