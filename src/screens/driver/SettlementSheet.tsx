@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RidePaymentForm } from '@/screens/passenger/RidePaymentForm';
 import { confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
+import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
@@ -103,9 +104,9 @@ export function SettlementSheet({
             />
           </View>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.sm }]}>
+        <FooterBar bottom="sm">
           <Button title="Done" onPress={onDone} />
-        </View>
+        </FooterBar>
       </KeyboardAvoider>
     </Animated.View>
   );
@@ -146,12 +147,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.white,
-  },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.sm,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
   },
 });

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -36,7 +36,6 @@ const DOT = scale(10);
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const toast = useToast();
   const ride = useRide();
   const draft: LoaderDraftInput = route.params;
@@ -136,7 +135,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
           </View>
         </Card>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
+      <FooterBar top="md">
         <Button
           title={busy ? 'Requesting\u2026' : 'Find drivers'}
           icon="search"
@@ -144,7 +143,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
           disabled={busy || !request || !ride}
           onPress={handleFindDrivers}
         />
-      </View>
+      </FooterBar>
     </View>
   );
 }
@@ -198,11 +197,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.successLight,
   },
   noteText: { ...TYPE.label, color: COLORS.successDark },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.md,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

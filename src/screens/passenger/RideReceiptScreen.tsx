@@ -10,6 +10,7 @@ import { hasId } from '@/state/ride/rideMerge';
 import { confirmationBy } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { scale } from '@/ui/scale';
 import { Skeleton } from '@/ui/Skeleton';
@@ -139,7 +140,7 @@ export function RideReceiptScreen({ navigation }: Props) {
           <DriverCard driver={shown?.driverDisplay} />
         </ScrollView>
 
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.sm }]}>
+        <FooterBar bottom="sm">
           <Button
             title={mainTitle}
             accessibilityLabel={rating === 0 ? 'Return home' : 'Submit rating and return home'}
@@ -155,7 +156,7 @@ export function RideReceiptScreen({ navigation }: Props) {
               onPress={() => void finish(0)}
             />
           ) : null}
-        </View>
+        </FooterBar>
       </KeyboardAvoider>
     </View>
   );
@@ -190,12 +191,4 @@ const styles = StyleSheet.create({
   commentLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: SPACING.xxs, padding: SPACING.xxs },
   commentText: { ...TYPE.bodyStrong, color: COLORS.primaryDark },
   pressed: { opacity: 0.6 },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.sm,
-    gap: SPACING.xs,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });
