@@ -8,12 +8,12 @@ import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { EmptyState } from '@/ui/EmptyState';
 import { knownIonicon } from '@/ui/knownIonicon';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
+import { ContentEmpty } from './ContentEmpty';
 import { SAFETY_CALL_LINES, callLineTitle } from './safetyLines';
 import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
@@ -50,21 +50,6 @@ export function SafetyScreen() {
   const { bottom } = useSafeAreaInsets();
   const banner = settings?.emergencyBannerText.trim() ? settings.emergencyBannerText : BUILT_IN_HELPLINE;
 
-  let empty = null;
-  if (!loading && items.length === 0) {
-    empty = error ? (
-      <EmptyState
-        tone="danger"
-        icon="cloud-offline-outline"
-        title="Couldn't load safety tips"
-        message="Check your connection and try again."
-        actionLabel="Retry"
-        onAction={reload}
-      />
-    ) : (
-      <EmptyState icon="shield-checkmark-outline" title="No safety tips yet" message="Check back soon." />
-    );
-  }
 
   return (
     <View style={styles.root}>
@@ -85,7 +70,9 @@ export function SafetyScreen() {
         <SectionLabel>Safety tips</SectionLabel>
         <View style={styles.list}>
           {loading ? <SkeletonCards count={3} lines={2} /> : null}
-          {empty}
+          {!loading && items.length === 0 ? (
+            <ContentEmpty failed={Boolean(error)} what="safety tips" icon="shield-checkmark-outline" title="No safety tips yet" message="Check back soon." onRetry={reload} />
+          ) : null}
           {items.map((tip, index) => (
             <TipCard key={tip.id || String(index)} tip={tip} />
           ))}
