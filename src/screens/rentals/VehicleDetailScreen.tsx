@@ -10,6 +10,7 @@ import { rentalBodyType } from '@/state/rentals/rentalBodyType';
 import { Card } from '@/ui/Card';
 import { scale, vs } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { ContactButton } from './ContactButton';
@@ -19,7 +20,6 @@ import { callOwner, messageOwner } from './ownerContact';
 import { RentalPhotoGallery } from './RentalPhotoGallery';
 import { RentalTips } from './RentalTips';
 import { interestMessage, ownerInitials, photoCount, shareMessage } from './rentalWording';
-import { RoundAction } from './RoundAction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VehicleDetail'>;
 
@@ -115,8 +115,8 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
               </View>
               {phone ? (
                 <View style={styles.ownerActions}>
-                  <RoundAction icon="call" tone="primary" label={`Call ${ownerName}`} onPress={call} />
-                  <RoundAction icon="logo-whatsapp" tone="success" label={`WhatsApp ${ownerName}`} onPress={whatsApp} />
+                  <RoundIconButton icon="call" label={`Call ${ownerName}`} onPress={call} />
+                  <RoundIconButton icon="logo-whatsapp" tone="success" label={`WhatsApp ${ownerName}`} onPress={whatsApp} />
                 </View>
               ) : null}
             </Card>
