@@ -26,13 +26,13 @@ import {
   placeLine,
   type LoaderDraftInput,
 } from './loaderBooking';
+import { RouteStops } from './RouteStops';
 import { markRideShown } from './shownRides';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoaderFareEstimate'>;
 
 export const REQUEST_FAILED = 'Could not create your request. Please try again.';
 
-const DOT = scale(10);
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {
@@ -72,25 +72,13 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
       <ScreenHeader title="Fare estimate" variant="surface" />
       <ScrollView contentContainerStyle={styles.content}>
         <Card style={styles.trip}>
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.pickupDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Pickup</Text>
-              <Text numberOfLines={1} style={styles.placeText}>
-                {placeLine(pickup, PICKUP_STAND_IN)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.rail} />
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.dropDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Drop</Text>
-              <Text numberOfLines={1} style={styles.placeText}>
-                {placeLine(destination, DROP_STAND_IN)}
-              </Text>
-            </View>
-          </View>
+          <RouteStops
+            lines={1}
+            pickupCaption="Pickup"
+            pickup={placeLine(pickup, PICKUP_STAND_IN)}
+            dropCaption="Drop"
+            drop={placeLine(destination, DROP_STAND_IN)}
+          />
         </Card>
 
         <Card style={styles.card}>
@@ -161,14 +149,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   trip: { gap: 0 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  placeTexts: { flex: 1, minWidth: 0 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  pickupDot: { backgroundColor: COLORS.success },
-  dropDot: { backgroundColor: COLORS.primary },
-  rail: { width: 2, height: SPACING.md, marginLeft: DOT / 2 - 1, backgroundColor: COLORS.border },
   caption: { ...TYPE.caption, color: COLORS.textSecondary },
-  placeText: { ...TYPE.bodyStrong, color: COLORS.text },
   card: { gap: SPACING.sm },
   cardTitle: { ...TYPE.title, color: COLORS.text },
   vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },

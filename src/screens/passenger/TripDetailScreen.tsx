@@ -23,6 +23,7 @@ import { numberOrZero } from '@/state/shared/numbers';
 
 import { formatWhen } from './formatWhen';
 import { rideCategoryGlyph } from './rideCategoryGlyph';
+import { RouteStops } from './RouteStops';
 import { raiseFirstLetters, rideAmount } from './tripHistoryRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TripDetail'>;
@@ -71,25 +72,13 @@ export function TripDetailScreen({ navigation, route }: Props) {
 
         <Card style={styles.card}>
           <Text style={styles.cardTitle}>Route</Text>
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.pickupDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Pickup</Text>
-              <Text numberOfLines={2} style={styles.placeText}>
-                {text(trip.pickupLabel) || NO_PLACE}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.rail} />
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.dropDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Destination</Text>
-              <Text numberOfLines={2} style={styles.placeText}>
-                {text(trip.dropoffLabel) || NO_PLACE}
-              </Text>
-            </View>
-          </View>
+          <RouteStops
+            lines={2}
+            pickupCaption="Pickup"
+            pickup={text(trip.pickupLabel) || NO_PLACE}
+            dropCaption="Destination"
+            drop={text(trip.dropoffLabel) || NO_PLACE}
+          />
           {distance > 0 ? (
             <View style={styles.tag}>
               <Ionicons name="navigate" size={ICON.xs} color={COLORS.primaryDark} />
@@ -204,14 +193,7 @@ const styles = StyleSheet.create({
   heroBadge: { alignSelf: 'center', marginTop: SPACING.xxs },
   card: { gap: SPACING.xs },
   cardTitle: { ...TYPE.title, color: COLORS.text, marginBottom: SPACING.xxs },
-  place: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  placeTexts: { flex: 1 },
-  dot: { width: scale(10), height: scale(10), borderRadius: scale(5), marginTop: SPACING.xxs },
-  pickupDot: { backgroundColor: COLORS.success },
-  dropDot: { backgroundColor: COLORS.primary },
-  rail: { width: 2, height: SPACING.sm, marginLeft: scale(5) - 1, backgroundColor: COLORS.border },
   caption: { ...TYPE.caption, color: COLORS.textSecondary },
-  placeText: { ...TYPE.bodyStrong, color: COLORS.text },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
