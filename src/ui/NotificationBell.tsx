@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES } from '@/ui/theme';
 
 export interface NotificationBellProps {
@@ -23,14 +24,6 @@ export function NotificationBell({ onPress }: NotificationBellProps) {
 }
 
 const styles = StyleSheet.create({
-  bell: {
-    width: SIZES.touch,
-    height: SIZES.touch,
-    borderRadius: SIZES.touch / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    ...SHADOWS.medium,
-  },
+  bell: { ...roundDisc(SIZES.touch, COLORS.white), ...SHADOWS.medium },
   pressed: { backgroundColor: COLORS.lightGray },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FLOATING_PILL_STYLE } from '@/ui/floatingPillStyle';
 import { NotificationBell } from '@/ui/NotificationBell';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
@@ -56,14 +57,7 @@ const styles = StyleSheet.create({
   },
   pill: FLOATING_PILL_STYLE,
   ring: { borderWidth: 2, borderRadius: (AVATAR + 6) / 2, padding: 1 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.secondary,
-  },
+  avatar: roundDisc(AVATAR, COLORS.secondary),
   initial: { ...TYPE.title, color: COLORS.white },
   who: { flexShrink: 1 },
   name: { ...TYPE.bodyStrong, color: COLORS.text },

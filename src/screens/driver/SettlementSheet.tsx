@@ -10,6 +10,7 @@ import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, MOTION, SIZES, SPACING, TYPE } from '@/ui/theme';
 
@@ -116,14 +117,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   heading: { alignItems: 'center', gap: SPACING.xs, paddingTop: SPACING.md },
-  check: {
-    width: CHECK,
-    height: CHECK,
-    borderRadius: CHECK / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.success,
-  },
+  check: roundDisc(CHECK, COLORS.success),
   title: { ...TYPE.h1, color: COLORS.text },
   lead: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center' },
   amountBox: {

@@ -11,6 +11,7 @@ import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
 import { Input } from '@/ui/Input';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -143,15 +144,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   driver: { alignItems: 'center', gap: SPACING.xxs },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-    marginBottom: SPACING.xxs,
-  },
+  avatar: { ...roundDisc(AVATAR, COLORS.lightGray), marginBottom: SPACING.xxs },
   driverName: { ...TYPE.h3, color: COLORS.text },
   vehicle: { ...TYPE.label, color: COLORS.textSecondary },
   card: { gap: SPACING.md },

@@ -12,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -166,23 +167,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   heading: { alignItems: 'center', gap: SPACING.xxs, paddingTop: SPACING.md },
-  halo: {
-    width: HALO,
-    height: HALO,
-    borderRadius: HALO / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.successLight,
-    marginBottom: SPACING.xs,
-  },
-  check: {
-    width: CHECK,
-    height: CHECK,
-    borderRadius: CHECK / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.success,
-  },
+  halo: { ...roundDisc(HALO, COLORS.successLight), marginBottom: SPACING.xs },
+  check: roundDisc(CHECK, COLORS.success),
   title: { ...TYPE.h1, color: COLORS.text },
   thanks: { ...TYPE.body, color: COLORS.textSecondary },
   amountLabel: { ...TYPE.overline, color: COLORS.textMuted, marginTop: SPACING.sm },

@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import type { IoniconName } from '@/ui/IoniconName';
 import { RatingStars } from '@/ui/RatingStars';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
@@ -179,14 +180,7 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radiusLg,
     backgroundColor: COLORS.secondary,
   },
-  heroWell: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.onDarkSubtle,
-  },
+  heroWell: roundDisc(WELL, COLORS.onDarkSubtle),
   service: { ...TYPE.title, color: COLORS.onDarkHigh, textAlign: 'center' },
   heroAmount: { ...TYPE.display, color: COLORS.white },
   when: { ...TYPE.body, color: COLORS.onDarkMedium },
@@ -209,14 +203,7 @@ const styles = StyleSheet.create({
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   driverTexts: { flex: 1, minWidth: 0 },
   driverName: { ...TYPE.bodyStrong, color: COLORS.text },
-  smallWell: {
-    width: SMALL_WELL,
-    height: SMALL_WELL,
-    borderRadius: SMALL_WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primarySoft,
-  },
+  smallWell: roundDisc(SMALL_WELL, COLORS.primarySoft),
   ratingPill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { formatRate } from '@/state/rentals/formatRate';
 import { listedAgeLabel } from '@/state/rentals/listedAgeLabel';
 import { rentalBodyType } from '@/state/rentals/rentalBodyType';
 import { Card } from '@/ui/Card';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale, vs } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { RoundIconButton } from '@/ui/RoundIconButton';
@@ -197,14 +198,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...TYPE.title, color: COLORS.text },
   description: { ...TYPE.body, color: COLORS.darkGray },
   owner: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
+  avatar: roundDisc(AVATAR, COLORS.primaryLight),
   initials: { ...TYPE.title, color: COLORS.primaryDark },
   ownerText: { flex: 1, minWidth: 0, gap: 2 },
   ownerName: { ...TYPE.bodyStrong, color: COLORS.text },
