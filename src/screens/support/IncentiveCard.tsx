@@ -7,8 +7,8 @@ import { Card } from '@/ui/Card';
 import { scale } from '@/ui/scale';
 import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
+import { ContentCardHead } from './ContentCardHead';
 import { contentTone } from './contentTones';
-import { ToneWell } from './ToneWell';
 
 const BAR = scale(8);
 
@@ -18,15 +18,15 @@ export function IncentiveCard({ item, stats }: { item: Incentive; stats: TripCou
   const barColor = progress?.unlocked ? COLORS.success : contentTone(item.tone).ink;
   return (
     <Card style={styles.card}>
-      <View style={styles.head}>
-        <ToneWell icon={item.icon} tone={item.tone} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{item.title}</Text>
-          {item.desc ? <Text style={styles.desc}>{item.desc}</Text> : null}
-          {item.expires ? <Text style={styles.expires}>{item.expires}</Text> : null}
-        </View>
-        {item.reward !== null ? <Text style={styles.reward}>{formatRsAsHeld(item.reward)}</Text> : null}
-      </View>
+      <ContentCardHead
+        icon={item.icon}
+        tone={item.tone}
+        title={item.title}
+        desc={item.desc}
+        trailing={item.reward !== null ? <Text style={styles.reward}>{formatRsAsHeld(item.reward)}</Text> : null}
+      >
+        {item.expires ? <Text style={styles.expires}>{item.expires}</Text> : null}
+      </ContentCardHead>
       {progress ? (
         <View style={styles.progress}>
           <View
@@ -53,10 +53,6 @@ export function IncentiveCard({ item, stats }: { item: Incentive; stats: TripCou
 
 const styles = StyleSheet.create({
   card: { gap: SPACING.sm },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  texts: { flex: 1, gap: 2 },
-  title: { ...TYPE.bodyStrong, color: COLORS.text },
-  desc: { ...TYPE.body, color: COLORS.textSecondary },
   expires: { ...TYPE.caption, color: COLORS.textMuted },
   reward: { ...TYPE.title, color: COLORS.successDark },
   progress: { gap: SPACING.xs },

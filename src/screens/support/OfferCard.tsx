@@ -7,7 +7,7 @@ import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
-import { ToneWell } from './ToneWell';
+import { ContentCardHead } from './ContentCardHead';
 
 export interface OfferCardProps {
   offer: PromoOffer;
@@ -19,13 +19,7 @@ export interface OfferCardProps {
 export function OfferCard({ offer, applied, onUseCode }: OfferCardProps) {
   return (
     <Card style={styles.card}>
-      <View style={styles.head}>
-        <ToneWell icon={offer.icon} tone={offer.tone} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{offer.title}</Text>
-          {offer.desc ? <Text style={styles.desc}>{offer.desc}</Text> : null}
-        </View>
-      </View>
+      <ContentCardHead icon={offer.icon} tone={offer.tone} title={offer.title} desc={offer.desc} />
       <View style={styles.footer}>
         <View style={styles.expiry}>
           <Ionicons name="time-outline" size={ICON.sm} color={COLORS.textSecondary} />
@@ -44,10 +38,6 @@ export function OfferCard({ offer, applied, onUseCode }: OfferCardProps) {
 
 const styles = StyleSheet.create({
   card: { gap: SPACING.sm },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  texts: { flex: 1, gap: 2 },
-  title: { ...TYPE.bodyStrong, color: COLORS.text },
-  desc: { ...TYPE.body, color: COLORS.textSecondary },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
   expiry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs, flex: 1 },
   expires: { ...TYPE.caption, color: COLORS.textSecondary, flex: 1 },
