@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { Chip } from '@/ui/Chip';
 import { COUNTER_STEP, counterAcceptHint } from '@/ui/constants';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
@@ -72,14 +73,7 @@ const styles = StyleSheet.create({
   box: { gap: SPACING.sm },
   overline: { ...TYPE.overline, color: COLORS.textSecondary },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  knob: {
-    width: KNOB,
-    height: KNOB,
-    borderRadius: KNOB / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
+  knob: roundDisc(KNOB, COLORS.primaryLight),
   knobPressed: { backgroundColor: COLORS.primarySoft },
   value: { flex: 1, alignItems: 'center' },
   amount: { ...TYPE.price, color: COLORS.text },

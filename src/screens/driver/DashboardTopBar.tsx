@@ -1,11 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FLOATING_PILL_STYLE } from '@/ui/floatingPillStyle';
+import { NotificationBell } from '@/ui/NotificationBell';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
-import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 const AVATAR = scale(36);
-const BELL = scale(44);
 
 export interface DashboardTopBarProps {
   /** The signed-in user's display name, possibly empty. */
@@ -40,15 +41,7 @@ export function DashboardTopBar({ name, online, onBell }: DashboardTopBarProps) 
         </View>
       </View>
       {onBell ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={HIT_SLOP}
-          onPress={onBell}
-          style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
-        >
-          <Ionicons name="notifications-outline" size={ICON.lg} color={COLORS.text} />
-        </Pressable>
+        <NotificationBell onPress={onBell} />
       ) : null}
     </View>
   );
@@ -62,41 +55,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingTop: SPACING.xs,
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    maxWidth: '75%',
-    paddingVertical: SPACING.xxs,
-    paddingLeft: SPACING.xxs,
-    paddingRight: SPACING.md,
-    borderRadius: SIZES.pill,
-    backgroundColor: COLORS.white,
-    ...SHADOWS.medium,
-  },
+  pill: FLOATING_PILL_STYLE,
   ring: { borderWidth: 2, borderRadius: (AVATAR + 6) / 2, padding: 1 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.secondary,
-  },
+  avatar: roundDisc(AVATAR, COLORS.secondary),
   initial: { ...TYPE.title, color: COLORS.white },
   who: { flexShrink: 1 },
   name: { ...TYPE.bodyStrong, color: COLORS.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs },
   dot: { width: 8, height: 8, borderRadius: 4 },
   status: { ...TYPE.caption, color: COLORS.textSecondary },
-  bell: {
-    width: BELL,
-    height: BELL,
-    borderRadius: BELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    ...SHADOWS.medium,
-  },
-  bellPressed: { backgroundColor: COLORS.lightGray },
 });

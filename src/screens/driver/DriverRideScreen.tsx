@@ -17,6 +17,7 @@ import { isCoord } from '@/state/ride/tripGeometry';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { DRAVIK_REGION } from '@/ui/constants';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { SwipeButton } from '@/ui/SwipeButton';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -260,15 +261,7 @@ const styles = StyleSheet.create({
     ...SHADOWS.medium,
   },
   pillText: { ...TYPE.bodyStrong, color: COLORS.primaryDark },
-  sos: {
-    width: SOS_SIZE,
-    height: SOS_SIZE,
-    borderRadius: SOS_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.danger,
-    ...SHADOWS.medium,
-  },
+  sos: { ...roundDisc(SOS_SIZE, COLORS.danger), ...SHADOWS.medium },
   sosText: { ...TYPE.label, fontWeight: '800', color: COLORS.white },
   pressed: { opacity: 0.7 },
   sheet: {

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Badge } from '@/ui/Badge';
 import { InlineAlert } from '@/ui/InlineAlert';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, SPACING } from '@/ui/theme';
 
@@ -74,14 +75,7 @@ export function OnlineCard({ stats, missedRequests, walletAlert, onPay, notifica
 
 const styles = StyleSheet.create({
   card: { gap: SPACING.md },
-  radar: {
-    width: RADAR_SIZE,
-    height: RADAR_SIZE,
-    borderRadius: RADAR_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.successLight,
-  },
+  radar: roundDisc(RADAR_SIZE, COLORS.successLight),
   core: {
     width: CORE,
     height: CORE,

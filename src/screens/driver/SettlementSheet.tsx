@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RidePaymentForm } from '@/screens/passenger/RidePaymentForm';
 import { confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
+import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, MOTION, SIZES, SPACING, TYPE } from '@/ui/theme';
 
@@ -103,9 +105,9 @@ export function SettlementSheet({
             />
           </View>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.sm }]}>
+        <FooterBar bottom="sm">
           <Button title="Done" onPress={onDone} />
-        </View>
+        </FooterBar>
       </KeyboardAvoider>
     </Animated.View>
   );
@@ -115,14 +117,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   heading: { alignItems: 'center', gap: SPACING.xs, paddingTop: SPACING.md },
-  check: {
-    width: CHECK,
-    height: CHECK,
-    borderRadius: CHECK / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.success,
-  },
+  check: roundDisc(CHECK, COLORS.success),
   title: { ...TYPE.h1, color: COLORS.text },
   lead: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center' },
   amountBox: {
@@ -146,12 +141,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     backgroundColor: COLORS.white,
-  },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.sm,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
   },
 });

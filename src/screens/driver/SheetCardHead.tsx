@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/ui/IoniconName';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -48,14 +49,7 @@ export function SheetCardHead({ visual, overline, title, body, bodyLines }: Shee
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  well: roundDisc(WELL, COLORS.lightGray),
   texts: { flex: 1 },
   overline: { ...TYPE.overline, color: COLORS.textSecondary },
   title: { ...TYPE.h3, color: COLORS.text, marginTop: 2 },

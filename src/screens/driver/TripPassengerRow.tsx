@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { IoniconName } from '@/ui/IoniconName';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import { scale } from '@/ui/scale';
-import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 
 export interface TripPassengerRowProps {
@@ -13,22 +13,6 @@ export interface TripPassengerRowProps {
   service: string;
   onText(): void;
   onCall(): void;
-}
-
-const ROUND = scale(44);
-
-function RoundButton({ icon, label, onPress }: { icon: IoniconName; label: string; onPress(): void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={ICON.md} color={COLORS.primaryDark} />
-    </Pressable>
-  );
 }
 
 export function TripPassengerRow({ vehicleId, passenger, rating, service, onText, onCall }: TripPassengerRowProps) {
@@ -52,8 +36,8 @@ export function TripPassengerRow({ vehicleId, passenger, rating, service, onText
           </Text>
         </View>
       </View>
-      <RoundButton icon="chatbubble-ellipses-outline" label="Message passenger" onPress={onText} />
-      <RoundButton icon="call" label="Call passenger" onPress={onCall} />
+      <RoundIconButton icon="chatbubble-ellipses-outline" label="Message passenger" onPress={onText} />
+      <RoundIconButton icon="call" label="Call passenger" onPress={onCall} />
     </View>
   );
 }
@@ -65,14 +49,5 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs },
   metaText: { ...TYPE.label, color: COLORS.textSecondary },
   service: { flexShrink: 1 },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
-  pressed: { opacity: 0.6 },
 });
 

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DriverStep } from '@/state/driver/driverJobRules';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -48,14 +49,7 @@ export function TripProgress({ step }: { step: DriverStep }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   stepBox: { alignItems: 'center', gap: SPACING.xxs, width: scale(64) },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  dot: roundDisc(DOT, COLORS.lightGray),
   dotDone: { backgroundColor: COLORS.success },
   dotCurrent: { backgroundColor: COLORS.primary },
   number: { ...TYPE.label, color: COLORS.textMuted },

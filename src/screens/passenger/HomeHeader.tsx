@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FLOATING_PILL_STYLE } from '@/ui/floatingPillStyle';
+import { NotificationBell } from '@/ui/NotificationBell';
 import { scale } from '@/ui/scale';
-import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 export interface HomeHeaderProps {
   name: string | null | undefined;
@@ -42,15 +43,7 @@ export function HomeHeader({ name, avatarUrl, onNotifications }: HomeHeaderProps
         </View>
       </View>
       {onNotifications ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Notifications"
-          hitSlop={HIT_SLOP}
-          onPress={onNotifications}
-          style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
-        >
-          <Ionicons name="notifications-outline" size={ICON.lg} color={COLORS.text} />
-        </Pressable>
+        <NotificationBell onPress={onNotifications} />
       ) : null}
     </View>
   );
@@ -66,32 +59,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.xs,
-    maxWidth: '75%',
-    paddingVertical: SPACING.xxs,
-    paddingLeft: SPACING.xxs,
-    paddingRight: SPACING.md,
-    borderRadius: SIZES.pill,
-    backgroundColor: COLORS.white,
-    ...SHADOWS.medium,
-  },
+  pill: FLOATING_PILL_STYLE,
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initialDisc: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
   initial: { ...TYPE.title, color: COLORS.white },
   greeting: { flexShrink: 1 },
   welcome: { ...TYPE.caption, color: COLORS.textSecondary },
   name: { ...TYPE.bodyStrong, color: COLORS.text },
-  bell: {
-    width: SIZES.touch,
-    height: SIZES.touch,
-    borderRadius: SIZES.touch / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    ...SHADOWS.medium,
-  },
-  pressed: { backgroundColor: COLORS.lightGray },
 });

@@ -5,6 +5,7 @@ import type { TripEnd } from '@/app/navigationTypes';
 import { Chip } from '@/ui/Chip';
 import { SERVICE_TYPES, type ServiceType } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -233,14 +234,7 @@ const styles = StyleSheet.create({
   title: { ...TYPE.h3, color: COLORS.text },
   summary: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs, marginTop: 2, minHeight: ICON.md },
   summaryText: { ...TYPE.caption, color: COLORS.textSecondary },
-  collapse: {
-    width: SIZES.touch,
-    height: SIZES.touch,
-    borderRadius: SIZES.touch / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  collapse: roundDisc(SIZES.touch, COLORS.lightGray),
   pressed: { opacity: 0.6 },
   section: { ...TYPE.overline, color: COLORS.textSecondary, marginTop: SPACING.xs },
   classes: { gap: SPACING.xs, paddingVertical: 2 },

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -21,7 +21,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LoaderDetails'>;
 
 /** The loader type chosen on the home tab; its Continue leads to the fare estimate with the same draft. */
 export function LoaderDetailsScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const draft = route.params;
   const { loader } = draft;
   const specs = loaderSpecs(loader);
@@ -79,13 +78,13 @@ export function LoaderDetailsScreen({ navigation, route }: Props) {
           </View>
         </Card>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
+      <FooterBar top="md">
         {loader.available ? (
           <Button title="Continue" iconRight="arrow-forward" onPress={handleContinue} />
         ) : (
           <Button title="Not Available" disabled />
         )}
-      </View>
+      </FooterBar>
     </View>
   );
 }
@@ -111,11 +110,4 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
   priceLabel: { ...TYPE.body, color: COLORS.textSecondary },
   priceValue: { ...TYPE.bodyStrong, color: COLORS.text },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.md,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -26,17 +26,16 @@ import {
   placeLine,
   type LoaderDraftInput,
 } from './loaderBooking';
+import { RouteStops } from './RouteStops';
 import { markRideShown } from './shownRides';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoaderFareEstimate'>;
 
 export const REQUEST_FAILED = 'Could not create your request. Please try again.';
 
-const DOT = scale(10);
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {
-  const insets = useSafeAreaInsets();
   const toast = useToast();
   const ride = useRide();
   const draft: LoaderDraftInput = route.params;
@@ -73,25 +72,13 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
       <ScreenHeader title="Fare estimate" variant="surface" />
       <ScrollView contentContainerStyle={styles.content}>
         <Card style={styles.trip}>
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.pickupDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Pickup</Text>
-              <Text numberOfLines={1} style={styles.placeText}>
-                {placeLine(pickup, PICKUP_STAND_IN)}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.rail} />
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.dropDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Drop</Text>
-              <Text numberOfLines={1} style={styles.placeText}>
-                {placeLine(destination, DROP_STAND_IN)}
-              </Text>
-            </View>
-          </View>
+          <RouteStops
+            lines={1}
+            pickupCaption="Pickup"
+            pickup={placeLine(pickup, PICKUP_STAND_IN)}
+            dropCaption="Drop"
+            drop={placeLine(destination, DROP_STAND_IN)}
+          />
         </Card>
 
         <Card style={styles.card}>
@@ -136,7 +123,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
           </View>
         </Card>
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
+      <FooterBar top="md">
         <Button
           title={busy ? 'Requesting\u2026' : 'Find drivers'}
           icon="search"
@@ -144,7 +131,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
           disabled={busy || !request || !ride}
           onPress={handleFindDrivers}
         />
-      </View>
+      </FooterBar>
     </View>
   );
 }
@@ -162,14 +149,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   trip: { gap: 0 },
-  place: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  placeTexts: { flex: 1, minWidth: 0 },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  pickupDot: { backgroundColor: COLORS.success },
-  dropDot: { backgroundColor: COLORS.primary },
-  rail: { width: 2, height: SPACING.md, marginLeft: DOT / 2 - 1, backgroundColor: COLORS.border },
   caption: { ...TYPE.caption, color: COLORS.textSecondary },
-  placeText: { ...TYPE.bodyStrong, color: COLORS.text },
   card: { gap: SPACING.sm },
   cardTitle: { ...TYPE.title, color: COLORS.text },
   vehicleRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
@@ -198,11 +178,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.successLight,
   },
   noteText: { ...TYPE.label, color: COLORS.successDark },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.md,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

@@ -9,6 +9,7 @@ import { ConfirmModal } from '@/ui/ConfirmModal';
 import { EmptyState } from '@/ui/EmptyState';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -321,14 +322,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIZES.padding,
     paddingVertical: SPACING.sm,
   },
-  back: {
-    width: BACK,
-    height: BACK,
-    borderRadius: BACK / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  back: roundDisc(BACK, COLORS.lightGray),
   pressed: { opacity: 0.6 },
   box: {
     flex: 1,

@@ -20,6 +20,7 @@ import { CenterPin } from '@/ui/map/CenterPin';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
+import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
@@ -359,15 +360,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: SIZES.padding, pointerEvents: 'box-none' },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  round: {
-    width: ROUND,
-    height: ROUND,
-    borderRadius: ROUND / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-    ...SHADOWS.medium,
-  },
+  round: { ...roundDisc(ROUND, COLORS.white), ...SHADOWS.medium },
   pressed: { opacity: 0.7 },
   searchBox: {
     flex: 1,

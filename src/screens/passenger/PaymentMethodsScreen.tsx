@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Badge } from '@/ui/Badge';
 import { InlineAlert } from '@/ui/InlineAlert';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -49,14 +50,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.primary,
     backgroundColor: COLORS.primarySoft,
   },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.successLight,
-  },
+  well: roundDisc(WELL, COLORS.successLight),
   texts: { flex: 1, minWidth: 0 },
   title: { ...TYPE.title, color: COLORS.text },
   caption: { ...TYPE.caption, color: COLORS.textSecondary, marginTop: 2 },

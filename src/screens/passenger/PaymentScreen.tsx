@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
 import { PAYMENT_METHODS, type PaymentMethod, type PaymentMethodId } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -118,14 +119,7 @@ const styles = StyleSheet.create({
   },
   rowSelected: { borderColor: COLORS.primary, backgroundColor: COLORS.primarySoft },
   rowLater: { opacity: 0.55 },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  well: roundDisc(WELL, COLORS.lightGray),
   label: { ...TYPE.bodyStrong, color: COLORS.text, flex: 1 },
   labelSelected: { color: COLORS.primaryDark },
   radio: {

@@ -2,15 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRide } from '@/state/ride/RideProvider';
 import { hasId } from '@/state/ride/rideMerge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { Input } from '@/ui/Input';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -36,7 +37,6 @@ function startingRating(value: unknown): number {
 export function RateDriverScreen({ navigation, route }: Props) {
   const ride = useRide();
   const toast = useToast();
-  const insets = useSafeAreaInsets();
   const activeRide = ride?.activeRide ?? null;
   const driver = activeRide?.driverDisplay ?? null;
   // The method the passenger recorded on the receipt; the fare box names it.
@@ -118,7 +118,7 @@ export function RateDriverScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
 
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.sm }]}>
+        <FooterBar bottom="sm">
           <Button
             title="Submit rating"
             loading={action === 'submit'}
@@ -134,7 +134,7 @@ export function RateDriverScreen({ navigation, route }: Props) {
             disabled={action !== null}
             onPress={handleSkip}
           />
-        </View>
+        </FooterBar>
       </KeyboardAvoider>
     </View>
   );
@@ -144,15 +144,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   driver: { alignItems: 'center', gap: SPACING.xxs },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-    marginBottom: SPACING.xxs,
-  },
+  avatar: { ...roundDisc(AVATAR, COLORS.lightGray), marginBottom: SPACING.xxs },
   driverName: { ...TYPE.h3, color: COLORS.text },
   vehicle: { ...TYPE.label, color: COLORS.textSecondary },
   card: { gap: SPACING.md },
@@ -168,12 +160,4 @@ const styles = StyleSheet.create({
   fareLabel: { ...TYPE.bodyStrong, color: COLORS.successDark, flex: 1 },
   fareAmount: { ...TYPE.title, color: COLORS.successDark },
   skip: { color: COLORS.textSecondary },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.sm,
-    gap: SPACING.xs,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DriverDisplay } from '@/state/ride/rideRecords';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -118,14 +119,7 @@ const styles = StyleSheet.create({
   endLabel: { ...TYPE.caption, color: COLORS.textMuted },
   endValue: { ...TYPE.bodyStrong, color: COLORS.text },
   driverCard: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  avatar: roundDisc(AVATAR, COLORS.lightGray),
   grow: { flex: 1 },
   driverName: { ...TYPE.title, color: COLORS.text },
   vehicle: { ...TYPE.label, color: COLORS.textSecondary },

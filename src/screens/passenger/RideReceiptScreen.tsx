@@ -10,7 +10,9 @@ import { hasId } from '@/state/ride/rideMerge';
 import { confirmationBy } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -139,7 +141,7 @@ export function RideReceiptScreen({ navigation }: Props) {
           <DriverCard driver={shown?.driverDisplay} />
         </ScrollView>
 
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.sm }]}>
+        <FooterBar bottom="sm">
           <Button
             title={mainTitle}
             accessibilityLabel={rating === 0 ? 'Return home' : 'Submit rating and return home'}
@@ -155,7 +157,7 @@ export function RideReceiptScreen({ navigation }: Props) {
               onPress={() => void finish(0)}
             />
           ) : null}
-        </View>
+        </FooterBar>
       </KeyboardAvoider>
     </View>
   );
@@ -165,23 +167,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SIZES.padding, gap: SPACING.md },
   heading: { alignItems: 'center', gap: SPACING.xxs, paddingTop: SPACING.md },
-  halo: {
-    width: HALO,
-    height: HALO,
-    borderRadius: HALO / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.successLight,
-    marginBottom: SPACING.xs,
-  },
-  check: {
-    width: CHECK,
-    height: CHECK,
-    borderRadius: CHECK / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.success,
-  },
+  halo: { ...roundDisc(HALO, COLORS.successLight), marginBottom: SPACING.xs },
+  check: roundDisc(CHECK, COLORS.success),
   title: { ...TYPE.h1, color: COLORS.text },
   thanks: { ...TYPE.body, color: COLORS.textSecondary },
   amountLabel: { ...TYPE.overline, color: COLORS.textMuted, marginTop: SPACING.sm },
@@ -190,12 +177,4 @@ const styles = StyleSheet.create({
   commentLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: SPACING.xxs, padding: SPACING.xxs },
   commentText: { ...TYPE.bodyStrong, color: COLORS.primaryDark },
   pressed: { opacity: 0.6 },
-  footer: {
-    paddingHorizontal: SIZES.padding,
-    paddingTop: SPACING.sm,
-    gap: SPACING.xs,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TripEnd } from '@/app/navigationTypes';
+import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import type { Place } from '@/state/location/storedPlaces';
@@ -89,12 +90,5 @@ const styles = StyleSheet.create({
   joint: { width: 2, height: SPACING.sm, marginLeft: TRIP_END_MARKER / 2 - 1, backgroundColor: COLORS.border },
   text: { ...TYPE.bodyStrong, color: COLORS.text, flex: 1 },
   placeholder: { color: COLORS.textMuted },
-  swap: {
-    width: SIZES.touch,
-    height: SIZES.touch,
-    borderRadius: SIZES.touch / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.lightGray,
-  },
+  swap: roundDisc(SIZES.touch, COLORS.lightGray),
 });

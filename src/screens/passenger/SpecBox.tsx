@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/ui/IoniconName';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -32,14 +33,7 @@ export function SpecBox({ icon, label, value }: SpecBoxProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', gap: SPACING.xxs, paddingHorizontal: SPACING.xxs },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
+  well: roundDisc(WELL, COLORS.primaryLight),
   value: { ...TYPE.bodyStrong, color: COLORS.text, textAlign: 'center' },
   label: { ...TYPE.caption, color: COLORS.textSecondary },
 });

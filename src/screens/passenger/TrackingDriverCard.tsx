@@ -1,33 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { callNumber, textNumber } from '@/core/links/phoneLinks';
 import type { DriverDisplay } from '@/state/ride/rideRecords';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import { scale } from '@/ui/scale';
-import type { IoniconName } from '@/ui/IoniconName';
-import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 const AVATAR = scale(48);
-const ACTION = scale(44);
 
 /** The vehicle line: the model beside a plate chip, else the joined vehicle text, else nothing. */
 export function vehicleLine(driver: DriverDisplay | null): string {
   if (!driver) return '';
   return driver.plate ? driver.vehicleModel : driver.vehicle;
-}
-
-function ContactButton({ label, icon, onPress }: { label: string; icon: IoniconName; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Ionicons name={icon} size={ICON.md} color={COLORS.primary} />
-    </Pressable>
-  );
 }
 
 /**
@@ -65,8 +50,8 @@ export function TrackingDriverCard({ driver }: { driver: DriverDisplay | null })
           </View>
         ) : null}
       </View>
-      <ContactButton label="Call driver" icon="call" onPress={contact(callNumber)} />
-      <ContactButton label="Message driver" icon="chatbubble-ellipses" onPress={contact(textNumber)} />
+      <RoundIconButton label="Call driver" icon="call" onPress={contact(callNumber)} />
+      <RoundIconButton label="Message driver" icon="chatbubble-ellipses" onPress={contact(textNumber)} />
     </View>
   );
 }
@@ -96,13 +81,4 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightGray,
   },
   plateText: { ...TYPE.label, color: COLORS.text, letterSpacing: 1 },
-  action: {
-    width: ACTION,
-    height: ACTION,
-    borderRadius: ACTION / 2,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.6 },
 });

@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import type { IoniconName } from '@/ui/IoniconName';
 import { RatingStars } from '@/ui/RatingStars';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
@@ -23,6 +24,7 @@ import { numberOrZero } from '@/state/shared/numbers';
 
 import { formatWhen } from './formatWhen';
 import { rideCategoryGlyph } from './rideCategoryGlyph';
+import { RouteStops } from './RouteStops';
 import { raiseFirstLetters, rideAmount } from './tripHistoryRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TripDetail'>;
@@ -71,25 +73,13 @@ export function TripDetailScreen({ navigation, route }: Props) {
 
         <Card style={styles.card}>
           <Text style={styles.cardTitle}>Route</Text>
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.pickupDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Pickup</Text>
-              <Text numberOfLines={2} style={styles.placeText}>
-                {text(trip.pickupLabel) || NO_PLACE}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.rail} />
-          <View style={styles.place}>
-            <View style={[styles.dot, styles.dropDot]} />
-            <View style={styles.placeTexts}>
-              <Text style={styles.caption}>Destination</Text>
-              <Text numberOfLines={2} style={styles.placeText}>
-                {text(trip.dropoffLabel) || NO_PLACE}
-              </Text>
-            </View>
-          </View>
+          <RouteStops
+            lines={2}
+            pickupCaption="Pickup"
+            pickup={text(trip.pickupLabel) || NO_PLACE}
+            dropCaption="Destination"
+            drop={text(trip.dropoffLabel) || NO_PLACE}
+          />
           {distance > 0 ? (
             <View style={styles.tag}>
               <Ionicons name="navigate" size={ICON.xs} color={COLORS.primaryDark} />
@@ -190,28 +180,14 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.radiusLg,
     backgroundColor: COLORS.secondary,
   },
-  heroWell: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.onDarkSubtle,
-  },
+  heroWell: roundDisc(WELL, COLORS.onDarkSubtle),
   service: { ...TYPE.title, color: COLORS.onDarkHigh, textAlign: 'center' },
   heroAmount: { ...TYPE.display, color: COLORS.white },
   when: { ...TYPE.body, color: COLORS.onDarkMedium },
   heroBadge: { alignSelf: 'center', marginTop: SPACING.xxs },
   card: { gap: SPACING.xs },
   cardTitle: { ...TYPE.title, color: COLORS.text, marginBottom: SPACING.xxs },
-  place: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  placeTexts: { flex: 1 },
-  dot: { width: scale(10), height: scale(10), borderRadius: scale(5), marginTop: SPACING.xxs },
-  pickupDot: { backgroundColor: COLORS.success },
-  dropDot: { backgroundColor: COLORS.primary },
-  rail: { width: 2, height: SPACING.sm, marginLeft: scale(5) - 1, backgroundColor: COLORS.border },
   caption: { ...TYPE.caption, color: COLORS.textSecondary },
-  placeText: { ...TYPE.bodyStrong, color: COLORS.text },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -227,14 +203,7 @@ const styles = StyleSheet.create({
   driverRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   driverTexts: { flex: 1, minWidth: 0 },
   driverName: { ...TYPE.bodyStrong, color: COLORS.text },
-  smallWell: {
-    width: SMALL_WELL,
-    height: SMALL_WELL,
-    borderRadius: SMALL_WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primarySoft,
-  },
+  smallWell: roundDisc(SMALL_WELL, COLORS.primarySoft),
   ratingPill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,11 +6,12 @@ import { Button } from '@/ui/Button';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 import { ContactButton } from './ContactButton';
 import { callOwner, messageOwner } from './ownerContact';
 import { ownerGreeting } from './rentalWording';
+import { RingedIcon } from './RingedIcon';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ContactOwner'>;
 
@@ -26,11 +26,7 @@ export function ContactOwnerScreen({ route }: Props) {
     <View style={styles.root}>
       <ScreenHeader title="Contact owner" variant="surface" />
       <ScrollView contentContainerStyle={styles.body}>
-        <View accessible={false} importantForAccessibility="no-hide-descendants" style={styles.outer}>
-          <View style={styles.inner}>
-            <MaterialCommunityIcons name="forum-outline" size={ICON.xxl} color={COLORS.primary} />
-          </View>
-        </View>
+        <RingedIcon name="forum-outline" outer={OUTER} inner={INNER} />
         <Text style={styles.prompt}>Choose a way to contact</Text>
         <Text numberOfLines={2} style={styles.name}>
           {owner.name}
@@ -58,22 +54,6 @@ export function ContactOwnerScreen({ route }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING.lg, gap: SPACING.md },
-  outer: {
-    width: OUTER,
-    height: OUTER,
-    borderRadius: OUTER / 2,
-    backgroundColor: COLORS.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inner: {
-    width: INNER,
-    height: INNER,
-    borderRadius: INNER / 2,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   prompt: { ...TYPE.body, color: COLORS.textSecondary },
   name: { ...TYPE.h2, color: COLORS.text, textAlign: 'center' },
   wide: { alignSelf: 'stretch' },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RentalListing } from '@/state/rentals/rentalRecords';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';
+import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { onPageSettled } from './pageSettle';
@@ -78,13 +79,6 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   title: { ...TYPE.bodyStrong, color: COLORS.white, flex: 1 },
-  close: {
-    width: SIZES.touch,
-    height: SIZES.touch,
-    borderRadius: SIZES.touch / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.onDarkSubtle,
-  },
+  close: roundDisc(SIZES.touch, COLORS.onDarkSubtle),
   pressed: { backgroundColor: COLORS.borderOnDark },
 });

@@ -6,6 +6,8 @@ import { Card } from '@/ui/Card';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
+import { RingedIcon } from './RingedIcon';
+
 export const RENTAL_RULES: readonly string[] = Object.freeze([
   'Rent-a-Car is a classified listing service.',
   'All bookings, payments and agreements are made directly with the owner.',
@@ -20,11 +22,7 @@ const INNER = scale(84);
 function KeyEmblem() {
   return (
     <View accessible={false} importantForAccessibility="no-hide-descendants" style={styles.emblem}>
-      <View style={styles.outer}>
-        <View style={styles.inner}>
-          <MaterialCommunityIcons name="car-key" size={ICON.xxl} color={COLORS.primary} />
-        </View>
-      </View>
+      <RingedIcon name="car-key" outer={OUTER} inner={INNER} />
       <View style={styles.scenery}>
         <MaterialCommunityIcons name="pine-tree" size={ICON.lg} color={COLORS.successDark} />
         <MaterialCommunityIcons name="image-filter-hdr" size={ICON.xl} color={COLORS.secondary} />
@@ -61,22 +59,6 @@ const CHECK = scale(22);
 const styles = StyleSheet.create({
   intro: { alignItems: 'center', gap: SPACING.md },
   emblem: { alignItems: 'center', gap: SPACING.xs, marginTop: SPACING.md },
-  outer: {
-    width: OUTER,
-    height: OUTER,
-    borderRadius: OUTER / 2,
-    backgroundColor: COLORS.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  inner: {
-    width: INNER,
-    height: INNER,
-    borderRadius: INNER / 2,
-    backgroundColor: COLORS.primaryLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   scenery: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.xxs },
   heading: { ...TYPE.h2, color: COLORS.text, textAlign: 'center' },
   card: { alignSelf: 'stretch', paddingVertical: SPACING.xs },

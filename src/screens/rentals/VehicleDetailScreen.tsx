@@ -8,8 +8,10 @@ import { formatRate } from '@/state/rentals/formatRate';
 import { listedAgeLabel } from '@/state/rentals/listedAgeLabel';
 import { rentalBodyType } from '@/state/rentals/rentalBodyType';
 import { Card } from '@/ui/Card';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale, vs } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { RoundIconButton } from '@/ui/RoundIconButton';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { ContactButton } from './ContactButton';
@@ -19,7 +21,6 @@ import { callOwner, messageOwner } from './ownerContact';
 import { RentalPhotoGallery } from './RentalPhotoGallery';
 import { RentalTips } from './RentalTips';
 import { interestMessage, ownerInitials, photoCount, shareMessage } from './rentalWording';
-import { RoundAction } from './RoundAction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VehicleDetail'>;
 
@@ -115,8 +116,8 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
               </View>
               {phone ? (
                 <View style={styles.ownerActions}>
-                  <RoundAction icon="call" tone="primary" label={`Call ${ownerName}`} onPress={call} />
-                  <RoundAction icon="logo-whatsapp" tone="success" label={`WhatsApp ${ownerName}`} onPress={whatsApp} />
+                  <RoundIconButton icon="call" label={`Call ${ownerName}`} onPress={call} />
+                  <RoundIconButton icon="logo-whatsapp" tone="success" label={`WhatsApp ${ownerName}`} onPress={whatsApp} />
                 </View>
               ) : null}
             </Card>
@@ -197,14 +198,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...TYPE.title, color: COLORS.text },
   description: { ...TYPE.body, color: COLORS.darkGray },
   owner: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
+  avatar: roundDisc(AVATAR, COLORS.primaryLight),
   initials: { ...TYPE.title, color: COLORS.primaryDark },
   ownerText: { flex: 1, minWidth: 0, gap: 2 },
   ownerName: { ...TYPE.bodyStrong, color: COLORS.text },

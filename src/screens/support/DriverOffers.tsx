@@ -10,7 +10,7 @@ import { Card } from '@/ui/Card';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { IncentiveCard } from './IncentiveCard';
-import { OffersEmpty } from './OffersEmpty';
+import { ContentEmpty } from './ContentEmpty';
 import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
 
@@ -36,8 +36,10 @@ export function DriverOffers({ content }: { content: ContentState }) {
       <View style={styles.list}>
         {content.loading && incentives.length === 0 ? <SkeletonCards count={1} lines={2} /> : null}
         {!content.loading && incentives.length === 0 ? (
-          <OffersEmpty
+          <ContentEmpty
             failed={content.error !== null}
+            what="offers"
+            icon="pricetags-outline"
             title="No driver offers right now"
             message="New bonuses appear here as soon as Korvessa Vozid publishes them."
             onRetry={content.reload}

@@ -5,13 +5,13 @@ import { openEmail } from '@/core/links/openEmail';
 import { callNumber } from '@/core/links/phoneLinks';
 import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
-import { EmptyState } from '@/ui/EmptyState';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, SPACING } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
+import { ContentEmpty } from './ContentEmpty';
 import { FAQItem } from './FAQItem';
 import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
@@ -32,21 +32,6 @@ export function HelpFAQScreen() {
     openEmail(email).catch(() => toast.show({ message: "Couldn't open your email app.", type: 'danger' }));
   };
 
-  let empty = null;
-  if (!loading && items.length === 0) {
-    empty = error ? (
-      <EmptyState
-        tone="danger"
-        icon="cloud-offline-outline"
-        title="Couldn't load FAQs"
-        message="Check your connection and try again."
-        actionLabel="Retry"
-        onAction={reload}
-      />
-    ) : (
-      <EmptyState icon="help-circle-outline" title="No FAQs yet" message="Check back soon." />
-    );
-  }
 
   return (
     <View style={styles.root}>
@@ -55,7 +40,9 @@ export function HelpFAQScreen() {
         <SectionLabel>Frequently asked questions</SectionLabel>
         <View style={styles.list}>
           {loading ? <SkeletonCards count={4} /> : null}
-          {empty}
+          {!loading && items.length === 0 ? (
+            <ContentEmpty failed={Boolean(error)} what="FAQs" icon="help-circle-outline" title="No FAQs yet" message="Check back soon." onRetry={reload} />
+          ) : null}
           {items.map((item, index) => (
             <FAQItem key={item.id || String(index)} item={item} />
           ))}

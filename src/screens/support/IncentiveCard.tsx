@@ -1,40 +1,32 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { incentiveProgress, type Incentive, type IncentiveTone, type TripCounts } from '@/state/content/incentives';
+import { incentiveProgress, type Incentive, type TripCounts } from '@/state/content/incentives';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { scale } from '@/ui/scale';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
-const TONE_COLORS: Readonly<Record<IncentiveTone, { ink: string; fill: string }>> = Object.freeze({
-  warning: { ink: COLORS.warningDark, fill: COLORS.warningLight },
-  primary: { ink: COLORS.primary, fill: COLORS.primaryLight },
-  success: { ink: COLORS.successDark, fill: COLORS.successLight },
-});
+import { ContentCardHead } from './ContentCardHead';
+import { contentTone } from './contentTones';
 
-const WELL = scale(40);
 const BAR = scale(8);
 
 /** One driver bonus: what it pays, and a bar of the trips towards its goal when it has one. */
 export function IncentiveCard({ item, stats }: { item: Incentive; stats: TripCounts }) {
-  const tone = TONE_COLORS[item.tone];
   const progress = incentiveProgress(item, stats);
-  const barColor = progress?.unlocked ? COLORS.success : tone.ink;
+  const barColor = progress?.unlocked ? COLORS.success : contentTone(item.tone).ink;
   return (
     <Card style={styles.card}>
-      <View style={styles.head}>
-        <View style={[styles.well, { backgroundColor: tone.fill }]}>
-          <Ionicons name={item.icon} size={ICON.lg} color={tone.ink} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{item.title}</Text>
-          {item.desc ? <Text style={styles.desc}>{item.desc}</Text> : null}
-          {item.expires ? <Text style={styles.expires}>{item.expires}</Text> : null}
-        </View>
-        {item.reward !== null ? <Text style={styles.reward}>{formatRsAsHeld(item.reward)}</Text> : null}
-      </View>
+      <ContentCardHead
+        icon={item.icon}
+        tone={item.tone}
+        title={item.title}
+        desc={item.desc}
+        trailing={item.reward !== null ? <Text style={styles.reward}>{formatRsAsHeld(item.reward)}</Text> : null}
+      >
+        {item.expires ? <Text style={styles.expires}>{item.expires}</Text> : null}
+      </ContentCardHead>
       {progress ? (
         <View style={styles.progress}>
           <View
@@ -61,11 +53,6 @@ export function IncentiveCard({ item, stats }: { item: Incentive; stats: TripCou
 
 const styles = StyleSheet.create({
   card: { gap: SPACING.sm },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  well: { width: WELL, height: WELL, borderRadius: SIZES.radiusSm, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  title: { ...TYPE.bodyStrong, color: COLORS.text },
-  desc: { ...TYPE.body, color: COLORS.textSecondary },
   expires: { ...TYPE.caption, color: COLORS.textMuted },
   reward: { ...TYPE.title, color: COLORS.successDark },
   progress: { gap: SPACING.xs },

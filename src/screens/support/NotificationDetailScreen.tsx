@@ -20,6 +20,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { useToast } from '@/ui/Toast';
 
 import { DetailCard } from './DetailCard';
+import { LoadFailedState } from './LoadFailedState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NotificationDetail'>;
 type Status = 'loading' | 'ready' | 'missing' | 'error';
@@ -146,17 +147,7 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
       </>
     );
   } else if (status === 'error') {
-    content = (
-      <EmptyState
-        tone="danger"
-        icon="cloud-offline-outline"
-        title="Couldn't load this notification"
-        message="Check your connection and try again."
-        actionLabel="Retry"
-        onAction={retry}
-        style={styles.empty}
-      />
-    );
+    content = <LoadFailedState what="this notification" onRetry={retry} style={styles.empty} />;
   } else if (status === 'missing') {
     content = (
       <EmptyState

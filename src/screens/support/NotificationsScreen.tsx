@@ -18,6 +18,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { useToast } from '@/ui/Toast';
 
+import { LoadFailedState } from './LoadFailedState';
 import { NotifCard } from './NotifCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Notifications'>;
@@ -165,17 +166,7 @@ export function NotificationsScreen({ navigation }: Props) {
       </View>
     );
   } else if (failed) {
-    empty = (
-      <EmptyState
-        tone="danger"
-        icon="cloud-offline-outline"
-        title="Couldn't load notifications"
-        message="Check your connection and try again."
-        actionLabel="Retry"
-        onAction={retry}
-        style={styles.empty}
-      />
-    );
+    empty = <LoadFailedState what="notifications" onRetry={retry} style={styles.empty} />;
   } else {
     empty = (
       <EmptyState

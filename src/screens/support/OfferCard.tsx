@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OfferTone, PromoOffer } from '@/state/content/promoOffers';
+import type { PromoOffer } from '@/state/content/promoOffers';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
-import { scale } from '@/ui/scale';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
-const TONE_COLORS: Readonly<Record<OfferTone, { ink: string; fill: string }>> = Object.freeze({
-  primary: { ink: COLORS.primary, fill: COLORS.primaryLight },
-  success: { ink: COLORS.successDark, fill: COLORS.successLight },
-  warning: { ink: COLORS.warningDark, fill: COLORS.warningLight },
-});
-
-const WELL = scale(40);
+import { ContentCardHead } from './ContentCardHead';
 
 export interface OfferCardProps {
   offer: PromoOffer;
@@ -24,18 +17,9 @@ export interface OfferCardProps {
 
 /** One published offer; its code chip puts the code in the promo field. */
 export function OfferCard({ offer, applied, onUseCode }: OfferCardProps) {
-  const tone = TONE_COLORS[offer.tone];
   return (
     <Card style={styles.card}>
-      <View style={styles.head}>
-        <View style={[styles.well, { backgroundColor: tone.fill }]}>
-          <Ionicons name={offer.icon} size={ICON.lg} color={tone.ink} />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{offer.title}</Text>
-          {offer.desc ? <Text style={styles.desc}>{offer.desc}</Text> : null}
-        </View>
-      </View>
+      <ContentCardHead icon={offer.icon} tone={offer.tone} title={offer.title} desc={offer.desc} />
       <View style={styles.footer}>
         <View style={styles.expiry}>
           <Ionicons name="time-outline" size={ICON.sm} color={COLORS.textSecondary} />
@@ -54,11 +38,6 @@ export function OfferCard({ offer, applied, onUseCode }: OfferCardProps) {
 
 const styles = StyleSheet.create({
   card: { gap: SPACING.sm },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
-  well: { width: WELL, height: WELL, borderRadius: SIZES.radiusSm, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 2 },
-  title: { ...TYPE.bodyStrong, color: COLORS.text },
-  desc: { ...TYPE.body, color: COLORS.textSecondary },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACING.sm },
   expiry: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xxs, flex: 1 },
   expires: { ...TYPE.caption, color: COLORS.textSecondary, flex: 1 },

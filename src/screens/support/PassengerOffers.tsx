@@ -13,7 +13,7 @@ import { COLORS, HIT_SLOP, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
 import { OfferCard } from './OfferCard';
-import { OffersEmpty } from './OffersEmpty';
+import { ContentEmpty } from './ContentEmpty';
 import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
 import type { Referral } from './useReferral';
@@ -178,7 +178,14 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
       <View style={styles.list}>
         {content.loading && offers.length === 0 ? <SkeletonCards count={2} lines={2} /> : null}
         {!content.loading && offers.length === 0 ? (
-          <OffersEmpty failed={content.error !== null} title="No offers right now" message="Check back soon." onRetry={content.reload} />
+          <ContentEmpty
+            failed={content.error !== null}
+            what="offers"
+            icon="pricetags-outline"
+            title="No offers right now"
+            message="Check back soon."
+            onRetry={content.reload}
+          />
         ) : null}
         {offers.map((offer, index) => (
           <OfferCard

@@ -8,33 +8,22 @@ import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { EmptyState } from '@/ui/EmptyState';
 import { knownIonicon } from '@/ui/knownIonicon';
-import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
+import { ContentEmpty } from './ContentEmpty';
 import { SAFETY_CALL_LINES, callLineTitle } from './safetyLines';
 import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
-import { tipTone } from './tipTones';
-
-const WELL = scale(40);
+import { ToneWell } from './ToneWell';
 
 export const BUILT_IN_HELPLINE = 'Rescue: 1122  \u2022  Police: 15';
 
 function TipCard({ tip }: { tip: ContentItem }) {
-  const tone = tipTone(tip.tone);
   return (
     <Card style={styles.tip}>
-      <View style={[styles.well, { backgroundColor: tone.fill }]}>
-        <Ionicons
-          testID="tip-icon"
-          name={knownIonicon(tip.icon, 'information-circle')}
-          size={ICON.lg}
-          color={tone.ink}
-        />
-      </View>
+      <ToneWell testID="tip-icon" icon={knownIonicon(tip.icon, 'information-circle')} tone={tip.tone} />
       <View style={styles.tipTexts}>
         <Text style={styles.tipTitle}>{itemText(tip, 'title')}</Text>
         <Text style={styles.tipBody}>{itemText(tip, 'body')}</Text>
@@ -50,21 +39,6 @@ export function SafetyScreen() {
   const { bottom } = useSafeAreaInsets();
   const banner = settings?.emergencyBannerText.trim() ? settings.emergencyBannerText : BUILT_IN_HELPLINE;
 
-  let empty = null;
-  if (!loading && items.length === 0) {
-    empty = error ? (
-      <EmptyState
-        tone="danger"
-        icon="cloud-offline-outline"
-        title="Couldn't load safety tips"
-        message="Check your connection and try again."
-        actionLabel="Retry"
-        onAction={reload}
-      />
-    ) : (
-      <EmptyState icon="shield-checkmark-outline" title="No safety tips yet" message="Check back soon." />
-    );
-  }
 
   return (
     <View style={styles.root}>
@@ -85,7 +59,9 @@ export function SafetyScreen() {
         <SectionLabel>Safety tips</SectionLabel>
         <View style={styles.list}>
           {loading ? <SkeletonCards count={3} lines={2} /> : null}
-          {empty}
+          {!loading && items.length === 0 ? (
+            <ContentEmpty failed={Boolean(error)} what="safety tips" icon="shield-checkmark-outline" title="No safety tips yet" message="Check back soon." onRetry={reload} />
+          ) : null}
           {items.map((tip, index) => (
             <TipCard key={tip.id || String(index)} tip={tip} />
           ))}
@@ -130,7 +106,6 @@ const styles = StyleSheet.create({
   bannerLine: { ...TYPE.body, color: COLORS.onDarkHigh, marginTop: SPACING.xxs },
   list: { gap: SPACING.sm },
   tip: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },
-  well: { width: WELL, height: WELL, borderRadius: SIZES.radiusSm, alignItems: 'center', justifyContent: 'center' },
   tipTexts: { flex: 1 },
   tipTitle: { ...TYPE.bodyStrong, color: COLORS.text },
   tipBody: { ...TYPE.body, color: COLORS.textSecondary, marginTop: 2 },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, SHADOWS, TYPE } from '@/ui/theme';
 
@@ -69,17 +70,7 @@ const styles = StyleSheet.create({
   frame: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   ring: { position: 'absolute', width: RING, height: RING, borderRadius: RING / 2, backgroundColor: COLORS.onDarkSubtle },
   quietRing: { backgroundColor: COLORS.onDarkFaint },
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.danger,
-    borderWidth: 4,
-    borderColor: COLORS.borderOnDark,
-    ...SHADOWS.large,
-  },
+  button: { ...roundDisc(SIZE, COLORS.danger), borderWidth: 4, borderColor: COLORS.borderOnDark, ...SHADOWS.large },
   live: { backgroundColor: COLORS.dangerBright, borderColor: COLORS.white },
   pressed: { opacity: 0.85 },
   label: { ...TYPE.display, color: COLORS.white, letterSpacing: 2 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DocumentFile } from '@/state/driver/driverRecords';
 import { Button } from '@/ui/Button';
+import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { metaLine } from './documentLook';
@@ -81,14 +82,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   title: { ...TYPE.title, color: COLORS.white, flex: 1 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.onDarkSubtle,
-  },
+  close: roundDisc(40, COLORS.onDarkSubtle),
   pressed: { opacity: 0.7 },
   image: { flex: 1, width: '100%' },
   pdf: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.xl },

@@ -9,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
@@ -190,13 +191,6 @@ const styles = StyleSheet.create({
   fill: { height: 6, backgroundColor: COLORS.primary },
   actions: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   main: { flex: 1 },
-  iconButton: {
-    width: ICON_BUTTON,
-    height: ICON_BUTTON,
-    borderRadius: ICON_BUTTON / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primarySoft,
-  },
+  iconButton: roundDisc(ICON_BUTTON, COLORS.primarySoft),
   iconButtonDanger: { backgroundColor: COLORS.dangerLight },
 });

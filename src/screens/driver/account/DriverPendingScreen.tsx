@@ -8,6 +8,7 @@ import { SUPPORT_EMAIL } from '@/core/config';
 import { useDriver } from '@/state/driver/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -87,14 +88,14 @@ export function DriverPendingScreen({ navigation }: Props) {
         <Button title="Contact support" icon="headset-outline" variant="ghost" onPress={contactSupport} />
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
+      <FooterBar>
         <Button
           title={footer.title}
           icon={footer.icon}
           variant={footer.variant}
           onPress={() => navigation.navigate(footer.route)}
         />
-      </View>
+      </FooterBar>
     </View>
   );
 }
@@ -116,11 +117,4 @@ const styles = StyleSheet.create({
   review: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   reviewText: { ...TYPE.body, color: COLORS.text, flex: 1 },
   strong: { fontWeight: '700' },
-  footer: {
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -160,14 +161,7 @@ const styles = StyleSheet.create({
   cardTitle: { ...TYPE.title, color: COLORS.text, paddingHorizontal: SPACING.md, paddingTop: SPACING.md, paddingBottom: SPACING.xs },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primarySoft,
-  },
+  well: roundDisc(WELL, COLORS.primarySoft),
   rowLabel: { ...TYPE.body, color: COLORS.textSecondary, flex: 1 },
   rowValue: { ...TYPE.bodyStrong, color: COLORS.text, maxWidth: '50%', textAlign: 'right' },
   cardAction: { padding: SPACING.md, paddingTop: SPACING.xs },

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
@@ -10,6 +9,7 @@ import { useDriver } from '@/state/driver/DriverProvider';
 import { useFarePolicy } from '@/state/fares/useFarePolicy';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
@@ -49,7 +49,6 @@ const CLASS_ART = scale(72);
 export function VehicleSetupScreen({ navigation }: Props) {
   const driver = useDriver();
   const toast = useToast();
-  const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
   const farePolicy = useFarePolicy();
   const canAskSupport = useRouteRegistered('HelpFAQ');
@@ -257,7 +256,7 @@ export function VehicleSetupScreen({ navigation }: Props) {
             next.
           </Text>
         </ScrollView>
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
+        <FooterBar>
           <Button
             title={hasVehicle ? 'Save vehicle' : 'Save and continue'}
             iconRight="arrow-forward"
@@ -265,7 +264,7 @@ export function VehicleSetupScreen({ navigation }: Props) {
             loading={saving}
             onPress={() => void submit()}
           />
-        </View>
+        </FooterBar>
       </KeyboardAvoider>
     </View>
   );
@@ -305,13 +304,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: SPACING.sm },
   half: { flex: 1 },
   note: { ...TYPE.caption, color: COLORS.textSecondary },
-  footer: {
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, padding: SPACING.xl },
   lockDisc: {
     width: scale(80),

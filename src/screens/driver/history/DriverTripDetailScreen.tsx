@@ -7,6 +7,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { RatingStars } from '@/ui/RatingStars';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -126,14 +127,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { padding: SPACING.md, gap: SPACING.md },
   hero: { alignItems: 'center', gap: SPACING.xs },
-  disc: {
-    width: DISC,
-    height: DISC,
-    borderRadius: DISC / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
+  disc: roundDisc(DISC, COLORS.primaryLight),
   service: { ...TYPE.label, color: COLORS.textSecondary },
   amount: { ...TYPE.display, color: COLORS.text },
   noFare: { ...TYPE.h2, color: COLORS.textMuted },

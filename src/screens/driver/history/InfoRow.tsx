@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/ui/IoniconName';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -32,14 +33,7 @@ export function InfoRow({ icon, label, value, first = false }: InfoRowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.sm },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primarySoft,
-  },
+  well: roundDisc(WELL, COLORS.primarySoft),
   label: { ...TYPE.body, color: COLORS.textSecondary, flex: 1 },
   value: { ...TYPE.bodyStrong, color: COLORS.text, maxWidth: '55%', textAlign: 'right' },
 });

@@ -19,6 +19,7 @@ import type { IoniconName } from '@/ui/IoniconName';
 import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { RatingStars } from '@/ui/RatingStars';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
@@ -260,14 +261,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl, gap: SPACING.md },
   title: { ...TYPE.h1, color: COLORS.text },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primaryLight,
-  },
+  avatar: roundDisc(AVATAR, COLORS.primaryLight),
   avatarImage: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   pencil: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import type { IoniconName } from '@/ui/IoniconName';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -136,14 +137,7 @@ const styles = StyleSheet.create({
   seeAll: { ...TYPE.label, color: COLORS.primaryDark },
   how: { flexDirection: 'row', gap: SPACING.sm },
   howSpaced: { marginBottom: SPACING.md },
-  well: {
-    width: WELL,
-    height: WELL,
-    borderRadius: WELL / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primarySoft,
-  },
+  well: roundDisc(WELL, COLORS.primarySoft),
   howTexts: { flex: 1, gap: 2 },
   howTitle: { ...TYPE.bodyStrong, color: COLORS.text },
   howBody: { ...TYPE.body, color: COLORS.textSecondary },

@@ -26,6 +26,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
+import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
@@ -350,14 +351,7 @@ const styles = StyleSheet.create({
   heroValue: { ...TYPE.display, color: COLORS.text },
   placeholders: { gap: SPACING.md },
   step: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
+  dot: roundDisc(DOT, COLORS.primary),
   dotText: { ...TYPE.label, color: COLORS.white },
   stepTitle: { ...TYPE.title, color: COLORS.text, flex: 1 },
   method: { flexDirection: 'row', gap: SPACING.sm, alignItems: 'flex-start' },

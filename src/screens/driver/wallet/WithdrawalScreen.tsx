@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
 import { useDriver } from '@/state/driver/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { FooterBar } from '@/ui/FooterBar';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -22,7 +22,6 @@ const PAYOUTS =
 /** How payouts work, with the balance as it stands; there is no payout request in the app. */
 export function WithdrawalScreen({ navigation }: Props) {
   const driver = useDriver();
-  const insets = useSafeAreaInsets();
   const balance = driver?.walletBalance ?? 0;
   const verdict = withdrawalVerdict(balance);
   const canOpen = useRouteRegistered(verdict.route);
@@ -45,13 +44,13 @@ export function WithdrawalScreen({ navigation }: Props) {
         </Card>
       </ScrollView>
       {canOpen ? (
-        <View style={[styles.footer, { paddingBottom: insets.bottom + SPACING.md }]}>
+        <FooterBar>
           <Button
             title={verdict.button}
             variant={verdict.route === 'WalletPayment' ? 'primary' : 'outline'}
             onPress={() => navigation.navigate(verdict.route)}
           />
-        </View>
+        </FooterBar>
       ) : null}
     </View>
   );
@@ -65,11 +64,4 @@ const styles = StyleSheet.create({
   howTexts: { flex: 1, gap: SPACING.xxs },
   howTitle: { ...TYPE.title, color: COLORS.text },
   howBody: { ...TYPE.body, color: COLORS.textSecondary },
-  footer: {
-    paddingHorizontal: SPACING.md,
-    paddingTop: SPACING.sm,
-    backgroundColor: COLORS.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.border,
-  },
 });

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, SIZES, SPACING } from '@/ui/theme';
+
+type Space = keyof typeof SPACING;
+
+export interface FooterBarProps {
+  children: ReactNode;
+  /** Room above the buttons. */
+  top?: Space;
+  /** Room below the buttons, over the bottom safe area. */
+  bottom?: Space;
+}
+
+/** The white bar under a screen's scrolling body that holds its main buttons, clear of the home indicator. */
+export function FooterBar({ children, top = 'sm', bottom = 'md' }: FooterBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: SPACING[top], paddingBottom: insets.bottom + SPACING[bottom] }]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingHorizontal: SIZES.padding,
+    gap: SPACING.xs,
+    backgroundColor: COLORS.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.border,
+  },
+});
