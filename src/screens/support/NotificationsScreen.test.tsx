@@ -105,6 +105,23 @@ describe('NotificationsScreen content', () => {
     unmount();
     expect(fakeRealtime.listenerCount('notification.created')).toBe(0);
   });
+
+  it('draws entries whose fields came in the wrong kind, leaving those fields out', async () => {
+    fakeApi.route('GET', '/notifications', [
+      record('n1', { title: { en: 'Object title' }, body: 42, createdAt: 7, payload: 'x' }),
+      'stray text',
+      record('n2', { title: 'Plain', isRead: 'yes' }),
+    ]);
+    openList();
+    expect(await screen.findByText('Plain')).toBeOnTheScreen();
+    // a non-boolean read mark counts as unread
+    expect(screen.getByText('2 unread')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Unread.' })).toBeOnTheScreen();
+
+    act(() => fakeRealtime.emit('notification.created', record('n3', { title: ['Live'], body: 'Live body' })));
+    expect(screen.getByText('Live body')).toBeOnTheScreen();
+    expect(screen.getByText('3 unread')).toBeOnTheScreen();
+  });
 });
 
 describe('NotificationsScreen read marks', () => {

@@ -9,6 +9,7 @@ import {
   hasNotificationId,
   listNotifications,
   markNotificationRead,
+  readNotification,
   type NotificationRecord,
 } from '@/state/notifications/notifications';
 import { Card } from '@/ui/Card';
@@ -91,7 +92,8 @@ export function NotificationsScreen({ navigation }: Props) {
 
   useEffect(
     () =>
-      onSocket<unknown>('notification.created', (record) => {
+      onSocket<unknown>('notification.created', (event) => {
+        const record = readNotification(event);
         if (!hasNotificationId(record)) return;
         setItems((list) => (list.some((item) => item.id === record.id) ? list : [record, ...list]));
       }),

@@ -19,8 +19,31 @@ export const DEFAULT_NOTIFICATION_LIMIT = 40;
 export async function listNotifications(limit: number = DEFAULT_NOTIFICATION_LIMIT): Promise<NotificationRecord[]> {
   const reply = await api.get<unknown>(withQuery('/notifications', { limit }));
   if (!Array.isArray(reply)) return [];
-  // A stray non-record entry would break every screen that draws the list.
-  return reply.filter((item): item is NotificationRecord => typeof item === 'object' && item !== null);
+  return reply.map(readNotification).filter((item): item is NotificationRecord => item !== null);
+}
+
+const textOrUndefined = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/**
+ * A server entry as the screens can draw it; null for one that is not a record. A field of the wrong
+ * kind (a title sent as an object would crash the text that shows it) is left out.
+ */
+export function readNotification(item: unknown): NotificationRecord | null {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
+  const entry = item as Record<string, unknown>;
+  const payload = entry.payload;
+  return {
+    id: textOrUndefined(entry.id) ?? '',
+    type: textOrUndefined(entry.type) ?? null,
+    title: textOrUndefined(entry.title),
+    body: textOrUndefined(entry.body),
+    isRead: entry.isRead === true,
+    createdAt: textOrUndefined(entry.createdAt),
+    payload:
+      typeof payload === 'object' && payload !== null && !Array.isArray(payload)
+        ? (payload as NotificationRecord['payload'])
+        : null,
+  };
 }
 
 export function markNotificationRead(id: string): Promise<unknown> {

@@ -60,7 +60,18 @@ describe('reading the payment', () => {
     ['nothing', undefined, 'PASSENGER', null],
     ['a record without a list', { amount: 1 } as RidePayment, 'DRIVER', null],
   ])('confirmationBy finds %s', (_name, record, role, expected) => {
-    expect(confirmationBy(record, role)).toBe(expected);
+    expect(confirmationBy(record, role)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<PaymentConfirmation>]>([
+    ['a label that is not text falls back to the method name', { method: 'JAZZCASH', methodLabel: { en: 'JazzCash' } }, { methodLabel: 'JazzCash' }],
+    ['an unknown method without a label', { method: 7, methodLabel: null }, { method: '', methodLabel: '' }],
+    ['a reference that is a record', { method: 'CASH', methodLabel: 'Cash', reference: { id: 1 } }, { reference: '' }],
+    ['a number as the reference, kept as its digits', { method: 'JAZZCASH', reference: 12345 }, { reference: '12345' }],
+    ['a screenshot mark that is not true', { method: 'CASH', hasScreenshot: 'yes' }, { hasScreenshot: false }],
+  ])('confirmationBy reads %s', (_name, fields, expected) => {
+    const record = { amount: 1, driver: null, confirmations: [null, 'x', { actorRole: 'PASSENGER', ...fields }] } as unknown as RidePayment;
+    expect(confirmationBy(record, 'PASSENGER')).toMatchObject(expected);
   });
 
   it('asks for a reference only for the mobile wallets', () => {

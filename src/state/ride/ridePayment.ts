@@ -67,10 +67,32 @@ export async function confirmRidePayment(
   return api.post<RidePayment>(path, reference ? { method, reference } : { method });
 }
 
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+// a transaction id may come as a number
+const digitsOrText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
+
+/**
+ * One side's record with its fields as the screens draw them: a field sent in another kind (a label
+ * that is not text would crash the screens that trim or draw it) reads as empty, a numeric
+ * reference as its digits, and a label falls back to the method's own name.
+ */
 export function confirmationBy(payment: RidePayment | null | undefined, role: PaymentRole): PaymentConfirmation | null {
-  const list = payment?.confirmations;
+  const list: unknown = payment?.confirmations;
   if (!Array.isArray(list)) return null;
-  return list.find((entry) => entry?.actorRole === role) ?? null;
+  const entry: unknown = list.find((item) => (item as Partial<PaymentConfirmation> | null)?.actorRole === role);
+  if (typeof entry !== 'object' || entry === null) return null;
+  const fields = entry as Record<string, unknown>;
+  const method = text(fields.method);
+  const known = RIDE_PAYMENT_METHODS.find((option) => option.key === method)?.label ?? '';
+  return {
+    actorRole: role,
+    method,
+    methodLabel: text(fields.methodLabel) || known,
+    reference: digitsOrText(fields.reference),
+    hasScreenshot: fields.hasScreenshot === true,
+    updatedAt: text(fields.updatedAt),
+  };
 }
 
 /** The methods that take a transaction reference and may carry a screenshot. */
