@@ -235,4 +235,18 @@ describe('LocationSearchScreen: the current location', () => {
     expect(screen.getAllByText(message)).toHaveLength(shown);
     expect(screen.queryByRole('button', { name: 'Settings' }) !== null).toBe(failure === 'blocked');
   });
+
+  it('lets a position that answers after the screen has closed change nothing', async () => {
+    const app = await openSearch();
+    fakeLocation.setPermission('granted');
+    fireEvent.press(screen.getByRole('button', { name: 'Use current location, Uses your device GPS' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await settle();
+    expect(app.stack()).toEqual(['PassengerTabs']);
+    fakeLocation.fixCurrent(position(35.93, 74.32));
+    await settle();
+    expect(app.location().destination).toBeNull();
+    expect(app.stack()).toEqual(['PassengerTabs']);
+  });
 });

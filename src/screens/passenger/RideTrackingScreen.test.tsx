@@ -436,6 +436,18 @@ describe('RideTrackingScreen: extra charges', () => {
     expect(screen.getByText(JSON.stringify({ originalFare: 300, extraCharge: 80 }))).toBeOnTheScreen();
   });
 
+  it.each<[string, Fields, RootRouteName[]]>([
+    ['leaves for the receipt', { status: 'TRIP_COMPLETED' }, ['FindingDriver', 'RideReceipt']],
+    ['is cancelled', { status: 'CANCELLED', cancellations: [{ actorRole: 'DRIVER' }] }, ['PassengerTabs']],
+  ])('closes the answer screen with the ride when it %s', async (_case, end, stack) => {
+    const app = await openTracking({ status: 'TRIP_STARTED' });
+    await requestCharge(50);
+    expect(app.stack()).toEqual(['FindingDriver', 'RideTracking', 'DriverExtraCharges']);
+    await moveRide(end);
+    await settle();
+    expect(app.stack()).toEqual(stack);
+  });
+
   it('opens at once for a charge already pending when the screen opens', async () => {
     const app = await openTracking({ status: 'TRIP_STARTED', extraChargeDecision: 'PENDING', extraChargeAmount: '40.00' });
     expect(app.stack()).toEqual(['FindingDriver', 'RideTracking', 'DriverExtraCharges']);

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -116,6 +116,10 @@ export function RideTrackingScreen({ navigation }: Props) {
   const showToast = toast.show;
   useEffect(() => {
     if (rideStatus === 'completed') {
+      // an extra charge still open above would stay over the receipt, asking about a finished ride
+      const stack = navigation.getState();
+      const charge = stack.routes.find((route) => route.name === 'DriverExtraCharges');
+      if (charge) navigation.dispatch({ ...StackActions.pop(), source: charge.key, target: stack.key });
       navigation.replace('RideReceipt');
     } else if (rideStatus === 'cancelled' && !ownCancel.current) {
       showToast({ message: 'This ride was cancelled. You can book another one.', type: 'warning', duration: 4000 });

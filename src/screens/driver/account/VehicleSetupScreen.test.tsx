@@ -74,6 +74,23 @@ describe('adding a vehicle', () => {
     expect(screen.queryByRole('header', { name: 'Add my vehicle' })).toBeNull();
   });
 
+  it('goes back to the documents screen it was opened from instead of opening a second one', async () => {
+    serveDriverAccount({ verificationStatus: 'PENDING', vehicles: [] });
+    fakeApi.route('POST', '/drivers/register', serverDriver({ verificationStatus: 'DOCUMENTS_SUBMITTED' }));
+    const app = await openDriverScreen('DriverDocuments', {
+      screens: { VehicleSetup: VehicleSetupScreen },
+      routes: ['DriverDocuments'],
+    });
+    act(() => app.navigation.navigate('VehicleSetup'));
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: 'Bike' }));
+    type('Registration number', 'GLT-77');
+    fireEvent.press(saveButton('Save and continue'));
+    await settle();
+    expect(screen.getByText('DriverDocuments screen')).toBeOnTheScreen();
+    expect(app.navigation.getRootState()?.routes.map((entry) => entry.name)).toEqual(['DriverTabs', 'DriverDocuments']);
+  });
+
   it('clears the class when a category is tapped again, and hides the seats for a bike', async () => {
     serveDriverAccount({ vehicles: [serverVehicle({ seats: 4 })] });
     await open();

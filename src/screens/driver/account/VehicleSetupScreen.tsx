@@ -46,7 +46,7 @@ const CLASS_ART = scale(72);
  * The vehicle form: what the driver drives decides which documents the server asks for. Saving
  * registers the vehicle and submits the application, then hands over to the documents screen.
  */
-export function VehicleSetupScreen({ navigation }: Props) {
+export function VehicleSetupScreen({ navigation, route }: Props) {
   const driver = useDriver();
   const toast = useToast();
   const mounted = useMountedRef();
@@ -88,6 +88,14 @@ export function VehicleSetupScreen({ navigation }: Props) {
     );
   }
 
+  // Opened from the documents screen, the form goes back to it rather than stack a second one.
+  const showDocuments = () => {
+    const { routes } = navigation.getState();
+    const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+    if (below?.name === 'DriverDocuments') navigation.goBack();
+    else navigation.replace('DriverDocuments');
+  };
+
   const submit = async () => {
     if (!driver || savingRef.current || !canSave) return;
     savingRef.current = true;
@@ -96,7 +104,7 @@ export function VehicleSetupScreen({ navigation }: Props) {
     try {
       await driver.registerVehicle(vehicleRegistration(form));
       toast.show({ message: SAVED_MESSAGE, type: 'success' });
-      if (mounted.current) navigation.replace('DriverDocuments');
+      if (mounted.current) showDocuments();
     } catch (failure) {
       const message = failure instanceof Error && failure.message.trim() !== '' ? failure.message : SAVE_FAILED_MESSAGE;
       if (mounted.current) setError(message);
