@@ -274,6 +274,21 @@ describe('cancelling', () => {
     expect(fakeApi.calls('POST', '/rides/:id/payment/collect')).toHaveLength(0);
   });
 
+  it.each([
+    ['the passenger\u2019s cancellation', () => emit('ride.cancelled', { rideId: 'ride-1' })],
+    ['a read that finds the ride cancelled', () => (setRide({ status: 'CANCELLED' }), appState.toForeground())],
+  ])('closes the trip screen itself on %s while the SOS screen covers it', async (_case, cancel) => {
+    await openTrip({}, { routes: ['SOS'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Emergency SOS' }));
+    await settle();
+    cancel();
+    await settle();
+    // the screen on top stays; the trip screen under it goes, and the job with it
+    expect(screen.getByText('SOS screen')).toBeOnTheScreen();
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['DriverTabs', 'SOS']);
+    expect(app.driver().acceptedJob).toBeNull();
+  });
+
   it('closes on the passenger\u2019s cancellation of this ride only', async () => {
     await openTrip();
     emit('ride.cancelled', { rideId: 'ride-9' });
