@@ -357,6 +357,23 @@ describe('the completion wait', () => {
     expect(calls('/rides/:id/complete')).toBe(2);
   });
 
+  it('lets a late reply to the last step say nothing once a read has shown the settlement', async () => {
+    await openTrip({ status: 'TRIP_STARTED', waitingStartedAt: iso(T0 - 300_000), startedAt: iso(T0 - 600_000) });
+    const held = fakeApi.hold('POST', '/rides/:id/complete');
+    await swipe('Slide to complete trip');
+    setRide({ status: 'TRIP_COMPLETED', completedAt: iso(Date.now()) });
+    appState.toForeground();
+    await settle();
+    expect(screen.getByText('Ride completed')).toBeOnTheScreen();
+
+    held.next().resolve({ ...ride, status: 'COMPLETION_REQUESTED' });
+    await settle();
+    expect(screen.queryByText('Trip ended — Amina Khan has been asked to confirm.')).toBeNull();
+    expect(screen.getByText('Ride completed')).toBeOnTheScreen();
+    await advance(10_000);
+    expect(calls('/rides/:id/payment/collect')).toBe(1);
+  });
+
   it('hears the rejection from the poll when the event is missed', async () => {
     await tripEnded();
     setRide({ status: 'TRIP_STARTED' });
