@@ -274,6 +274,21 @@ describe('cancelling', () => {
     expect(fakeApi.calls('POST', '/rides/:id/payment/collect')).toHaveLength(0);
   });
 
+  it.each([
+    ['the passenger\u2019s cancellation', () => emit('ride.cancelled', { rideId: 'ride-1' })],
+    ['a read that finds the ride cancelled', () => (setRide({ status: 'CANCELLED' }), appState.toForeground())],
+  ])('closes the trip screen itself on %s while the SOS screen covers it', async (_case, cancel) => {
+    await openTrip({}, { routes: ['SOS'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Emergency SOS' }));
+    await settle();
+    cancel();
+    await settle();
+    // the screen on top stays; the trip screen under it goes, and the job with it
+    expect(screen.getByText('SOS screen')).toBeOnTheScreen();
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['DriverTabs', 'SOS']);
+    expect(app.driver().acceptedJob).toBeNull();
+  });
+
   it('closes on the passenger\u2019s cancellation of this ride only', async () => {
     await openTrip();
     emit('ride.cancelled', { rideId: 'ride-9' });
@@ -340,6 +355,23 @@ describe('the completion wait', () => {
     await swipe('Slide to complete trip');
     expect(screen.getByText('Waiting for Amina Khan to confirm')).toBeOnTheScreen();
     expect(calls('/rides/:id/complete')).toBe(2);
+  });
+
+  it('lets a late reply to the last step say nothing once a read has shown the settlement', async () => {
+    await openTrip({ status: 'TRIP_STARTED', waitingStartedAt: iso(T0 - 300_000), startedAt: iso(T0 - 600_000) });
+    const held = fakeApi.hold('POST', '/rides/:id/complete');
+    await swipe('Slide to complete trip');
+    setRide({ status: 'TRIP_COMPLETED', completedAt: iso(Date.now()) });
+    appState.toForeground();
+    await settle();
+    expect(screen.getByText('Ride completed')).toBeOnTheScreen();
+
+    held.next().resolve({ ...ride, status: 'COMPLETION_REQUESTED' });
+    await settle();
+    expect(screen.queryByText('Trip ended — Amina Khan has been asked to confirm.')).toBeNull();
+    expect(screen.getByText('Ride completed')).toBeOnTheScreen();
+    await advance(10_000);
+    expect(calls('/rides/:id/payment/collect')).toBe(1);
   });
 
   it('hears the rejection from the poll when the event is missed', async () => {

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -55,16 +56,18 @@ const EMPTY_JOB: Partial<DriverJob> = Object.freeze({});
 export function DriverRideScreen({ navigation, route }: Props) {
   const driver = useDriver();
   if (!driver) return null;
-  return <TripScreen driver={driver} navigation={navigation} job={route.params?.job ?? EMPTY_JOB} />;
+  return <TripScreen driver={driver} navigation={navigation} routeKey={route.key} job={route.params?.job ?? EMPTY_JOB} />;
 }
 
 function TripScreen({
   driver,
   navigation,
+  routeKey,
   job,
 }: {
   driver: DriverContextValue;
   navigation: Props['navigation'];
+  routeKey: string;
   job: Partial<DriverJob>;
 }) {
   const toast = useToast();
@@ -75,7 +78,11 @@ function TripScreen({
   const canSos = useRouteRegistered('SOS');
   const canPayDues = useRouteRegistered('WalletPayment');
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // This screen closes even while another covers it (the SOS screen): a plain back closes the top one.
+  const goBack = useCallback(
+    () => navigation.dispatch({ ...CommonActions.goBack(), source: routeKey, target: navigation.getState().key }),
+    [navigation, routeKey],
+  );
   const trip = useDriverTrip({
     job,
     goBack,

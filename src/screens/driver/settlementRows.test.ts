@@ -45,4 +45,13 @@ describe('the settlement sheet', () => {
     expect(view.fareToCollect).toBe(fare);
     expect(view.rows[0]).toEqual({ label: 'Distance', value: distance });
   });
+
+  it.each([
+    [-0.4, 'Rs. 0'],
+    [-0.5, 'Rs. 0'],
+    [-0.6, 'Rs. -1'],
+  ])('writes a wallet balance of %p as %p, with no minus on one that rounds to nothing', (walletBalance, value) => {
+    const view = settlementView({ walletBalance }, JOB, CLOCKS);
+    expect(view.rows.at(-1)).toEqual({ label: 'Your wallet now', value });
+  });
 });

@@ -45,8 +45,9 @@ export function settlementView(
     const percent = settlement?.commissionPercent ?? '';
     rows.push({ label: `Korvessa Vozid commission (${String(percent)}%)`, value: `\u2212 ${formatRsAsHeld(commission)}` });
   }
-  // the number format's own minus for a debt, unlike the commission row's sign
-  if (balance !== null) rows.push({ label: 'Your wallet now', value: formatRsAsHeld(roundHalfUp(balance)) });
+  // the number format's own minus for a debt, unlike the commission row's sign; a debt that rounds
+  // to nothing is -0, which the format would still write as "-0"
+  if (balance !== null) rows.push({ label: 'Your wallet now', value: formatRsAsHeld(roundHalfUp(balance) || 0) });
 
   const lockMessage =
     settlement?.walletLocked === true

@@ -244,12 +244,13 @@ export function useDriverTrip({ job, goBack, toast, setRideScreenOpen, endJob }:
     const swiped = tripRef.current.step;
     try {
       const reply = await postTripStep(rideId, TRIP_STEP_CALLS[swiped]);
-      if (!mounted.current) return;
+      // a read may have ended the ride meanwhile (cancelled, or settled): the step has nothing left to say
+      if (!mounted.current || rideOverRef.current) return;
       commit(afterStep(tripRef.current, swiped, reply, Date.now()));
       const done = DRIVER_STEPS[swiped].done ?? completionToast(job.passenger);
       toast.show({ message: done, type: 'success' });
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!mounted.current || rideOverRef.current) return;
       const fallback = tripRef.current.completionRequested ? PAYMENT_NOT_RECORDED : STEP_FAILED;
       toast.show({ message: failureMessage(failure, fallback), type: 'danger' });
       void latestSync.current();
