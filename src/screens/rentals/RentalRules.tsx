@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { MdiIcon } from '@/ui/MdiIcon';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -24,9 +24,9 @@ function KeyEmblem() {
     <View accessible={false} importantForAccessibility="no-hide-descendants" style={styles.emblem}>
       <RingedIcon name="car-key" outer={OUTER} inner={INNER} />
       <View style={styles.scenery}>
-        <MaterialCommunityIcons name="pine-tree" size={ICON.lg} color={COLORS.successDark} />
-        <MaterialCommunityIcons name="image-filter-hdr" size={ICON.xl} color={COLORS.secondary} />
-        <MaterialCommunityIcons name="pine-tree" size={ICON.lg} color={COLORS.successDark} />
+        <MdiIcon name="pine-tree" size={ICON.lg} color={COLORS.successDark} />
+        <MdiIcon name="image-filter-hdr" size={ICON.xl} color={COLORS.secondary} />
+        <MdiIcon name="pine-tree" size={ICON.lg} color={COLORS.successDark} />
       </View>
     </View>
   );

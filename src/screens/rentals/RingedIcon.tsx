@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MdiIcon } from '@/ui/MdiIcon';
 import { COLORS, ICON } from '@/ui/theme';
 
 export interface RingedIconProps {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: ComponentProps<typeof MdiIcon>['name'];
   /** Width of the outer ring. */
   outer: number;
   /** Width of the inner disc. */
@@ -21,7 +21,7 @@ export function RingedIcon({ name, outer, inner }: RingedIconProps) {
       style={[styles.disc, styles.outer, { width: outer, height: outer, borderRadius: outer / 2 }]}
     >
       <View style={[styles.disc, styles.inner, { width: inner, height: inner, borderRadius: inner / 2 }]}>
-        <MaterialCommunityIcons name={name} size={ICON.xxl} color={COLORS.primary} />
+        <MdiIcon name={name} size={ICON.xxl} color={COLORS.primary} />
       </View>
     </View>
   );
