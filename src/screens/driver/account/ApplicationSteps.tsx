@@ -14,7 +14,7 @@ const SPOKEN_STATE: Readonly<Record<StepState, string>> = Object.freeze({
   done: 'done',
   current: 'now',
   failed: 'action needed',
-  todo: 'to do',
+  upcoming: 'to do',
 });
 
 export interface ApplicationStepsProps {
@@ -33,7 +33,7 @@ export function ApplicationSteps({ progress, documentBadges }: ApplicationStepsP
       {APPLICATION_STEPS.map((step, index) => {
         const state = stepState(index, progress);
         const last = index === APPLICATION_STEPS.length - 1;
-        const highlighted = state !== 'todo';
+        const highlighted = state !== 'upcoming';
         return (
           <View key={step.key} style={styles.step}>
             <View style={styles.rail}>

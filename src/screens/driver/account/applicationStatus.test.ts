@@ -12,19 +12,19 @@ const states = (status: string, hasVehicle: boolean) =>
 
 describe('the application steps', () => {
   it.each([
-    ['PENDING', false, ['current', 'todo', 'todo', 'todo']],
-    ['PENDING', true, ['done', 'current', 'todo', 'todo']],
-    ['DOCUMENTS_SUBMITTED', true, ['done', 'done', 'current', 'todo']],
-    ['OFFICE_VERIFICATION', true, ['done', 'done', 'current', 'todo']],
+    ['PENDING', false, ['current', 'upcoming', 'upcoming', 'upcoming']],
+    ['PENDING', true, ['done', 'current', 'upcoming', 'upcoming']],
+    ['DOCUMENTS_SUBMITTED', true, ['done', 'done', 'current', 'upcoming']],
+    ['OFFICE_VERIFICATION', true, ['done', 'done', 'current', 'upcoming']],
     ['APPROVED', true, ['done', 'done', 'done', 'current']],
     ['ACTIVE', true, ['done', 'done', 'done', 'done']],
-    ['RESUBMISSION_REQUIRED', true, ['done', 'failed', 'todo', 'todo']],
-    ['REJECTED', true, ['done', 'done', 'failed', 'todo']],
+    ['RESUBMISSION_REQUIRED', true, ['done', 'failed', 'upcoming', 'upcoming']],
+    ['REJECTED', true, ['done', 'done', 'failed', 'upcoming']],
     // behind the last step: every step done, none failed
     ['BLOCKED', true, ['done', 'done', 'done', 'done']],
     // a status the app does not know stays at the start, vehicle or not
-    ['ON_HOLD', true, ['current', 'todo', 'todo', 'todo']],
-    ['constructor', true, ['current', 'todo', 'todo', 'todo']],
+    ['ON_HOLD', true, ['current', 'upcoming', 'upcoming', 'upcoming']],
+    ['constructor', true, ['current', 'upcoming', 'upcoming', 'upcoming']],
   ])('%s (vehicle: %s) shows %j', (status, hasVehicle, expected) => {
     expect(states(status, hasVehicle)).toEqual(expected);
   });

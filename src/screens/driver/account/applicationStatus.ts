@@ -59,12 +59,12 @@ export function statusProgress(status: string, hasVehicle: boolean): StatusProgr
   return own(STATUS_PROGRESS, status) ?? { position: 0, blocked: false };
 }
 
-export type StepState = 'done' | 'current' | 'failed' | 'todo';
+export type StepState = 'done' | 'current' | 'failed' | 'upcoming';
 
 export function stepState(index: number, { position, blocked }: StatusProgress): StepState {
   if (index < position) return 'done';
   if (index === position) return blocked ? 'failed' : 'current';
-  return 'todo';
+  return 'upcoming';
 }
 
 export type HeroTone = 'primary' | 'warning' | 'success' | 'danger';
