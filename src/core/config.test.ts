@@ -56,7 +56,6 @@ describe('build settings', () => {
       expect(config.SUPPORT_EMAIL).toBe('support@korvessavozid.pk');
       expect(config.LEGAL_EMAIL).toBe('legal@korvessavozid.pk');
       expect(config.MAP_WEB_HOST).toBe('maps.google.com');
-      expect(config.APP_VERSION).toBe('1.0.0');
     });
   });
 
@@ -87,7 +86,6 @@ describe('build settings', () => {
     expect(config.SUPPORT_EMAIL).toBe(email);
     expect(config.LEGAL_EMAIL).toBe(legal);
     expect(config.MAP_WEB_HOST).toBe(host);
-    expect(config.APP_VERSION).toBe('');
     jest.dontMock('expo-constants');
   });
 });

@@ -115,8 +115,6 @@ export const LEGAL_EMAIL: string = textSetting('legalEmail', EMAIL_ADDRESS, 'leg
  * "https://{host}/?q={lat},{lng}".
  */
 export const MAP_WEB_HOST: string = textSetting('mapWebHost', BARE_HOST, 'maps.google.com');
-/** The app's version from its build configuration; empty when the build gives none. */
-export const APP_VERSION: string = typeof Constants.expoConfig?.version === 'string' ? Constants.expoConfig.version : '';
 export const FIREBASE_EXTRA: Record<string, unknown> | null =
   firebase !== null && firebase !== undefined && typeof firebase === 'object'
     ? (firebase as Record<string, unknown>)

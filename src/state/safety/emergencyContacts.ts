@@ -1,4 +1,5 @@
 import { getItem, setItem } from '@/core/secureStorage';
+import { storageKeyPart } from '@/core/storageKey';
 
 import { isServerRecord } from '@/state/shared/serverRecord';
 
@@ -22,7 +23,7 @@ export interface EmergencyContact {
 }
 
 function keyFor(userId: string): string {
-  return `dv.emergency.${userId.replace(/[^A-Za-z0-9._-]/g, '')}`;
+  return `dv.emergency.${storageKeyPart(userId)}`;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DriverTabParamList, RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import { APP_VERSION } from '@/core/config';
+import { appVersion } from '@/core/appVersion';
 import { SUPPORT_MENU_ENTRIES } from '@/screens/support/supportMenu';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useDriver } from '@/state/driver/DriverProvider';
@@ -223,7 +223,7 @@ export function DriverProfileScreen({ navigation }: Props) {
           <ListItem icon="log-out-outline" label="Log out" danger onPress={() => setConfirming(true)} />
         </ListGroup>
 
-        <Text style={styles.version}>{`Korvessa Vozid Driver v${APP_VERSION || '1.0.0'}`}</Text>
+        <Text style={styles.version}>{`Korvessa Vozid Driver v${appVersion()}`}</Text>
       </ScrollView>
 
       <ConfirmModal
