@@ -4,25 +4,12 @@ import { describe, it } from 'node:test';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
 const NADIA = { phone: '355 5555555', password: 'driver123', name: 'Nadia Shah' };
 const AREEBA = { e164: '+923001234567', password: 'rider123' };
-
-// A mini-taxi ride across the town centre, as the passenger's phone would ask for it.
-const BAZAAR_TO_HOSPITAL = {
-  pickupLabel: 'Korvessa Central Bazaar',
-  dropoffLabel: 'District Headquarters Hospital Korvessa',
-  pickupLatitude: 35.9208,
-  pickupLongitude: 74.3099,
-  dropoffLatitude: 35.9278,
-  dropoffLongitude: 74.3069,
-  distanceKm: 5.5,
-  vehicleCategory: 'TAXI',
-  vehicleClassKey: 'mini',
-  tripType: 'SINGLE',
-};
 
 const rupees = (amount) => `Rs. ${Number(amount).toLocaleString('en-US')}`;
 

@@ -5,24 +5,11 @@ import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, messageUser, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
 
 // A demo driver of the stand-in's seed data (README, "Local demo accounts").
 const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-
-// A mini-taxi ride across the town centre, as the passenger's phone would ask for it.
-const BAZAAR_TO_HOSPITAL = {
-  pickupLabel: 'Korvessa Central Bazaar',
-  dropoffLabel: 'District Headquarters Hospital Korvessa',
-  pickupLatitude: 35.9208,
-  pickupLongitude: 74.3099,
-  dropoffLatitude: 35.9278,
-  dropoffLongitude: 74.3069,
-  distanceKm: 5.5,
-  vehicleCategory: 'TAXI',
-  vehicleClassKey: 'mini',
-  tripType: 'SINGLE',
-};
 
 describe('the notification centre in the browser', () => {
   let session;
