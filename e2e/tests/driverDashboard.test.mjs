@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { goOnline } from '../support/driverTrip.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
@@ -23,9 +24,7 @@ describe('the driver dashboard in the browser', () => {
   it('an online driver gets a passenger\u2019s request with its countdown and sends a counter-offer of the fare plus 50', async () => {
     const { page } = session;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByText("You're offline").waitFor({ timeout: TIMEOUT });
-    await page.getByRole('switch', { name: 'Go online' }).click();
-    await page.getByText("You're online").waitFor({ timeout: TIMEOUT });
+    await goOnline(page);
     await page.getByLabel(`${SAJID.name}, online`).waitFor();
     assert.equal(await page.getByRole('switch', { name: 'Go offline' }).getAttribute('aria-checked'), 'true');
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { goOnline } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
@@ -70,8 +71,7 @@ describe('the notification centre in the browser', () => {
   it("a ride request's notification opens its detail, whose action leads back to the request on the dashboard", async () => {
     const { page } = session;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByRole('switch', { name: 'Go online' }).click();
-    await page.getByText("You're online").waitFor({ timeout: TIMEOUT });
+    await goOnline(page);
     const passenger = await openSession(AREEBA.e164, AREEBA.password);
     await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
     const offerButton = page.getByRole('button', { name: 'Offer your fare' });
