@@ -4,17 +4,7 @@ import assert from 'node:assert/strict';
 
 import { appUrl, openPhonePage } from './browser.mjs';
 import { TIMEOUT, signIn } from './signIn.mjs';
-
-async function hook(path, body) {
-  const reply = await fetch(`${appUrl()}/__test__${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  const parsed = await reply.json();
-  if (!reply.ok || parsed?.success === false) throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
-  return parsed.data;
-}
+import { testHook as hook } from './standIn.mjs';
 
 /** The driver's dashboard switch, from offline to online. */
 export async function goOnline(page) {
