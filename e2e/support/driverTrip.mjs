@@ -1,24 +1,31 @@
 // The driver's side of a ride in the browser: going online, the swiped trip steps, and the stand-in's
 // hooks that drop a realtime line and list the trip calls a ride received.
-import { appUrl } from './browser.mjs';
-import { TIMEOUT } from './signIn.mjs';
+import assert from 'node:assert/strict';
 
-async function hook(path, body) {
-  const reply = await fetch(`${appUrl()}/__test__${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  const parsed = await reply.json();
-  if (!reply.ok || parsed?.success === false) throw new Error(`${path} answered ${reply.status}: ${JSON.stringify(parsed)}`);
-  return parsed.data;
-}
+import { appUrl, openPhonePage } from './browser.mjs';
+import { TIMEOUT, signIn } from './signIn.mjs';
+import { testHook as hook } from './standIn.mjs';
 
 /** The driver's dashboard switch, from offline to online. */
 export async function goOnline(page) {
   await page.getByText("You're offline").waitFor({ timeout: TIMEOUT });
   await page.getByRole('switch', { name: 'Go online' }).click();
   await page.getByText("You're online").waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * A driver ({ phone, password }) on a phone of their own beside the test's, signed in and online through
+ * the dashboard; that phone too must end without page errors. Gives its page.
+ */
+export async function driverOnlineOnOwnPhone(browser, t, driver) {
+  const phone = await openPhonePage(browser, appUrl());
+  t.after(async () => {
+    assert.deepEqual(phone.errors.map(String), []);
+    await phone.context.close();
+  });
+  await signIn(phone.page, 'driver', driver.phone, driver.password);
+  await goOnline(phone.page);
+  return phone.page;
 }
 
 /** A finger dragging the swipe control's thumb from its start to the far end, as a hand moves. */

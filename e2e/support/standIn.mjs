@@ -18,6 +18,11 @@ async function post(url, body, headers = {}) {
   return parsed?.data ?? parsed;
 }
 
+/** A call to one of the stand-in's test hooks, `path` below "/__test__". */
+export function testHook(path, body) {
+  return post(`${appUrl()}/__test__${path}`, body);
+}
+
 /** Back to the seed data: every test starts from the demo accounts as the README lists them. */
 export function resetStandIn() {
   return post(`${appUrl()}/__test__/reset`);

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { goOnline } from '../support/driverTrip.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
 const NADIA = { phone: '355 5555555', password: 'driver123', name: 'Nadia Shah' };
 const AREEBA = { e164: '+923001234567', password: 'rider123' };
-
-// A mini-taxi ride across the town centre, as the passenger's phone would ask for it.
-const BAZAAR_TO_HOSPITAL = {
-  pickupLabel: 'Korvessa Central Bazaar',
-  dropoffLabel: 'District Headquarters Hospital Korvessa',
-  pickupLatitude: 35.9208,
-  pickupLongitude: 74.3099,
-  dropoffLatitude: 35.9278,
-  dropoffLongitude: 74.3069,
-  distanceKm: 5.5,
-  vehicleCategory: 'TAXI',
-  vehicleClassKey: 'mini',
-  tripType: 'SINGLE',
-};
 
 const rupees = (amount) => `Rs. ${Number(amount).toLocaleString('en-US')}`;
 
@@ -36,9 +24,7 @@ describe('the driver dashboard in the browser', () => {
   it('an online driver gets a passenger\u2019s request with its countdown and sends a counter-offer of the fare plus 50', async () => {
     const { page } = session;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByText("You're offline").waitFor({ timeout: TIMEOUT });
-    await page.getByRole('switch', { name: 'Go online' }).click();
-    await page.getByText("You're online").waitFor({ timeout: TIMEOUT });
+    await goOnline(page);
     await page.getByLabel(`${SAJID.name}, online`).waitFor();
     assert.equal(await page.getByRole('switch', { name: 'Go offline' }).getAttribute('aria-checked'), 'true');
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, openPhonePage } from '../support/browser.mjs';
+import { driverOnlineOnOwnPhone } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
@@ -15,20 +15,6 @@ const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussai
 
 /** The passenger's newest ride at the stand-in. */
 const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);
-
-/** The demo taxi driver on a phone of their own, online through the dashboard. */
-async function taxiDriverOnline(browser, t) {
-  const driver = await openPhonePage(browser, appUrl());
-  t.after(async () => {
-    assert.deepEqual(driver.errors.map(String), []);
-    await driver.context.close();
-  });
-  await signIn(driver.page, 'driver', SAJID.phone, SAJID.password);
-  await driver.page.getByText("You're offline").waitFor({ timeout: TIMEOUT });
-  await driver.page.getByRole('switch', { name: 'Go online' }).click();
-  await driver.page.getByText("You're online").waitFor({ timeout: TIMEOUT });
-  return driver.page;
-}
 
 describe('the driver search in the browser', () => {
   let session;
@@ -44,7 +30,7 @@ describe('the driver search in the browser', () => {
 
   it('shows the one driver reached, the driver\u2019s counter-offer against the estimate, and accepts it', async (t) => {
     const { page, context } = session;
-    const driverPage = await taxiDriverOnline(context.browser(), t);
+    const driverPage = await driverOnlineOnOwnPhone(context.browser(), t, SAJID);
 
     await requestMini(page);
     await page.getByText('Sent to 1', { exact: true }).waitFor({ timeout: TIMEOUT });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { reviewDriver } from '../support/standIn.mjs';
@@ -13,14 +14,7 @@ describe('help and FAQ in the browser', () => {
 
   freshPhoneForEachTest(async (opened) => {
     session = opened;
-    // The web build opens mail links in a new window: keep them in the page, to see where they went.
-    await opened.context.addInitScript(() => {
-      window.__openedLinks = [];
-      window.open = (url) => {
-        window.__openedLinks.push(String(url));
-        return null;
-      };
-    });
+    await recordOutsideLinks(opened.context);
   });
 
   it('a suspended driver opens help from the dashboard, reads an answer and writes to support', async () => {
@@ -45,7 +39,7 @@ describe('help and FAQ in the browser', () => {
     await page.getByText('Still need help?').waitFor();
     await page.getByRole('button', { name: 'Call support, 05811 555010' }).waitFor();
     await page.getByRole('button', { name: 'Email support, help@korvessa-vozid.example' }).click();
-    assert.deepEqual(await page.evaluate(() => window.__openedLinks), ['mailto:help@korvessa-vozid.example']);
+    assert.deepEqual(await openedLinks(page), ['mailto:help@korvessa-vozid.example']);
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByText('Account suspended').waitFor({ timeout: TIMEOUT });

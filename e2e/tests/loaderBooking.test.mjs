@@ -3,18 +3,11 @@ import { describe, it } from 'node:test';
 
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
+import { HOSPITAL, rememberHospital } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
-import { openSession, passengerRides } from '../support/standIn.mjs';
+import { passengerRides } from '../support/standIn.mjs';
 
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const HOSPITAL = {
-  id: 'dhq-hospital',
-  address: 'DHQ Hospital Korvessa',
-  subtitle: 'Hospital Road, Korvessa',
-  category: 'institution',
-  latitude: 35.9278,
-  longitude: 74.3069,
-};
 
 describe('booking a loader in the browser', () => {
   let session;
@@ -23,12 +16,7 @@ describe('booking a loader in the browser', () => {
     session = opened;
     const { page, context } = opened;
     await standAt(context);
-    // A place the passenger went to before, as the app remembers it on this phone.
-    const { user } = await openSession(AREEBA.e164, AREEBA.password);
-    await page.evaluate(
-      ({ key, places }) => localStorage.setItem(key, JSON.stringify(places)),
-      { key: `dv.places.recent.${user.id}`, places: [HOSPITAL] },
-    );
+    await rememberHospital(page, AREEBA.e164, AREEBA.password);
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await waitForHome(page, AREEBA.name);
   });

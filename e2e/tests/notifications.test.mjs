@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { goOnline } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, messageUser, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
 
 // A demo driver of the stand-in's seed data (README, "Local demo accounts").
 const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-
-// A mini-taxi ride across the town centre, as the passenger's phone would ask for it.
-const BAZAAR_TO_HOSPITAL = {
-  pickupLabel: 'Korvessa Central Bazaar',
-  dropoffLabel: 'District Headquarters Hospital Korvessa',
-  pickupLatitude: 35.9208,
-  pickupLongitude: 74.3099,
-  dropoffLatitude: 35.9278,
-  dropoffLongitude: 74.3069,
-  distanceKm: 5.5,
-  vehicleCategory: 'TAXI',
-  vehicleClassKey: 'mini',
-  tripType: 'SINGLE',
-};
 
 describe('the notification centre in the browser', () => {
   let session;
@@ -83,8 +71,7 @@ describe('the notification centre in the browser', () => {
   it("a ride request's notification opens its detail, whose action leads back to the request on the dashboard", async () => {
     const { page } = session;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
-    await page.getByRole('switch', { name: 'Go online' }).click();
-    await page.getByText("You're online").waitFor({ timeout: TIMEOUT });
+    await goOnline(page);
     const passenger = await openSession(AREEBA.e164, AREEBA.password);
     await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
     const offerButton = page.getByRole('button', { name: 'Offer your fare' });

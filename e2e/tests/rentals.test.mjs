@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
 const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 const PRADO = 'Toyota Land Cruiser Prado TX';
-
-/** From here on, every outside link the app opens (WhatsApp) is recorded instead of followed. */
-async function recordOutsideLinks(page) {
-  await page.evaluate(() => {
-    window.__openedLinks = [];
-    window.open = (url) => {
-      window.__openedLinks.push(String(url));
-      return null;
-    };
-  });
-}
 
 /** A finger swiping across the element from right to left, in small steps as a hand moves. */
 async function swipeLeft(page, locator) {
@@ -44,7 +34,9 @@ describe('the rent-a-car directory in the browser', () => {
 
   freshPhoneForEachTest(async (opened) => {
     session = opened;
-    await recordOutsideLinks(opened.page);
+    // every outside link the app opens (WhatsApp) is recorded instead of followed
+    await recordOutsideLinks(opened.context);
+    await opened.page.reload();
     await signIn(opened.page, 'passenger', AREEBA.phone, AREEBA.password);
     await waitForHome(opened.page, AREEBA.name);
     await openRentalsTab(opened.page);
@@ -108,7 +100,7 @@ describe('the rent-a-car directory in the browser', () => {
     // the browser has no share sheet: sharing fails quietly
     await page.getByRole('button', { name: `Share ${PRADO}` }).click();
     await page.getByRole('button', { name: 'Contact owner on WhatsApp' }).click();
-    const links = await page.evaluate(() => window.__openedLinks);
+    const links = await openedLinks(page);
     assert.equal(links.length, 1);
     assert.match(links[0], /^whatsapp:\/\/send\?phone=923465550202&text=/);
     assert.match(decodeURIComponent(links[0]), /I'm interested in renting your Toyota Land Cruiser Prado TX \(Rs [\d,]+\/day\)/);

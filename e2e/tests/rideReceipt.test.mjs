@@ -5,24 +5,12 @@ import { describe, it } from 'node:test';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
-import { callAs, openSession } from '../support/standIn.mjs';
+import { callAs } from '../support/standIn.mjs';
+import { startRide } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 const SAJID = { e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
-
-const BAZAAR_TO_HOSPITAL = {
-  pickupLabel: 'Korvessa Central Bazaar',
-  dropoffLabel: 'District Headquarters Hospital Korvessa',
-  pickupLatitude: 35.9208,
-  pickupLongitude: 74.3099,
-  dropoffLatitude: 35.9278,
-  dropoffLongitude: 74.3069,
-  distanceKm: 5.5,
-  vehicleCategory: 'TAXI',
-  vehicleClassKey: 'mini',
-  tripType: 'SINGLE',
-};
 
 const FARE = 380;
 
@@ -35,17 +23,14 @@ const SCREENSHOT = Buffer.from(
 /**
  * The ride's other phone, the driver's, and the passenger's answers made on another phone: a request,
  * the driver's offer at FARE, its acceptance, the driver's four steps and the passenger's confirmation.
+ * Gives the passenger's session and the ride's id.
  */
-async function rideToCompletion(passenger) {
-  const driver = await openSession(SAJID.e164, SAJID.password);
-  await callAs(driver, 'POST', '/drivers/online');
-  const { ride } = await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
-  const offer = await callAs(driver, 'POST', `/rides/${ride.id}/offers`, { fare: FARE });
-  await callAs(passenger, 'POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
-  for (const step of ['arrived', 'waiting', 'start', 'complete']) await callAs(driver, 'POST', `/rides/${ride.id}/${step}`);
-  const done = await callAs(passenger, 'POST', `/rides/${ride.id}/completion/confirm`);
+async function rideToCompletion() {
+  const { rider, driving, ride } = await startRide({ passenger: AREEBA, driver: SAJID, fare: FARE });
+  await callAs(driving, 'POST', `/rides/${ride.id}/complete`);
+  const done = await callAs(rider, 'POST', `/rides/${ride.id}/completion/confirm`);
   assert.equal(done.status, 'TRIP_COMPLETED');
-  return ride.id;
+  return { passenger: rider, rideId: ride.id };
 }
 
 describe('the receipt of a finished ride in the browser', () => {
@@ -58,8 +43,7 @@ describe('the receipt of a finished ride in the browser', () => {
 
   it('records a JazzCash payment with its reference and screenshot, rates the driver and returns home', async () => {
     const { page } = session;
-    const passenger = await openSession(AREEBA.e164, AREEBA.password);
-    const rideId = await rideToCompletion(passenger);
+    const { passenger, rideId } = await rideToCompletion();
 
     // Signing in adopts the finished ride, and the home tab opens its receipt by itself.
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);

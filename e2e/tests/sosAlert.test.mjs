@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { BAZAAR, standAt } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
@@ -13,17 +14,6 @@ const SAJID = { e164: '+923111111111', password: 'driver123' };
 /** Where the car has got to on the way to the hospital when the next ping is due. */
 const ON_THE_WAY = { latitude: 35.9243, longitude: 74.3084 };
 const PING_MS = 20000;
-
-/** From here on, every outside link the page opens through window.open (sms:) is recorded instead of followed. */
-async function recordOutsideLinks(page) {
-  await page.evaluate(() => {
-    window.__openedLinks = [];
-    window.open = (url) => {
-      window.__openedLinks.push(String(url));
-      return null;
-    };
-  });
-}
 
 /** Waits until the stand-in holds the passenger's alerts as `ready` wants them. */
 async function alertsWhen(page, ready) {
@@ -57,8 +47,9 @@ describe('an SOS alert during a ride in the browser', () => {
     );
     // The page's timers run on a clock the test can stop and move on, so the 20 s ping comes without waiting for it.
     await page.clock.install();
+    // every outside link the page opens (sms:) is recorded instead of followed
+    await recordOutsideLinks(context);
     await page.reload();
-    await recordOutsideLinks(page);
 
     // Signing in adopts the ride, and the home tab opens its tracking by itself.
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
@@ -98,7 +89,7 @@ describe('an SOS alert during a ride in the browser', () => {
     // The text to the contact goes out with a map link to the latest position.
     await page.getByRole('button', { name: 'Text my 1 emergency contacts my location' }).click();
     await page.waitForFunction(() => window.__openedLinks.length > 0, undefined, { timeout: TIMEOUT });
-    const [sms] = await page.evaluate(() => window.__openedLinks);
+    const [sms] = await openedLinks(page);
     const [recipients, query] = sms.split('?');
     assert.equal(recipients, 'sms:03007654321');
     assert.equal(

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, openPhonePage } from '../support/browser.mjs';
 import {
   RECONNECT_SETTLES_MS,
+  driverOnlineOnOwnPhone,
   dropRealtime,
-  goOnline,
   rideCalls,
   swipeToConfirm,
   waitForSockets,
@@ -25,18 +24,6 @@ const LINE_DOWN_SECONDS = 5;
 const CATCH_UP_MS = 30000;
 
 const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);
-
-/** The demo bike driver on a phone of their own, signed in and online through the dashboard. */
-async function bikeDriverOnline(browser, t) {
-  const driver = await openPhonePage(browser, appUrl());
-  t.after(async () => {
-    assert.deepEqual(driver.errors.map(String), []);
-    await driver.context.close();
-  });
-  await signIn(driver.page, 'driver', FARHAN.phone, FARHAN.password);
-  await goOnline(driver.page);
-  return driver.page;
-}
 
 /** From the home tab: the hospital found by name as the destination, a bike, and the request sent. */
 async function bookBikeToHospital(page) {
@@ -61,7 +48,7 @@ describe('a whole ride in the browser, passenger and driver each on a phone', ()
 
   it('books, bargains, drives, settles and pays, through reloads and dropped lines, each step asked for once', async (t) => {
     const { page: rider } = session;
-    const driver = await bikeDriverOnline(rider.context().browser(), t);
+    const driver = await driverOnlineOnOwnPhone(rider.context().browser(), t, FARHAN);
 
     // The request, the driver's own fare, and its acceptance.
     await bookBikeToHospital(rider);

@@ -9,17 +9,18 @@ export function positionMark(body: SosPositionMark): SosPositionMark {
   return mark;
 }
 
+/** A position with how sure the app was of it; a mark the app did not send reads as null. */
+function positionView(at: SosPositionMark & { latitude: number; longitude: number }) {
+  return { latitude: at.latitude, longitude: at.longitude, approximate: at.approximate ?? null, source: at.source ?? null };
+}
+
 /** The alert as its owner's app sees it: where the person is now, and how sure the app was of it. */
 export function alertView(alert: SosAlertRecord) {
   const last = alert.pings[alert.pings.length - 1];
-  const latest = last ?? alert;
   return {
     id: alert.id,
     rideId: alert.rideId,
-    latitude: latest.latitude,
-    longitude: latest.longitude,
-    approximate: latest.approximate ?? null,
-    source: latest.source ?? null,
+    ...positionView(last ?? alert),
     createdAt: isoOrNull(alert.createdAt),
     lastPingAt: isoOrNull(last?.at),
     pings: alert.pings.length,
@@ -31,17 +32,8 @@ export function alertWithPings(alert: SosAlertRecord) {
   return {
     id: alert.id,
     rideId: alert.rideId,
-    latitude: alert.latitude,
-    longitude: alert.longitude,
-    approximate: alert.approximate ?? null,
-    source: alert.source ?? null,
+    ...positionView(alert),
     createdAt: isoOrNull(alert.createdAt),
-    pings: alert.pings.map((ping) => ({
-      latitude: ping.latitude,
-      longitude: ping.longitude,
-      approximate: ping.approximate ?? null,
-      source: ping.source ?? null,
-      at: isoOrNull(ping.at),
-    })),
+    pings: alert.pings.map((ping) => ({ ...positionView(ping), at: isoOrNull(ping.at) })),
   };
 }
