@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -29,6 +29,7 @@ import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { withoutFieldErrors } from './fieldErrors';
 import { FullNameField } from './FullNameField';
@@ -99,15 +100,8 @@ export function EditProfileScreen({ navigation }: Props) {
   const [sheetShown, setSheetShown] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<EditField, string>>>({});
   const savingRef = useRef(false);
-  const mountedRef = useRef(true);
+  const mountedRef = useMountedRef();
   const phoneRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
 
   const storedName = (user?.name ?? '').trim();
   const storedPhone = user?.phone ?? '';

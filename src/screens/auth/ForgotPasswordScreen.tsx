@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
@@ -14,6 +14,7 @@ import type { OtpFieldHandle } from '@/ui/OtpField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE } from './codeRules';
 import { CodeStep } from './CodeStep';
@@ -82,13 +83,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
   useStepFocus(passwordRef, step === 'password');
 
   // A reset that ends after the screen closed must not close whatever screen is shown then.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const sendCode = (forceResend: boolean) =>
     entry.sendCodeToTypedMobile('send', phone, forceResend, () => setStep('otp'));

@@ -9,6 +9,7 @@ import { ActionSheet, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import type { ButtonSize, ButtonVariant } from '@/ui/buttonLook';
 import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 export interface ContactOfficeButtonProps {
   /** The text the WhatsApp chat starts with. */
@@ -29,7 +30,7 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
   // Read by presses, which must see a load that finished since the last render.
   const contactRef = useRef<OfficeContact | null>(null);
   const pressLoadRunning = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const keep = (loaded: OfficeContact) => {
     contactRef.current = loaded;
@@ -37,7 +38,6 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
   };
 
   useEffect(() => {
-    mounted.current = true;
     const controller = new AbortController();
     loadOfficeContact(controller.signal).then(
       (loaded) => {
@@ -48,10 +48,7 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
         logger.warn('office-contact', 'prefetch failed', error instanceof ApiError ? error.status : undefined);
       },
     );
-    return () => {
-      mounted.current = false;
-      controller.abort();
-    };
+    return () => controller.abort();
   }, []);
 
   const press = async () => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { InlineAlert } from '@/ui/InlineAlert';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { extraChargeAmounts, type ExtraChargeDecision } from './extraChargeRules';
 import { FareRow } from './FareRow';
@@ -35,13 +36,7 @@ export function DriverExtraChargesScreen({ navigation, route }: Props) {
   const [sending, setSending] = useState<ExtraChargeDecision | null>(null);
   const inFlight = useRef(false);
   // An answer may land after the passenger left by the back button: it must not close a second screen.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const respond = async (decision: ExtraChargeDecision) => {
     if (!rideState || inFlight.current) return;

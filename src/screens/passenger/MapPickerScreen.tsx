@@ -24,6 +24,7 @@ import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { reverseGeocode } from '@/state/location/geocoding';
 import { isValidCoordinate, type Point } from '@/state/location/geoPoint';
@@ -95,17 +96,11 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
 
   // What a confirmation reads when its own waits are over.
   const latest = useRef({ centre, address: lookup.address, name, namingOpen });
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const confirmingRef = useRef(false);
   useEffect(() => {
     latest.current = { centre, address: lookup.address, name, namingOpen };
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const point = { moving, lookingUp: lookup.lookingUp, address: lookup.address, centre };
   const isPickup = field === 'pickup';

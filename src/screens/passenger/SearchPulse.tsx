@@ -13,6 +13,11 @@ const STEP_MS = 900;
 /** A car in a breathing halo while drivers are asked; the halo stays where it is when the search stops. */
 export function SearchPulse({ active }: { active: boolean }) {
   const [pulse] = useState(() => new Animated.Value(0));
+  // Built once: the search screen redraws every second, and fresh interpolations would be rewired each time.
+  const [halo] = useState(() => ({
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
+    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] }) }],
+  }));
 
   useEffect(() => {
     if (!active) return undefined;
@@ -22,11 +27,6 @@ export function SearchPulse({ active }: { active: boolean }) {
     loop.start();
     return () => loop.stop();
   }, [active, pulse]);
-
-  const halo = {
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
-    transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1.08] }) }],
-  };
 
   return (
     <View style={styles.frame}>

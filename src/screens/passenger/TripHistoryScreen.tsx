@@ -1,7 +1,7 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { PassengerTabParamList, RootStackParamList } from '@/app/navigation
 import { Chip } from '@/ui/Chip';
 import { EmptyState } from '@/ui/EmptyState';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { useRide, type HeldRide, type RideContextValue } from '@/state/ride/RideProvider';
 
@@ -33,26 +34,9 @@ function TripHistory({ tripHistory, refreshHistory }: Pick<RideContextValue, 'tr
   const navigation = useNavigation<TripsNavigation>();
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<TripFilter>('All');
-  const [refreshing, setRefreshing] = useState(false);
   const trips = useMemo(() => filterTrips(tripHistory, filter), [tripHistory, filter]);
-
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // The ride state keeps its list when a reload fails, and never rejects: the spinner just stops.
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refreshHistory();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [refreshHistory]);
+  // The ride state keeps its list when a reload fails: the spinner just stops.
+  const { refreshing, onRefresh } = usePullRefresh(refreshHistory);
 
   const openTrip = useCallback((trip: HeldRide) => navigation.push('TripDetail', { trip }), [navigation]);
   const renderTrip = useCallback(({ item }: { item: HeldRide }) => <TripCard trip={item} onPress={openTrip} />, [openTrip]);
@@ -75,7 +59,7 @@ function TripHistory({ tripHistory, refreshHistory }: Pick<RideContextValue, 'tr
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={<EmptyState icon="time-outline" title={NO_TRIPS_TITLE} message={emptyTripsMessage(filter)} />}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[COLORS.primary]} tintColor={COLORS.primary} />
         }
       />
     </View>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { onSocket } from '@/core/realtime';
 import { hasId, sameId, type RideId } from '@/state/ride/rideMerge';
 import { fetchRidePayment, type RidePayment } from '@/state/ride/ridePayment';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { fallbackPayment } from './receiptRules';
 
@@ -23,15 +24,8 @@ export interface RidePaymentRecord {
  */
 export function useRidePaymentRecord(rideId: RideId | null | undefined, payable: number): RidePaymentRecord {
   const [payment, setPayment] = useState<RidePayment | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const newest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback((id: RideId, fallbackAmount: number) => {
     newest.current += 1;
@@ -45,7 +39,7 @@ export function useRidePaymentRecord(rideId: RideId | null | undefined, payable:
         if (mounted.current) setPayment((held) => held ?? fallbackPayment(fallbackAmount));
       },
     );
-  }, []);
+  }, [mounted]);
 
   const keep = useCallback((next: RidePayment) => {
     newest.current += 1;
