@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { SIZES, COLORS, SPACING, TYPE } from '@/ui/theme';
+import { useSecondClock } from '@/ui/useSecondClock';
 
 import { clockText, passengerText, secondsUntil } from './tripSteps';
 
@@ -8,11 +9,11 @@ export interface CompletionWaitBoxProps {
   passenger: string | null | undefined;
   /** When the server completes the ride by itself; unknown on a screen reopened during the wait. */
   autoConfirmAt: number | null;
-  now: number;
 }
 
 /** Stands in for the swipe while the passenger is asked to confirm the end of the trip. */
-export function CompletionWaitBox({ passenger, autoConfirmAt, now }: CompletionWaitBoxProps) {
+export function CompletionWaitBox({ passenger, autoConfirmAt }: CompletionWaitBoxProps) {
+  const now = useSecondClock(autoConfirmAt !== null);
   const line =
     autoConfirmAt === null
       ? "It completes automatically if they don't answer."

@@ -95,7 +95,6 @@ function TripScreen({
   const { step, awaitingConfirmation, autoConfirmAt } = trip.trip;
   const onTrip = step >= STEP.ON_TRIP;
   useTripMap(map, { pickup: trip.trip.pickup, dropoff: trip.trip.dropoff, driver: driver.currentCoords, onTrip });
-  const clocks = tripClocks(trip.trip, trip.now);
 
   const start = job.pickupCoords && isCoord(job.pickupCoords) ? job.pickupCoords : DRAVIK_REGION;
   const mapCenter: readonly [number, number] = [Number(start.longitude), Number(start.latitude)];
@@ -119,7 +118,6 @@ function TripScreen({
 
   const stepEntry = DRIVER_STEPS[step];
   const swipeLabel = trip.rideId === null ? MISSING_TRIP : stepEntry.action;
-  const view = settlementView(trip.settlement, job, clocks);
 
   return (
     <View style={styles.root}>
@@ -152,7 +150,7 @@ function TripScreen({
         <SettlementSheet
           rideId={trip.rideId}
           passenger={job.passenger}
-          view={view}
+          view={settlementView(trip.settlement, job, tripClocks(trip.trip, trip.now))}
           payment={trip.payment.payment}
           fare={job.fare ?? 0}
           onPaymentSaved={(saved) => {
@@ -176,7 +174,7 @@ function TripScreen({
               passenger={job.passenger}
               pickup={job.pickup}
               destination={job.destination}
-              clocks={clocks}
+              times={trip.trip}
             />
             <TripPassengerRow
               vehicleId={job.vehicleId}
@@ -195,7 +193,7 @@ function TripScreen({
             />
           </ScrollView>
           {awaitingConfirmation ? (
-            <CompletionWaitBox passenger={job.passenger} autoConfirmAt={autoConfirmAt} now={trip.now} />
+            <CompletionWaitBox passenger={job.passenger} autoConfirmAt={autoConfirmAt} />
           ) : (
             <SwipeButton
               label={swipeLabel}

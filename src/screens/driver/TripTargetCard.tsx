@@ -4,21 +4,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { STEP, type DriverStep } from '@/state/driver/driverJobRules';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { useSecondClock } from '@/ui/useSecondClock';
 
-import { targetTexts } from './tripSteps';
+import { targetTexts, tripClocks, type TripTimes } from './tripSteps';
 
 export interface TripTargetCardProps {
   step: DriverStep;
   passenger: string | null | undefined;
   pickup: string | null | undefined;
   destination: string | null | undefined;
-  clocks: { waiting: string; trip: string };
+  times: TripTimes;
 }
 
 const MARKER = scale(32);
 
-/** Where the driver heads now: the pickup before the trip, the drop-off on it, with the running clock. */
-export function TripTargetCard({ step, passenger, pickup, destination, clocks }: TripTargetCardProps) {
+/**
+ * Where the driver heads now: the pickup before the trip, the drop-off on it, with the running clock.
+ * The clock's second redraws this card alone, not the trip screen and its map.
+ */
+export function TripTargetCard({ step, passenger, pickup, destination, times }: TripTargetCardProps) {
+  const now = useSecondClock(step >= STEP.WAITING);
+  const clocks = tripClocks(times, now);
   const onTrip = step >= STEP.ON_TRIP;
   const { overline, hint } = targetTexts(step, passenger);
   const address = onTrip ? destination || 'Destination' : pickup || 'Pickup point';

@@ -4,7 +4,6 @@ import { AppState } from 'react-native';
 import { failureMessage } from '@/core/apiError';
 import { onSocket, onSocketReconnect } from '@/core/realtime';
 import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
-import { STEP } from '@/state/driver/driverJobRules';
 import {
   TRIP_STEP_CALLS,
   cancelDriverTrip,
@@ -33,7 +32,6 @@ export const CANCEL_FAILED = 'Could not cancel the trip. Try again.';
 export const RIDE_CANCELLED = 'This ride was cancelled.';
 export const PASSENGER_CANCELLED = 'The passenger cancelled this ride.';
 const REJECTION_TOAST_MS = 5000;
-const REDRAW_MS = 1000;
 
 export interface TripJobFields {
   id?: unknown;
@@ -54,7 +52,7 @@ export interface DriverTripInput {
 export interface DriverTrip {
   rideId: string | null;
   trip: TripState;
-  /** The time the clocks are drawn at; moves every second from the waiting step on. */
+  /** The time of the trip's last change: the settlement's clocks are drawn at it (the running ones keep their own). */
   now: number;
   advancing: boolean;
   handleAdvance(): Promise<void>;
@@ -214,13 +212,6 @@ export function useDriverTrip({ job, goBack, toast, setRideScreenOpen, endJob }:
       leaveFinished();
     });
   }, [rideId, settlementOpen, toast, leaveFinished]);
-
-  const ticking = trip.step >= STEP.WAITING && !settlementOpen;
-  useEffect(() => {
-    if (!ticking) return undefined;
-    const timer = setInterval(() => setNow(Date.now()), REDRAW_MS);
-    return () => clearInterval(timer);
-  }, [ticking]);
 
   useCompletionWait({
     rideId,

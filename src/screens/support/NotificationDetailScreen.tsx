@@ -18,6 +18,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { DetailCard } from './DetailCard';
 import { LoadFailedState } from './LoadFailedState';
@@ -50,18 +51,11 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
   const [lookup, setLookup] = useState<Lookup>(NOT_LOOKED_UP);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A reply for an id no longer shown is dropped.
   const lookupGeneration = useRef(0);
   // Ids already sent as read from this screen, so a redraw sends no second call.
   const markedIds = useRef(new Set<string>());
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const lookUp = useCallback((wanted: string) => {
     lookupGeneration.current += 1;
@@ -77,7 +71,7 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
         if (current()) setLookup({ id: wanted, status: 'error', record: null });
       },
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     if (!given && id) void lookUp(id);
@@ -134,7 +128,7 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
       busyRef.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [record, type, navigation, userType, driver, ride, toast]);
+  }, [mounted, record, type, navigation, userType, driver, ride, toast]);
 
   let content;
   if (status === 'ready' && record) {

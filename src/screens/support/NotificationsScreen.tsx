@@ -18,6 +18,7 @@ import { EmptyState } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { useToast } from '@/ui/Toast';
+import { useMountedRef } from '@/ui/useMountedRef';
 
 import { LoadFailedState } from './LoadFailedState';
 import { NotifCard } from './NotifCard';
@@ -56,16 +57,9 @@ export function NotificationsScreen({ navigation }: Props) {
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // Only the newest load may replace the list: an older reply that lands late is dropped.
   const loadGeneration = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const load = useCallback(() => {
     loadGeneration.current += 1;
@@ -84,7 +78,7 @@ export function NotificationsScreen({ navigation }: Props) {
         setLoaded(true);
       },
     );
-  }, []);
+  }, [mounted]);
 
   useEffect(() => {
     void load();
@@ -105,7 +99,7 @@ export function NotificationsScreen({ navigation }: Props) {
     void load().then(() => {
       if (mounted.current) setRefreshing(false);
     });
-  }, [load]);
+  }, [mounted, load]);
 
   const retry = useCallback(() => {
     setLoaded(false);
@@ -139,7 +133,7 @@ export function NotificationsScreen({ navigation }: Props) {
       toast.show({ message: MARK_ALL_FAILED, type: 'danger' });
     }
     setBusy(false);
-  }, [items, toast]);
+  }, [mounted, items, toast]);
 
   const unread = items.filter((item) => !item.isRead).length;
 
