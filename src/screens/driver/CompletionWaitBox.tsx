@@ -1,9 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { clockText } from '@/state/shared/clockText';
 import { SIZES, COLORS, SPACING, TYPE } from '@/ui/theme';
 import { useSecondClock } from '@/ui/useSecondClock';
 
-import { clockText, passengerText, secondsUntil } from './tripSteps';
+import { passengerText, secondsUntil } from './tripSteps';
 
 export interface CompletionWaitBoxProps {
   passenger: string | null | undefined;

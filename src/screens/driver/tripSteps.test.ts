@@ -1,21 +1,10 @@
 import { STEP, type DriverStep } from '@/state/driver/driverJobRules';
 
-import { clockText, fareNote, progressLabel, secondsBetween, secondsUntil, targetTexts, timeOf, tripClocks } from './tripSteps';
+import { fareNote, progressLabel, secondsBetween, secondsUntil, targetTexts, timeOf, tripClocks } from './tripSteps';
 
 const T0 = Date.parse('2025-03-01T10:00:00.000Z');
 
 describe('the clocks', () => {
-  it.each([
-    [0, '0:00'],
-    [5, '0:05'],
-    [59.9, '0:59'],
-    [760, '12:40'],
-    [4500, '75:00'],
-    [-3, '0:00'],
-  ])('%p seconds read %p', (seconds, text) => {
-    expect(clockText(seconds)).toBe(text);
-  });
-
   it.each([
     ['no start', null, T0, 0],
     ['whole seconds rounded down', T0, T0 + 1999, 1],

@@ -1,5 +1,6 @@
 import { STEP, type DriverStep } from '@/state/driver/driverJobRules';
 import { RIDE_STAGE_LABELS, type RideStage } from '@/state/ride/rideStatus';
+import { clockText } from '@/state/shared/clockText';
 import { formatRsAsHeld } from '@/state/shared/money';
 
 // What the trip screen says at each step, and its clocks. Pure: the screen passes the time in.
@@ -92,12 +93,6 @@ export function secondsBetween(start: number | null, end: number): number {
 /** Seconds left until `at`, to the nearest second and never below 0. */
 export function secondsUntil(at: number, now: number): number {
   return Math.max(0, Math.round((at - now) / 1000));
-}
-
-/** "0:05", "12:40", "75:00": minutes and two-digit seconds, no hours. */
-export function clockText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
 export interface TripTimes {

@@ -11,6 +11,7 @@ import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { useRide, type HeldOffer } from '@/state/ride/RideProvider';
 import { isCoord, tripMarkers } from '@/state/ride/tripGeometry';
 import { useLiveRoute } from '@/state/ride/useLiveRoute';
+import { clockText } from '@/state/shared/clockText';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -23,7 +24,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { ContactOfficeButton } from './ContactOfficeButton';
 import { DriverOfferCard } from './DriverOfferCard';
-import { clockText, endedMessage, hasDriver, officeHelpMessage, tripTitle } from './findingDriverTexts';
+import { endedMessage, hasDriver, officeHelpMessage, tripTitle } from './findingDriverTexts';
 import { PulsingDot } from './PulsingDot';
 import { SearchPulse } from './SearchPulse';
 import { searchMessage, secondsUntilSearchEnds, shouldCheckIn, summaryCount } from './searchRules';

@@ -1,7 +1,6 @@
+import { clockText } from '@/state/shared/clockText';
 import { numberOrZero } from '@/state/shared/numbers';
 import { roundHalfUp } from '@/state/shared/roundHalfUp';
-
-import { clockText } from './findingDriverTexts';
 
 // What the completion prompt shows: the amount to pay after the referral credit, and the countdown
 // to the server's own confirmation. The app never confirms by itself; at 0 it only says so.

@@ -1,26 +1,11 @@
 import type { HeldRide } from '@/state/ride/RideProvider';
 
-import { clockText, endedMessage, hasDriver, officeHelpMessage, tripTitle } from './findingDriverTexts';
+import { endedMessage, hasDriver, officeHelpMessage, tripTitle } from './findingDriverTexts';
 
 const TAXI = { id: 'taxi', label: 'Taxi', icon: 'car', vehicleIcon: { set: 'mc', name: 'car' } } as const;
 
 const ride = (fields: Partial<HeldRide> = {}): HeldRide =>
   ({ id: 'ride-1', pickupLabel: 'Jutial', dropoffLabel: 'Airport', tripType: 'SINGLE', _service: TAXI, ...fields }) as HeldRide;
-
-describe('clockText', () => {
-  it.each([
-    [0, '0:00'],
-    [7, '0:07'],
-    [65, '1:05'],
-    [100, '1:40'],
-    [750, '12:30'],
-    [4500, '75:00'],
-    [-3, '0:00'],
-    [Number.NaN, '0:00'],
-  ])('%p seconds read %p', (seconds, text) => {
-    expect(clockText(seconds)).toBe(text);
-  });
-});
 
 describe('hasDriver', () => {
   it.each([

@@ -15,12 +15,6 @@ export function hasDriver(status: AppRideStatus | null | undefined): boolean {
   return status !== null && status !== undefined && DRIVER_STATUSES.has(status);
 }
 
-/** Whole minutes, a colon and two-digit seconds: 0:07, 1:40, 75:00; never below 0:00. */
-export function clockText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
-  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
-}
-
 export function endedMessage(notified: number): string {
   const reach = notified > 0 ? ` — it reached ${notified} driver${notified > 1 ? 's' : ''}` : '';
   return `No driver was confirmed for this request${reach}. You can search again with the same trip.`;
