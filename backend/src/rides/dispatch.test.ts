@@ -119,7 +119,7 @@ describe('the driver search', () => {
 
     const refused = await locked.call('GET', `/rides/${ride.id}/request`);
     expect(refused.status).toBe(403);
-    expect(refused.body.error.message).toMatch(/^Your wallet is at or below the Rs\. -500 limit/);
+    expect(refused.body.error?.message).toMatch(/^Your wallet is at or below the Rs\. -500 limit/);
     expect(JSON.stringify(refused.body)).not.toContain(passenger.user.id);
   });
 
