@@ -60,6 +60,9 @@ function removeFrom<T>(list: T[] | undefined, item: T): void {
 }
 
 /** Everything the stand-in knows, in memory (uploaded files only by their description; they live on disk). */
+/** The key of one user's record of one app installation. */
+export const deviceKey = (userId: string, installationId: string) => `${userId}:${installationId}`;
+
 export class Store {
   users = new Map<string, UserRecord>();
   sessions = new Map<string, SessionRecord>();
@@ -76,6 +79,7 @@ export class Store {
   /** Passengers with a completed trip that is no longer kept. */
   passengersWithEarlierTrips = new Set<string>();
   offers = new Map<string, OfferRecord>();
+  /** Keyed by `deviceKey`: each user's own record of an installation. */
   devices = new Map<string, DeviceRecord>();
   notifications = new Map<string, NotificationRecord[]>();
   publicFiles = new Map<string, PublicFileRecord>();
