@@ -3,6 +3,8 @@
  */
 import net from 'node:net';
 
+import { io } from 'socket.io-client';
+
 import { ACCOUNTS, type SignedIn, TestServer, rideRequest } from '../../test/harness';
 
 /** Sends bytes as they are and gives what came back before the server closed the connection. */
@@ -101,6 +103,32 @@ describe('refusals', () => {
     expect(await own.emit('ride:subscribe', { rideId })).toEqual({ ok: true });
     expect(await stranger.emit('ride:subscribe', { rideId })).toEqual({ ok: false });
     expect(await stranger.emit('ride:subscribe', { rideId: { $ne: null } })).toEqual({ ok: false });
+  });
+
+  /** Whether a handshake with a valid token and these headers gets a connection. */
+  function handshake(transport: 'websocket' | 'polling', headers: Record<string, string>): Promise<string> {
+    const socket = io(`${server.url}/realtime`, {
+      transports: [transport],
+      auth: { token: passenger.accessToken },
+      extraHeaders: headers,
+      reconnection: false,
+      forceNew: true,
+    });
+    return new Promise<string>((resolve) => {
+      socket.once('connect', () => resolve('connected'));
+      socket.once('connect_error', () => resolve('refused'));
+    }).finally(() => socket.disconnect());
+  }
+
+  it.each([
+    ['another site', { Origin: 'https://evil.example' }, 'refused'],
+    ['a page with no address', { Origin: 'null' }, 'refused'],
+    ['a site named like a loopback one', { Origin: 'http://127.0.0.1.evil.example' }, 'refused'],
+    ['a loopback page', { Origin: 'http://localhost:8081' }, 'connected'],
+    ['no page at all (the phone app)', {}, 'connected'],
+  ])('answers a realtime handshake from %s', async (_case, headers, outcome) => {
+    expect(await handshake('websocket', headers)).toBe(outcome);
+    expect(await handshake('polling', headers)).toBe(outcome);
   });
 
   it('refuses a second ride while one is in progress', async () => {
