@@ -229,6 +229,29 @@ describe('refusals', () => {
     expect(answer).not.toContain('aaaa');
   });
 
+  const NOT_A_PREFLIGHT = 'This request is not a valid preflight request.';
+  it.each([
+    ['an OPTIONS request without preflight headers', 'OPTIONS /api/v1/users/me HTTP/1.1\r\nHost: x\r\n', NOT_A_PREFLIGHT],
+    [
+      'an OPTIONS request from a loopback page without a method to ask for',
+      'OPTIONS /api/v1/users/me HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\n',
+      NOT_A_PREFLIGHT,
+    ],
+    ['a request without a Host header', 'GET /api/v1/settings HTTP/1.1\r\n', 'The request does not name its host.'],
+  ])('answers %s in the envelope', async (_case, head, message) => {
+    const answer = await rawExchange(server.server.port, `${head}Connection: close\r\n\r\n`);
+    expect(answer.startsWith('HTTP/1.1 400 ')).toBe(true);
+    expect(answer.toLowerCase()).toContain('content-type: application/json');
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual(envelopeOf(400, message));
+  });
+
+  it('answers a choice outside the list with the choices, never with what was sent', async () => {
+    const sent = '\u0000\u001b[31mevil\u202e';
+    const reply = await passenger.call('POST', '/sos', { latitude: 35.92, longitude: 74.31, source: sent });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual(envelopeOf(400, 'Invalid source: must be gps, last_known, pickup or region'));
+  });
+
   it('answers a fault inside a handler with 500 in the envelope and keeps serving', async () => {
     const failed = await server.request('POST', '/__test__/fail', { body: {} });
     expect(failed.status).toBe(500);
