@@ -18,7 +18,13 @@ import { duesRoutes } from './dues/routes';
 import { geoRoutes } from './geo/routes';
 import type { DomainRoutes } from './http/domain';
 import { isLoopbackOrigin } from './http/origins';
-import { answerClientError, answerFrameworkError, failureBody, installErrorHandling } from './http/envelope';
+import {
+  answerClientError,
+  answerFrameworkError,
+  failureBody,
+  installErrorHandling,
+  refuseMalformedRequests,
+} from './http/envelope';
 import { Scheduler } from './lib/scheduler';
 import { FileStore } from './media/fileStore';
 import { dropExpiredLinks } from './media/files';
@@ -88,7 +94,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
+    // Such requests are refused in the envelope instead (`refuseMalformedRequests`).
+    http: { requireHostHeader: false },
   });
+  refuseMalformedRequests(app);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],

@@ -26,7 +26,11 @@ describe('push device registrations', () => {
 
   afterEach(() => server.close());
 
-  const device = (installationId: string) => server.server.ctx.store.devices.get(installationId);
+  /** Who holds a record of the installation, and with which push token. */
+  const holders = (installationId: string) =>
+    [...server.server.ctx.store.devices.values()]
+      .filter((d) => d.installationId === installationId)
+      .map((d) => ({ userId: d.userId, token: d.token }));
   const remove = (user: SignedIn, installationId: string) =>
     user.call('DELETE', `/notifications/devices/${installationId}`);
 
@@ -36,23 +40,38 @@ describe('push device registrations', () => {
 
     expect((await remove(other, installationId)).body.data).toEqual({ removed: false });
     expect((await remove(other, randomUUID())).body.data).toEqual({ removed: false });
-    expect(device(installationId)?.userId).toBe(owner.user.id);
+    expect(holders(installationId)).toEqual([{ userId: owner.user.id, token: 'fcm-token' }]);
     expect((await remove(owner, installationId)).body.data).toEqual({ removed: true });
     expect((await remove(owner, installationId)).body.data).toEqual({ removed: false });
   });
 
-  it('gives an installation that a new account registers a record of its own; the earlier one goes', async () => {
+  it('gives the installation to a new account on the same phone: same id and same push token', async () => {
     const installationId = randomUUID();
-    await owner.call('POST', '/notifications/devices', registration(installationId, 'owner-token'));
+    await owner.call('POST', '/notifications/devices', registration(installationId, 'phone-token'));
 
-    expect((await other.call('POST', '/notifications/devices', registration(installationId, 'new-token'))).status).toBe(
+    expect((await other.call('POST', '/notifications/devices', registration(installationId, 'phone-token'))).status).toBe(
       200,
     );
 
-    expect(device(installationId)).toMatchObject({ userId: other.user.id, token: 'new-token' });
+    expect(holders(installationId)).toEqual([{ userId: other.user.id, token: 'phone-token' }]);
     expect((await remove(owner, installationId)).body.data).toEqual({ removed: false });
-    expect(device(installationId)?.userId).toBe(other.user.id);
     expect((await remove(other, installationId)).body.data).toEqual({ removed: true });
+  });
+
+  it('never lets another user’s installation id alone remove the owner’s registration', async () => {
+    const installationId = randomUUID();
+    await owner.call('POST', '/notifications/devices', registration(installationId, 'owner-token'));
+
+    expect((await other.call('POST', '/notifications/devices', registration(installationId, 'other-token'))).status).toBe(
+      200,
+    );
+
+    expect(holders(installationId)).toEqual([
+      { userId: owner.user.id, token: 'owner-token' },
+      { userId: other.user.id, token: 'other-token' },
+    ]);
+    expect((await remove(other, installationId)).body.data).toEqual({ removed: true });
+    expect(holders(installationId)).toEqual([{ userId: owner.user.id, token: 'owner-token' }]);
   });
 
   it('keeps a bounded number of installations per user, dropping the oldest', async () => {

@@ -5,6 +5,7 @@ import { ok } from '../http/envelope';
 import { requireAuth } from '../http/guard';
 import { parse } from '../http/validation';
 import { LIMITS } from '../store/limits';
+import { deviceKey } from '../store/store';
 
 const registerBody = z.object({
   installationId: z.string().uuid('must be a UUID'),
@@ -15,22 +16,25 @@ const registerBody = z.object({
 });
 
 // Push registrations are kept so the records are real, although this machine cannot reach FCM to deliver them.
-// A registration belongs to the user who made it. The same installation registered by another user (one phone,
-// a new account on it) replaces the earlier user's record with a new one of the caller's.
+// A registration belongs to the user who made it, keyed by user and installation. Another user's record of the
+// same installation goes only when its push token is the caller's too (one phone, a new account on it): an
+// installation id alone, which anyone can send, never removes someone else's registration.
 export const deviceRoutes: DomainRoutes = (api, ctx) => {
   api.post('/notifications/devices', async (request) => {
     const { user } = requireAuth(ctx, request);
     const body = parse(registerBody, request.body);
     const { devices } = ctx.store;
-    const earlier = devices.get(body.installationId);
-    if (earlier && earlier.userId !== user.id) devices.delete(body.installationId);
+    for (const [key, earlier] of devices) {
+      const samePhone = earlier.installationId === body.installationId && earlier.token === body.token;
+      if (samePhone && earlier.userId !== user.id) devices.delete(key);
+    }
     const own = [...devices.values()]
       .filter((d) => d.userId === user.id && d.installationId !== body.installationId)
       .sort((a, b) => a.updatedAt - b.updatedAt);
     for (const oldest of own.slice(0, Math.max(0, own.length - (LIMITS.devicesPerUser - 1)))) {
-      devices.delete(oldest.installationId);
+      devices.delete(deviceKey(user.id, oldest.installationId));
     }
-    devices.set(body.installationId, {
+    devices.set(deviceKey(user.id, body.installationId), {
       installationId: body.installationId,
       userId: user.id,
       token: body.token,
@@ -44,10 +48,8 @@ export const deviceRoutes: DomainRoutes = (api, ctx) => {
 
   api.delete<{ Params: { installationId: string } }>('/notifications/devices/:installationId', async (request) => {
     const { user } = requireAuth(ctx, request);
-    const device = ctx.store.devices.get(request.params.installationId);
     // Another user's installation is left alone and answers like an unknown one, so ids cannot be probed.
-    const removed = device !== undefined && device.userId === user.id;
-    if (removed) ctx.store.devices.delete(device.installationId);
+    const removed = ctx.store.devices.delete(deviceKey(user.id, request.params.installationId));
     return ok({ removed });
   });
 };

@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
 import { moneyText } from '../lib/money';
-import { isoOrNull } from '../lib/time';
+import { DAY_MS, isoOrNull } from '../lib/time';
 import { documentDownloadPath } from '../media/files';
 import { avatarPath } from '../users/userView';
 import type { DocumentRecord, DriverRecord, VehicleRecord, WalletEntryRecord } from '../store/types';
@@ -54,6 +54,22 @@ export function walletEntryView(entry: WalletEntryRecord) {
   };
 }
 
+/** The earnings screen's longest period is 30 calendar days on the phone; one more day covers any time zone. */
+const LEDGER_DAYS_SHOWN = 31;
+/** The wallet screen lists the newest few entries however old they are. */
+const LEDGER_NEWEST_ALWAYS = 5;
+const LEDGER_MAX_ENTRIES = 500;
+
+/** The wallet entries the driver's screens show, newest first, never the whole ledger. */
+function shownLedger(ctx: AppContext, driver: DriverRecord) {
+  const since = ctx.now() - LEDGER_DAYS_SHOWN * DAY_MS;
+  return [...driver.ledger]
+    .reverse()
+    .filter((entry, index) => index < LEDGER_NEWEST_ALWAYS || entry.createdAt >= since)
+    .slice(0, LEDGER_MAX_ENTRIES)
+    .map(walletEntryView);
+}
+
 /** The driver's own profile (GET /drivers/me). */
 export function driverProfileView(ctx: AppContext, driver: DriverRecord) {
   const { settings } = ctx.store;
@@ -76,7 +92,7 @@ export function driverProfileView(ctx: AppContext, driver: DriverRecord) {
     walletBalance: balance,
     isWalletLocked: isWalletLocked(driver, settings),
     walletLockThreshold: moneyText(settings.walletLockThreshold),
-    wallet: { currentBalance: balance, ledgerEntries: [...driver.ledger].reverse().map(walletEntryView) },
+    wallet: { currentBalance: balance, ledgerEntries: shownLedger(ctx, driver) },
     currentRating: ratingText(driver),
     documentSlots: documentSlotsFor(driver.vehicle?.category ?? null).map((slot) => {
       const document = driver.documents.get(slot.key);

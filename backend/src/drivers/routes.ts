@@ -6,7 +6,7 @@ import { requireAuth, requireDriver } from '../http/guard';
 import { readMultipart } from '../http/multipart';
 import { parse } from '../http/validation';
 import { haversineKm } from '../lib/geo';
-import { sha256 } from '../lib/ids';
+import { newId, sha256 } from '../lib/ids';
 import { joinOnRegistration } from '../referrals/referrals';
 import { sendOpenRequestsTo } from '../rides/dispatch';
 import { findClass } from '../rides/fare';
@@ -20,6 +20,8 @@ import { documentQuery, nearbyQuery, registerBody } from './schemas';
 
 const NEARBY_RADIUS_KM = 10;
 const NEARBY_LIMIT = 20;
+// About 10 m: enough for a car on the map, too coarse to pin a driver's door.
+const nearbyDegrees = (value: number) => Math.round(value * 1e4) / 1e4;
 
 function registration(ctx: AppContext, body: unknown): { vehicle: VehicleRecord; referralCode: string | null } {
   const input = parse(registerBody, body);
@@ -75,6 +77,7 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
     if (!eligibility.canGoOnline) throw forbidden(eligibility.reason ?? 'You cannot go online right now.');
     if (!driver.isOnline) {
       driver.isOnline = true;
+      driver.nearbyId = newId();
       sendOpenRequestsTo(ctx, driver);
     }
     return ok({ isOnline: true });
@@ -115,11 +118,18 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
     const near = parse(nearbyQuery, request.query);
     const drivers = [...ctx.store.drivers.values()]
       .filter((d) => isFree(ctx, d))
-      .map((d) => ({ d, km: haversineKm(near, d.location as NonNullable<DriverRecord['location']>) }))
+      .map((d) => {
+        const at = d.location as NonNullable<DriverRecord['location']>;
+        return { d, at, km: haversineKm(near, at) };
+      })
       .filter(({ km }) => km <= NEARBY_RADIUS_KM)
       .sort((a, b) => a.km - b.km)
       .slice(0, NEARBY_LIMIT)
-      .map(({ d }) => ({ id: d.id, latitude: d.location?.latitude, longitude: d.location?.longitude }));
+      .map(({ d, at }) => ({
+        id: d.nearbyId,
+        latitude: nearbyDegrees(at.latitude),
+        longitude: nearbyDegrees(at.longitude),
+      }));
     return ok({ enabled: true, drivers });
   });
 

@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { ACCOUNTS, type SignedIn, TestServer, collectedRide, fileForm, rideRequest } from '../../test/harness';
+import { postToWallet } from '../drivers/wallet';
 import { placeholderPng } from '../lib/png';
+import { DAY_MS } from '../lib/time';
 
 const RECEIPT = placeholderPng(20, 40, [250, 250, 250], [30, 160, 90]);
 const proofForm = (fields: Record<string, string>, bytes: Buffer | string = RECEIPT, type = 'image/png') =>
@@ -165,5 +167,50 @@ describe('earnings', () => {
       commission: 40,
       netEarnings: 360,
     });
+  });
+});
+
+describe('the wallet ledger on the driver profile', () => {
+  const NOW = Date.UTC(2026, 5, 15, 12, 0, 0);
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await TestServer.start({ now: () => NOW });
+  });
+
+  afterEach(() => server.close());
+
+  /** The driver's ledger replaced by entries booked that many days before now, oldest first. */
+  async function driverWithLedger(daysAgo: number[]) {
+    const driver = await server.signIn(ACCOUNTS.taxiDriver);
+    const record = server.server.ctx.store.driverByUserId(driver.user.id);
+    if (!record) throw new Error('no driver record');
+    record.ledger = [];
+    for (const days of daysAgo) {
+      postToWallet(record, { entryType: 'DEBIT', reason: 'trip_commission', amount: 100 }, NOW - days * DAY_MS);
+    }
+    return driver;
+  }
+
+  const shownAges = async (driver: SignedIn) => {
+    const { wallet } = (await driver.call('GET', '/drivers/me')).body.data;
+    return wallet.ledgerEntries.map((e: { createdAt: string }) => (NOW - Date.parse(e.createdAt)) / DAY_MS);
+  };
+
+  it('gives the entries of the last 31 days newest first, and always the newest five', async () => {
+    const driver = await driverWithLedger([90, 45, 40, 35, 31.5, 30.9, 20, 2, 1, 0]);
+    expect(await shownAges(driver)).toEqual([0, 1, 2, 20, 30.9]);
+
+    const quiet = await driverWithLedger([90, 60, 50, 45, 40, 35, 32]);
+    expect(await shownAges(quiet)).toEqual([32, 35, 40, 45, 50]);
+  });
+
+  it('gives at most 500 entries, the newest', async () => {
+    const hours = Array.from({ length: 700 }, (_, i) => (700 - i) / 24);
+    const driver = await driverWithLedger(hours);
+    const ages = await shownAges(driver);
+    expect(ages).toHaveLength(500);
+    expect(ages[0]).toBeCloseTo(1 / 24);
+    expect(ages[499]).toBeCloseTo(500 / 24);
   });
 });

@@ -1,9 +1,8 @@
 import type { AppContext } from '../context';
+import { DAY_MS } from '../lib/time';
 import type { DriverRecord } from '../store/types';
 
 export type EarningsPeriod = 'today' | 'week' | 'month';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** How many UTC calendar dates each period covers, today included. */
 const PERIOD_DAYS: Record<EarningsPeriod, number> = { today: 1, week: 7, month: 30 };

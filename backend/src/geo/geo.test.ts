@@ -66,8 +66,18 @@ describe('geo reads', () => {
     expect((await passenger.call('GET', `/drivers/nearby?${near}`)).body.data).toEqual({ enabled: true, drivers: [] });
 
     await driver.call('POST', '/drivers/online');
+    await driver.call('PATCH', '/drivers/location', { latitude: 35.92081234567, longitude: 74.30996789 });
 
-    const { drivers } = (await passenger.call('GET', `/drivers/nearby?${near}`)).body.data;
-    expect(drivers).toEqual([{ id: expect.any(String), latitude: expect.any(Number), longitude: expect.any(Number) }]);
+    const nearby = async () => (await passenger.call('GET', `/drivers/nearby?${near}`)).body.data.drivers;
+    const [car] = await nearby();
+    expect(await nearby()).toEqual([{ id: car.id, latitude: 35.9208, longitude: 74.31 }]);
+    // The marker's id follows the car while it stays online, but never names the driver's record.
+    const record = server.server.ctx.store.driverByUserId(driver.user.id);
+    expect(car.id).not.toBe(record?.id);
+    expect((await driver.call('POST', '/drivers/offline')).status).toBe(200);
+    await driver.call('POST', '/drivers/online');
+    const [again] = await nearby();
+    expect(again.id).not.toBe(car.id);
+    expect(again.id).not.toBe(record?.id);
   });
 });

@@ -68,6 +68,26 @@ function friendlyClientError(error: FastifyError): string {
   }
 }
 
+const NOT_A_PREFLIGHT = 'This request is not a valid preflight request.';
+const NO_HOST = 'The request does not name its host.';
+
+/**
+ * Refusals of requests that fit no route's rules, answered in the envelope before anything else looks at them:
+ * an OPTIONS request without the preflight headers (the CORS plugin would answer it in plain text), and an
+ * HTTP/1.1 request without a Host header (which Node would answer with an empty 400, were it left to check).
+ * Added before the CORS plugin, so it runs first.
+ */
+export function refuseMalformedRequests(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const { headers } = request;
+    if (request.raw.httpVersion === '1.1' && !headers.host) return sendFailure(reply, 400, NO_HOST);
+    if (request.method === 'OPTIONS' && (!headers.origin || !headers['access-control-request-method'])) {
+      return sendFailure(reply, 400, NOT_A_PREFLIGHT);
+    }
+    return undefined;
+  });
+}
+
 /** Addresses the router cannot take: a broken percent-encoding, a path segment over the length limit. */
 export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {

@@ -3,6 +3,8 @@
  */
 import net from 'node:net';
 
+import { io } from 'socket.io-client';
+
 import { ACCOUNTS, type SignedIn, TestServer, rideRequest } from '../../test/harness';
 
 /** Sends bytes as they are and gives what came back before the server closed the connection. */
@@ -103,6 +105,32 @@ describe('refusals', () => {
     expect(await stranger.emit('ride:subscribe', { rideId: { $ne: null } })).toEqual({ ok: false });
   });
 
+  /** Whether a handshake with a valid token and these headers gets a connection. */
+  function handshake(transport: 'websocket' | 'polling', headers: Record<string, string>): Promise<string> {
+    const socket = io(`${server.url}/realtime`, {
+      transports: [transport],
+      auth: { token: passenger.accessToken },
+      extraHeaders: headers,
+      reconnection: false,
+      forceNew: true,
+    });
+    return new Promise<string>((resolve) => {
+      socket.once('connect', () => resolve('connected'));
+      socket.once('connect_error', () => resolve('refused'));
+    }).finally(() => socket.disconnect());
+  }
+
+  it.each([
+    ['another site', { Origin: 'https://evil.example' }, 'refused'],
+    ['a page with no address', { Origin: 'null' }, 'refused'],
+    ['a site named like a loopback one', { Origin: 'http://127.0.0.1.evil.example' }, 'refused'],
+    ['a loopback page', { Origin: 'http://localhost:8081' }, 'connected'],
+    ['no page at all (the phone app)', {}, 'connected'],
+  ])('answers a realtime handshake from %s', async (_case, headers, outcome) => {
+    expect(await handshake('websocket', headers)).toBe(outcome);
+    expect(await handshake('polling', headers)).toBe(outcome);
+  });
+
   it('refuses a second ride while one is in progress', async () => {
     const reply = await passenger.call('POST', '/rides', rideRequest());
     expect(reply.status).toBe(409);
@@ -199,6 +227,29 @@ describe('refusals', () => {
     const body = JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
     expect(body).toMatchObject({ success: false, error: { statusCode: status } });
     expect(answer).not.toContain('aaaa');
+  });
+
+  const NOT_A_PREFLIGHT = 'This request is not a valid preflight request.';
+  it.each([
+    ['an OPTIONS request without preflight headers', 'OPTIONS /api/v1/users/me HTTP/1.1\r\nHost: x\r\n', NOT_A_PREFLIGHT],
+    [
+      'an OPTIONS request from a loopback page without a method to ask for',
+      'OPTIONS /api/v1/users/me HTTP/1.1\r\nHost: x\r\nOrigin: http://localhost:8081\r\n',
+      NOT_A_PREFLIGHT,
+    ],
+    ['a request without a Host header', 'GET /api/v1/settings HTTP/1.1\r\n', 'The request does not name its host.'],
+  ])('answers %s in the envelope', async (_case, head, message) => {
+    const answer = await rawExchange(server.server.port, `${head}Connection: close\r\n\r\n`);
+    expect(answer.startsWith('HTTP/1.1 400 ')).toBe(true);
+    expect(answer.toLowerCase()).toContain('content-type: application/json');
+    expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual(envelopeOf(400, message));
+  });
+
+  it('answers a choice outside the list with the choices, never with what was sent', async () => {
+    const sent = '\u0000\u001b[31mevil\u202e';
+    const reply = await passenger.call('POST', '/sos', { latitude: 35.92, longitude: 74.31, source: sent });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual(envelopeOf(400, 'Invalid source: must be gps, last_known, pickup or region'));
   });
 
   it('answers a fault inside a handler with 500 in the envelope and keeps serving', async () => {

@@ -35,6 +35,47 @@ describe('text and numbers from users', () => {
     expect(reply.body.error?.message).toBe('Invalid pickupLabel: must not be empty');
   });
 
+  const TAGS = String.fromCodePoint(0xe0067, 0xe0062, 0xe0073, 0xe0063, 0xe0074, 0xe007f);
+  const marks = (count: number) => '\u0301\u0308'.repeat(count).slice(0, count);
+
+  it.each([
+    ['tag characters', TAGS],
+    ['variation selectors', '\ufe0f\ufe0e\u{e0100}'],
+    ['blank Braille patterns', '\u2800\u2800\u2800'],
+    ['grapheme joiners', '\u034f\u034f'],
+    ['Mongolian selectors', '\u180b\u180c\u180d'],
+    ['accents with no letter', marks(3)],
+    ['wide spaces and joiners', '\u3000\u200d\u2003\u200c'],
+  ])('refuses a name or a place name of only %s', async (_case, blank) => {
+    const named = await passenger.call('PATCH', '/users/me', { fullName: blank });
+    expect(named.status).toBe(400);
+    expect(named.body.error?.message).toBe('Invalid fullName: must not be blank');
+    const placed = await passenger.call('POST', '/rides', rideRequest({ dropoffLabel: `\u200b${blank}` }));
+    expect(placed.body.error?.message).toBe('Invalid dropoffLabel: must not be blank');
+  });
+
+  it.each([
+    ['a tower of accents', `Ali${marks(70)}`],
+    ['accents stacked past the bound', `Ali${marks(9)}`],
+    ['accents kept stacked by grapheme joiners', `Ali${marks(5)}\u034f${marks(5)}`],
+  ])('refuses a name with %s on one letter', async (_case, fullName) => {
+    const reply = await passenger.call('PATCH', '/users/me', { fullName });
+    expect(reply.status).toBe(400);
+    expect(reply.body.error?.message).toBe('Invalid fullName: has too many accent marks on one letter');
+  });
+
+  it.each([
+    ['a flag made of tag characters', `Sana \u{1f3f4}${TAGS}`],
+    ['an emoji with its variation selector', 'Sana \u2764\ufe0f'],
+    ['Vietnamese accents, decomposed', 'Nguye\u0302\u0303n Thi\u0323 A\u0301nh'],
+    ['the bound of accents on each letter', `A${marks(8)}l${marks(8)}i`],
+    ['Urdu with a non-joiner', 'عائشہ\u200cخان'],
+  ])('takes a name with %s as typed', async (_case, fullName) => {
+    const reply = await passenger.call('PATCH', '/users/me', { fullName });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.fullName).toBe(fullName);
+  });
+
   it('stores a payment reference cleaned', async () => {
     const driver = await server.signIn(ACCOUNTS.lockedDriver);
     const form = fileForm(placeholderPng(8, 8, [0, 0, 0], [0, 0, 0]), 'image/png', 'receipt.png', {

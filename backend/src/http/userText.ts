@@ -28,18 +28,37 @@ export function cleanText(text: string, multiline = false): string {
     .trim();
 }
 
-/** Whether anything but spaces and joiners is left to see. */
-const hasVisible = (text: string) => /[^\s\u200c\u200d]/u.test(text);
+/**
+ * Characters that draw nothing on their own: spaces, joiners, variation selectors, tag characters and the
+ * other default-ignorable marks, the blank Braille pattern, and combining marks, which need a letter to sit on.
+ * They stay in the text (emoji sequences are built from them) but do not count as something to see.
+ */
+const VISIBLE = /[^\s\p{Default_Ignorable_Code_Point}\u2800\p{M}]/u;
+const IGNORABLE = /\p{Default_Ignorable_Code_Point}/gu;
+/**
+ * Combining marks on one letter: the deepest stacks of living scripts (Tibetan, Vietnamese, pointed Hebrew)
+ * stay well within it, while a tower of accents that spills over the lines around it does not.
+ */
+const MAX_MARKS_PER_LETTER = 8;
+const MARK_TOWER = new RegExp(`\\p{M}{${MAX_MARKS_PER_LETTER + 1},}`, 'u');
+
+const hasVisible = (text: string) => VISIBLE.test(text);
+/** Ignorable characters between marks do not break up a stack. */
+const marksBounded = (text: string) => !MARK_TOWER.test(text.replace(IGNORABLE, ''));
 
 /**
  * User text for a schema: cleaned, then checked by `rules` (lengths and their messages); text that shows
- * nothing at all is refused.
+ * nothing at all, or piles accents on one letter, is refused.
  */
 export function userText(rules: z.ZodString, options: { multiline?: boolean } = {}) {
   return z
     .string({ required_error: 'is required', invalid_type_error: 'must be text' })
     .transform((text) => cleanText(text, options.multiline))
-    .pipe(rules.refine((text) => text === '' || hasVisible(text), 'must not be blank'));
+    .pipe(
+      rules
+        .refine((text) => text === '' || hasVisible(text), 'must not be blank')
+        .refine(marksBounded, 'has too many accent marks on one letter'),
+    );
 }
 
 /** A person's name as shown to others. */

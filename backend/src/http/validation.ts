@@ -1,12 +1,24 @@
-import { type ZodError, type ZodTypeAny, z } from 'zod';
+import { type ZodError, type ZodIssue, type ZodTypeAny, z } from 'zod';
 
 import { badRequest } from './errors';
+
+/** "A, B or C" */
+function choiceList(options: readonly (string | number)[]): string {
+  const names = options.map(String);
+  return names.length > 1 ? `${names.slice(0, -1).join(', ')} or ${names[names.length - 1]}` : (names[0] ?? '');
+}
+
+/** The issue's sentence; zod's own wording of a wrong choice repeats what was sent, so it is never passed on. */
+function issueMessage(issue: ZodIssue): string {
+  return issue.code === 'invalid_enum_value' ? `must be ${choiceList(issue.options)}` : issue.message;
+}
 
 export function describeZodError(error: ZodError): string {
   const issue = error.issues[0];
   if (!issue) return 'The request is not valid.';
   const field = issue.path.join('.');
-  return field ? `Invalid ${field}: ${issue.message}` : issue.message;
+  const message = issueMessage(issue);
+  return field ? `Invalid ${field}: ${message}` : message;
 }
 
 /** Checks outside input against a schema; a mismatch is a 400 with the first problem spelled out. */

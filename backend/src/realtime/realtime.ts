@@ -42,6 +42,8 @@ export class Realtime {
     this.io = new Server(httpServer, {
       serveClient: false,
       cors: { origin: (origin, callback) => callback(null, options.isAllowedOrigin(origin)) },
+      // CORS binds no WebSocket: a foreign page's handshake is turned away here, before any token is read.
+      allowRequest: (request, callback) => callback(null, options.isAllowedOrigin(request.headers.origin)),
     });
     this.nsp = this.io.of('/realtime');
     this.nsp.use((socket, next) => {

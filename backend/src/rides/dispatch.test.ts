@@ -94,6 +94,36 @@ describe('the driver search', () => {
   });
 
   it.each([
+    ['blocked', 'BLOCK', 'Your account is suspended. Contact support to resolve this.'],
+    ['sent back to review', 'REVIEW', 'Your application is being reviewed. You can go online once it is approved.'],
+  ])('hides a request from a driver %s after it reached them', async (_state, decision, reason) => {
+    const { driver, socket } = await onlineDriver(server, ACCOUNTS.taxiDriver);
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger);
+    await socket.waitFor('ride.new_request');
+    // Offering does not keep the request readable once the driver may not take it.
+    expect((await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 340 })).status).toBe(201);
+    expect((await driver.call('GET', `/rides/${ride.id}/request`)).body.data.myOffer.status).toBe('PENDING');
+
+    await server.hook('/drivers/verification', { phone: ACCOUNTS.taxiDriver.phone, decision });
+
+    const refused = await driver.call('GET', `/rides/${ride.id}/request`);
+    expect(refused.status).toBe(403);
+    expect(refused.body).toEqual({ success: false, error: { message: reason, statusCode: 403 }, message: reason });
+  });
+
+  it('hides a live request from a driver whose wallet is locked', async () => {
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger, { vehicleCategory: 'BIKE', vehicleClassKey: undefined });
+    const locked = await server.signIn(ACCOUNTS.lockedDriver);
+
+    const refused = await locked.call('GET', `/rides/${ride.id}/request`);
+    expect(refused.status).toBe(403);
+    expect(refused.body.error?.message).toMatch(/^Your wallet is at or below the Rs\. -500 limit/);
+    expect(JSON.stringify(refused.body)).not.toContain(passenger.user.id);
+  });
+
+  it.each([
     ['during the search', false, 'ride.request_closed'],
     ['after a driver was chosen', true, 'ride.cancelled'],
   ])('tells the driver when the passenger cancels %s', async (_when, accept, event) => {

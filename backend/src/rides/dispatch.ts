@@ -70,8 +70,12 @@ function sendToAvailableDrivers(ctx: AppContext, ride: RideRecord): void {
 }
 
 /** Rides that gave way to newer ones in a history take their payment screenshots with them. */
-function removeFilesOf(ctx: AppContext, dropped: RideRecord[]): void {
-  for (const ride of dropped) for (const confirmation of ride.confirmations) ctx.files.remove(confirmation.screenshot);
+/** Rides that gave way in a history leave nothing behind: their screenshots and a pending close. */
+function releaseDropped(ctx: AppContext, dropped: RideRecord[]): void {
+  for (const ride of dropped) {
+    ctx.scheduler.cancel(timerNames.close(ride.id));
+    for (const confirmation of ride.confirmations) ctx.files.remove(confirmation.screenshot);
+  }
 }
 
 export function createRide(ctx: AppContext, passenger: UserRecord, input: NewRide): RideRecord {
@@ -108,7 +112,7 @@ export function createRide(ctx: AppContext, passenger: UserRecord, input: NewRid
     settlement: null,
     confirmations: [],
   };
-  removeFilesOf(ctx, ctx.store.addRide(ride));
+  releaseDropped(ctx, ctx.store.addRide(ride));
   ctx.scheduler.schedule(timerNames.search(ride.id), ctx.config.searchLifetimeMs, () => expireSearch(ctx, ride));
   sendToAvailableDrivers(ctx, ride);
   searchChanged(ctx, ride);
@@ -255,7 +259,7 @@ export function acceptOffer(ctx: AppContext, ride: RideRecord, offer: OfferRecor
   ride.finalFare = offer.fare;
   ride.driverLocation = driver.location ? { ...driver.location } : null;
   ride.rideVersion += 1;
-  removeFilesOf(ctx, ctx.store.rideAssigned(ride));
+  releaseDropped(ctx, ctx.store.rideAssigned(ride));
 
   const accepted = { rideId: ride.id, offerId: offer.id, ride: rideView(ctx, ride, 'passenger') };
   toPassengerSide(ctx, ride, 'ride.offer_accepted', accepted);

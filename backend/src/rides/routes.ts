@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { eligibilityOf } from '../drivers/readiness';
 import type { DomainRoutes, IdParams } from '../http/domain';
 import { ok } from '../http/envelope';
 import { badRequest, conflict, forbidden, notFound } from '../http/errors';
@@ -164,6 +165,9 @@ export const rideRoutes: DomainRoutes = (api, ctx) => {
 
   api.get<IdParams>('/rides/:id/request', async (request) => {
     const { driver } = requireDriver(ctx, request);
+    // A driver who was blocked or fell out of standing after a request reached them no longer sees the passenger.
+    const eligibility = eligibilityOf(driver, ctx.store.settings);
+    if (!eligibility.canGoOnline) throw forbidden(eligibility.reason ?? "You can't take ride requests right now.");
     const ride = findRide(ctx, request.params.id);
     // The winner learns the request became their ride (the app then opens it as the job).
     if (ride.driverId === driver.id) throw badRequest('This ride is already yours.');

@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth/passwords';
 import { documentSlotsFor } from '../drivers/documentSlots';
 import type { Point } from '../lib/geo';
-import { sha256 } from '../lib/ids';
+import { newId, sha256 } from '../lib/ids';
 import { placeholderPng } from '../lib/png';
 import { seededReferralCode } from '../referrals/referrals';
 import type { SeedData } from '../store/store';
@@ -200,6 +200,7 @@ export async function buildSeed(center: Point, now: number): Promise<SeedData> {
       userId,
       createdAt,
       isOnline: false,
+      nearbyId: newId(),
       location: { ...around(center, dLat, dLng), at: now },
       vehicle: d.vehicle ? { ...d.vehicle } : null,
       canEditVehicle: !approved,

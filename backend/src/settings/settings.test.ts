@@ -52,9 +52,11 @@ describe('settings', () => {
 
     expect((await user.call('POST', '/notifications/devices', body)).status).toBe(200);
     expect((await user.call('POST', '/notifications/devices', { ...body, installationId: 'nope' })).status).toBe(400);
+    const registered = () =>
+      [...server.server.ctx.store.devices.values()].some((d) => d.installationId === installationId);
     await other.call('DELETE', `/notifications/devices/${installationId}`);
-    expect(server.server.ctx.store.devices.has(installationId)).toBe(true);
+    expect(registered()).toBe(true);
     await user.call('DELETE', `/notifications/devices/${installationId}`);
-    expect(server.server.ctx.store.devices.has(installationId)).toBe(false);
+    expect(registered()).toBe(false);
   });
 });

@@ -78,6 +78,41 @@ describe('what the server keeps per user', () => {
       expect((await passenger.call('POST', '/rides', rideRequest())).status).toBe(409);
     });
 
+    /** A ride driven to its end and confirmed by the passenger; with `collect`, the fare collected too. */
+    const finishedRide = async (driver: SignedIn, collect: boolean) => {
+      const { ride } = (await passenger.call('POST', '/rides', rideRequest())).body.data;
+      const offer = (await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 360 })).body.data;
+      await passenger.call('POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
+      for (const step of ['arrived', 'waiting', 'start', 'complete']) await driver.call('POST', `/rides/${ride.id}/${step}`);
+      await passenger.call('POST', `/rides/${ride.id}/completion/confirm`);
+      if (collect) await driver.call('POST', `/rides/${ride.id}/payment/collect`);
+      return (await passenger.call('GET', `/rides/${ride.id}`)).body.data as { id: string; status: string };
+    };
+
+    it.each([
+      ['confirmed but never collected', false, 'TRIP_COMPLETED'],
+      ['collected but not yet closed', true, 'PAYMENT_COLLECTED'],
+    ])('drops rides %s beyond the history it keeps', async (_case, collect, status) => {
+      const driver = await server.signIn(ACCOUNTS.taxiDriver);
+      await driver.call('POST', '/drivers/online');
+      const rides = [];
+      for (let i = 0; i < KEPT + 2; i += 1) rides.push(await finishedRide(driver, collect));
+      expect(rides.map((r) => r.status)).toEqual(Array(KEPT + 2).fill(status));
+
+      const kept = rides.slice(-KEPT).map((r) => r.id).reverse();
+      const history = (await passenger.call('GET', '/rides/history/by-user?role=PASSENGER')).body.data;
+      expect(history.items.map((r: { id: string }) => r.id)).toEqual(kept);
+      const driven = (await driver.call('GET', '/rides/history/by-user?role=DRIVER')).body.data;
+      expect(driven.items.map((r: { id: string }) => r.id)).toEqual(kept);
+      expect((await passenger.call('GET', `/rides/${rides[0]?.id}`)).status).toBe(404);
+      expect(await stats()).toMatchObject({ rides: KEPT, liveRides: 0 });
+      // Once every trip has given way, the passenger still counts as having taken one.
+      for (let i = 0; i < KEPT; i += 1) await cancelledRide();
+      const friend = await server.signIn(ACCOUNTS.otherPassenger);
+      const code = (await friend.call('GET', '/users/me/referral-code')).body.data.code;
+      expect((await passenger.call('POST', '/referrals/redeem', { code })).status).toBe(409);
+    });
+
     it('still knows a passenger took a trip once that trip is no longer kept', async () => {
       const driver = await server.signIn(ACCOUNTS.taxiDriver);
       const rideId = await collectedRide(passenger, driver);

@@ -51,8 +51,8 @@ export const DRIVER_ACTIVE_STATUSES: readonly RideStatus[] = [
 /** Statuses in which a passenger's ride is still under way (no second request meanwhile). */
 export const LIVE_STATUSES: readonly RideStatus[] = ['BOOKING_CREATED', 'SEARCHING_DRIVER', ...DRIVER_ACTIVE_STATUSES];
 
-/** Statuses a ride never leaves: such rides can give way to newer ones in a user's history. */
-const SETTLED_STATUSES: readonly RideStatus[] = ['CANCELLED', 'RIDE_CLOSED'];
+/** Statuses of a trip that was driven to its end, whatever became of its payment. */
+const COMPLETED_STATUSES: readonly RideStatus[] = ['TRIP_COMPLETED', 'PAYMENT_COLLECTED', 'RIDE_CLOSED'];
 
 function removeFrom<T>(list: T[] | undefined, item: T): void {
   const index = list ? list.indexOf(item) : -1;
@@ -60,6 +60,9 @@ function removeFrom<T>(list: T[] | undefined, item: T): void {
 }
 
 /** Everything the stand-in knows, in memory (uploaded files only by their description; they live on disk). */
+/** The key of one user's record of one app installation. */
+export const deviceKey = (userId: string, installationId: string) => `${userId}:${installationId}`;
+
 export class Store {
   users = new Map<string, UserRecord>();
   sessions = new Map<string, SessionRecord>();
@@ -76,6 +79,7 @@ export class Store {
   /** Passengers with a completed trip that is no longer kept. */
   passengersWithEarlierTrips = new Set<string>();
   offers = new Map<string, OfferRecord>();
+  /** Keyed by `deviceKey`: each user's own record of an installation. */
   devices = new Map<string, DeviceRecord>();
   notifications = new Map<string, NotificationRecord[]>();
   publicFiles = new Map<string, PublicFileRecord>();
@@ -100,7 +104,7 @@ export class Store {
 
   constructor(
     seed: SeedData,
-    /** How many rides each user's history keeps; older settled rides are dropped. */
+    /** How many rides each user's history keeps; older finished rides are dropped. */
     private readonly ridesKeptPerUser: number,
   ) {
     this.load(seed);
@@ -184,7 +188,8 @@ export class Store {
     const dropped: RideRecord[] = [];
     for (let i = 0; history.length > this.ridesKeptPerUser && i < history.length; ) {
       const oldest = history[i] as RideRecord;
-      if (!SETTLED_STATUSES.includes(oldest.status)) {
+      // Every finished ride gives way, collected or not: only rides under way are never dropped.
+      if (LIVE_STATUSES.includes(oldest.status)) {
         i += 1;
         continue;
       }
@@ -200,7 +205,7 @@ export class Store {
     for (const id of ride.offerIds) this.offers.delete(id);
     removeFrom(this.passengerRides.get(ride.passengerId), ride);
     if (ride.driverId) removeFrom(this.driverRides.get(ride.driverId), ride);
-    if (ride.status === 'RIDE_CLOSED') this.passengersWithEarlierTrips.add(ride.passengerId);
+    if (COMPLETED_STATUSES.includes(ride.status)) this.passengersWithEarlierTrips.add(ride.passengerId);
   }
 
   /** Rides still under way (searching, or with a driver on the way or on the trip). */

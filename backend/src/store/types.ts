@@ -104,6 +104,8 @@ export interface DriverRecord {
   userId: string;
   createdAt: number;
   isOnline: boolean;
+  /** What the passengers' map knows the driver by: a new one each time they go online, never the record id. */
+  nearbyId: string;
   location: { latitude: number; longitude: number; at: number } | null;
   vehicle: VehicleRecord | null;
   canEditVehicle: boolean;
