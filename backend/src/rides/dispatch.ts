@@ -135,6 +135,7 @@ export function releaseOpenRequestsTo(ctx: AppContext, driver: DriverRecord): vo
   if (ctx.scheduler.cancel(timerNames.openRequests(driver.id))) sendOpenRequestsTo(ctx, driver);
 }
 
+/** Going off line: requests still held for the driver stay unsent. */
 export function dropHeldRequestsOf(ctx: AppContext, driver: DriverRecord): void {
   ctx.scheduler.cancel(timerNames.openRequests(driver.id));
 }
