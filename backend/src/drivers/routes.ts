@@ -8,7 +8,7 @@ import { parse } from '../http/validation';
 import { haversineKm } from '../lib/geo';
 import { newId, sha256 } from '../lib/ids';
 import { joinOnRegistration } from '../referrals/referrals';
-import { sendOpenRequestsTo } from '../rides/dispatch';
+import { dropHeldRequestsOf, holdOpenRequestsFor, releaseOpenRequestsTo } from '../rides/dispatch';
 import { findClass } from '../rides/fare';
 import { locationBody } from '../rides/schemas';
 import { driverMoved } from '../rides/trip';
@@ -78,7 +78,7 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
     if (!driver.isOnline) {
       driver.isOnline = true;
       driver.nearbyId = newId();
-      sendOpenRequestsTo(ctx, driver);
+      holdOpenRequestsFor(ctx, driver);
     }
     return ok({ isOnline: true });
   });
@@ -86,6 +86,7 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
   api.post('/drivers/offline', async (request) => {
     const { driver } = requireDriver(ctx, request);
     driver.isOnline = false;
+    dropHeldRequestsOf(ctx, driver);
     return ok({ isOnline: false });
   });
 
@@ -93,6 +94,7 @@ export const driverRoutes: DomainRoutes = (api, ctx) => {
     const { driver } = requireDriver(ctx, request);
     const { latitude, longitude } = parse(locationBody, request.body);
     driverMoved(ctx, driver, latitude, longitude);
+    releaseOpenRequestsTo(ctx, driver);
     return ok({ received: true });
   });
 

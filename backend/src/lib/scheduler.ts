@@ -17,12 +17,13 @@ export class Scheduler {
     this.timers.set(name, timer);
   }
 
-  cancel(name: string): void {
+  /** Stops the named timer; gives whether one was still waiting. */
+  cancel(name: string): boolean {
     const timer = this.timers.get(name);
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      this.timers.delete(name);
-    }
+    if (timer === undefined) return false;
+    clearTimeout(timer);
+    this.timers.delete(name);
+    return true;
   }
 
   clearAll(): void {

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, type SignedIn, TestServer, rideRequest } from '../../test/harness';
+import { ACCOUNTS, type SignedIn, TestServer, rideRequest, sleep } from '../../test/harness';
 
 async function onlineDriver(server: TestServer, account: (typeof ACCOUNTS)[keyof typeof ACCOUNTS]) {
   const driver = await server.signIn(account);
@@ -142,5 +142,76 @@ describe('the driver search', () => {
     // Cancelling again is fine; a new request is allowed at once.
     expect((await passenger.call('POST', `/rides/${ride.id}/cancel`)).status).toBe(200);
     expect((await passenger.call('POST', '/rides', rideRequest())).status).toBe(201);
+  });
+});
+
+describe('a driver who comes online while a request is open', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await TestServer.start();
+  });
+
+  afterEach(() => server.close());
+
+  const STAND = { latitude: 35.9215, longitude: 74.3101 };
+
+  /** A taxi request sent while no taxi driver is online, then the driver's phone connected and online. */
+  async function lateDriver() {
+    const passenger = await server.signIn(ACCOUNTS.passenger);
+    const ride = await requestRide(passenger);
+    const driver = await server.signIn(ACCOUNTS.taxiDriver);
+    const socket = await driver.connect();
+    expect((await driver.call('POST', '/drivers/online')).status).toBe(200);
+    const onlineAt = Date.now();
+    const summary = async () => (await passenger.call('GET', `/rides/${ride.id}/dispatch`)).body.data;
+    return { ride, driver, socket, onlineAt, summary };
+  }
+
+  it('holds the request until the app reports its first position, and only then counts the driver', async () => {
+    const { ride, driver, socket, summary } = await lateDriver();
+    await sleep(500);
+    expect(socket.names()).not.toContain('ride.new_request');
+    expect(await summary()).toMatchObject({ notifiedDrivers: 0, viewingDrivers: 0 });
+
+    await driver.call('PATCH', '/drivers/location', STAND);
+    expect(await socket.waitFor('ride.new_request')).toMatchObject({ rideId: ride.id, expiresInSec: 45 });
+    expect(await summary()).toMatchObject({ notifiedDrivers: 1, viewingDrivers: 1 });
+
+    // later positions send nothing again, and the passed wait neither
+    await driver.call('PATCH', '/drivers/location', STAND);
+    await sleep(2000);
+    expect(socket.payloads('ride.new_request')).toHaveLength(1);
+    expect((await driver.call('POST', `/rides/${ride.id}/offers`, { fare: 340 })).status).toBe(201);
+  });
+
+  it('sends the request 2 s after the go-online reply when no position comes', async () => {
+    const { ride, socket, onlineAt, summary } = await lateDriver();
+    await sleep(1500);
+    expect(await summary()).toMatchObject({ notifiedDrivers: 0, viewingDrivers: 0 });
+
+    expect(await socket.waitFor('ride.new_request')).toMatchObject({ rideId: ride.id });
+    expect(Date.now() - onlineAt).toBeGreaterThanOrEqual(1900);
+    expect(await summary()).toMatchObject({ notifiedDrivers: 1, viewingDrivers: 1 });
+  });
+
+  it('sends nothing to a driver who went off line again before then', async () => {
+    const { driver, socket, summary } = await lateDriver();
+    await driver.call('POST', '/drivers/offline');
+    await sleep(2500);
+    await driver.call('PATCH', '/drivers/location', STAND);
+    expect(socket.names()).not.toContain('ride.new_request');
+    expect(await summary()).toMatchObject({ notifiedDrivers: 0 });
+  });
+
+  it('sends a request made after going online at once, and the held one as well once released', async () => {
+    const { driver, socket } = await lateDriver();
+    const other = await server.signIn(ACCOUNTS.otherPassenger);
+    const later = await requestRide(other);
+    expect(await socket.waitFor('ride.new_request')).toMatchObject({ rideId: later.id });
+
+    await driver.call('PATCH', '/drivers/location', STAND);
+    await socket.waitFor('ride.new_request', () => socket.payloads('ride.new_request').length === 2);
+    expect(socket.payloads('ride.new_request').filter((p) => p.rideId === later.id)).toHaveLength(1);
   });
 });

@@ -119,8 +119,33 @@ export function createRide(ctx: AppContext, passenger: UserRecord, input: NewRid
   return ride;
 }
 
-/** A driver who just came online gets the open requests of their category. */
-export function sendOpenRequestsTo(ctx: AppContext, driver: DriverRecord): void {
+/** How long after the go-online reply the open requests wait for the app's first position at most. */
+const OPEN_REQUESTS_WAIT_MS = 2000;
+
+/**
+ * A driver who just came online gets the open requests of their service once the app can take them: the
+ * app marks itself online only on the reply and drops a request that comes before it. Its first position
+ * upload, which starts only once it is online, releases them; without one they go after a short wait.
+ * Requests made from now on go out as usual.
+ */
+export function holdOpenRequestsFor(ctx: AppContext, driver: DriverRecord): void {
+  ctx.scheduler.schedule(timerNames.openRequests(driver.id), OPEN_REQUESTS_WAIT_MS, () =>
+    sendOpenRequestsTo(ctx, driver),
+  );
+}
+
+/** The driver's app reported a position: requests held since it went online go now. */
+export function releaseOpenRequestsTo(ctx: AppContext, driver: DriverRecord): void {
+  if (ctx.scheduler.cancel(timerNames.openRequests(driver.id))) sendOpenRequestsTo(ctx, driver);
+}
+
+/** Going off line: requests still held for the driver stay unsent. */
+export function dropHeldRequestsOf(ctx: AppContext, driver: DriverRecord): void {
+  ctx.scheduler.cancel(timerNames.openRequests(driver.id));
+}
+
+/** The open requests of the driver's service that never reached them. */
+function sendOpenRequestsTo(ctx: AppContext, driver: DriverRecord): void {
   if (!takesRequests(ctx, driver)) return;
   for (const ride of ctx.store.liveRides()) {
     if (ride.status !== 'SEARCHING_DRIVER' || ride.dispatches.has(driver.id)) continue;

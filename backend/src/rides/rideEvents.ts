@@ -7,6 +7,7 @@ export const timerNames = {
   search: (rideId: string) => `search:${rideId}`,
   autoConfirm: (rideId: string) => `auto-confirm:${rideId}`,
   close: (rideId: string) => `close:${rideId}`,
+  openRequests: (driverId: string) => `open-requests:${driverId}`,
 };
 
 /** Sends an event to the ride's passenger side (the ride's room and the passenger's own sockets). */

@@ -1,11 +1,13 @@
 import * as Location from 'expo-location';
 
 import type { Coordinates } from '@/state/driver/driverStateCore';
+import { createPositionFixFilter } from '@/state/driver/positionFixFilter';
 import { positionUploadSettings } from '@/state/driver/positionUploadRules';
 
 // One run of the driver's position uploads: permission, one current position, then a watch and a
 // heartbeat that re-sends the run's last position whatever the watch does. The run is started again
-// with new settings when the trip state changes.
+// with new settings when the trip state changes. The first position and the watch's fixes pass the
+// platform's filter; the heartbeat's repeats do not.
 
 export interface PositionUploadRun {
   onTrip: boolean;
@@ -27,11 +29,15 @@ export function startPositionUploads({ onTrip, report }: PositionUploadRun): () 
   let lastFix: Coordinates | null = null;
   let heartbeat: ReturnType<typeof setInterval> | null = null;
   let watch: Location.LocationSubscription | null = null;
+  const admits = createPositionFixFilter(settings);
 
   const send = (coords: Coordinates) => {
     if (stopped) return;
     lastFix = coords;
     report(coords);
+  };
+  const sendFix = (coords: Coordinates) => {
+    if (!stopped && admits(coords)) send(coords);
   };
 
   async function run(): Promise<void> {
@@ -44,7 +50,7 @@ export function startPositionUploads({ onTrip, report }: PositionUploadRun): () 
     // without permission the driver stays online, silently without uploads
     if (stopped || !granted) return;
     try {
-      send(coordsOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })));
+      sendFix(coordsOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced })));
     } catch {
       // the watch and the heartbeat still run
     }
@@ -56,7 +62,7 @@ export function startPositionUploads({ onTrip, report }: PositionUploadRun): () 
     try {
       subscription = await Location.watchPositionAsync(
         { accuracy: settings.accuracy, timeInterval: settings.timeInterval, distanceInterval: settings.distanceInterval },
-        (fix) => send(coordsOf(fix)),
+        (fix) => sendFix(coordsOf(fix)),
       );
     } catch {
       return;
