@@ -68,6 +68,7 @@ const envelope = (status: number, message: string) => ({
   message,
 });
 
+const PARTIAL_HEADERS = 'GET /api/v1/users/me HTTP/1.1\r\nHost: x\r\n';
 const TOO_LONG = envelope(408, 'The request took too long. Please try again.');
 
 describe('connections', () => {
@@ -92,13 +93,12 @@ describe('connections', () => {
 
     it.each([
       ['sends nothing', async (_c: RawConnection) => undefined, 300],
-      ['never finishes its headers', (c: RawConnection) => c.send('GET /api/v1/users/me HTTP/1.1\r\nHost: x\r\n'), 300],
+      ['never finishes its headers', (c: RawConnection) => c.send(PARTIAL_HEADERS), 300],
       [
         'trickles its body after full headers',
         async (c: RawConnection) => {
-          await c.send(
-            'POST /api/v1/auth/refresh HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 400\r\n\r\n{',
-          );
+          await c.send('POST /api/v1/auth/refresh HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n');
+          await c.send('Content-Length: 400\r\n\r\n{');
           for (let i = 0; i < 20; i += 1) {
             await sleep(60);
             await c.send(' ');
@@ -106,7 +106,7 @@ describe('connections', () => {
         },
         800,
       ],
-    ])('cuts off a client that %s with 408 in the envelope, and serves the others meanwhile', async (_case, act, limitMs) => {
+    ])('cuts off a client that %s with 408 in the envelope, serving others meanwhile', async (_case, act, limitMs) => {
       const started = Date.now();
       const slow = Array.from({ length: 5 }, open);
       const acting = Promise.all(slow.map(act));
@@ -164,8 +164,9 @@ describe('connections', () => {
         '',
         body,
       ].join('\r\n');
-    const ME = 'GET /api/v1/settings/vehicle-art HTTP/1.1\r\nHost: x\r\n\r\n';
+    const NEXT = 'GET /api/v1/settings/vehicle-art HTTP/1.1\r\nHost: x\r\n\r\n';
     const MB = 1024 * 1024;
+    const TOO_MANY_PARTS = envelope(400, 'The form has too many parts.');
 
     beforeEach(async () => {
       server = await TestServer.start();
@@ -176,18 +177,21 @@ describe('connections', () => {
         'too many text fields before the file',
         true,
         Array.from({ length: 25 }, (_, i) => field(`f${i}`, 'x')).join('') + filePart('file', 1000),
-        envelope(400, 'The form has too many parts.'),
+        TOO_MANY_PARTS,
       ],
-      ['two files of 1 MB', true, filePart('file', MB) + filePart('other', MB), envelope(400, 'The form has too many parts.')],
+      ['two files of 1 MB', true, filePart('file', MB) + filePart('other', MB), TOO_MANY_PARTS],
       ['no sign-in', false, filePart('file', MB), envelope(401, 'Your session has expired. Please sign in again.')],
     ])('with %s is answered, and so is the next request on it', async (_case, signedIn, body, refusal) => {
       const token = signedIn ? (await server.signIn(ACCOUNTS.passenger)).accessToken : null;
       const connection = open();
-      await connection.send(upload(token, `${body}--${BOUNDARY}--\r\n`) + ME);
+      await connection.send(upload(token, `${body}--${BOUNDARY}--\r\n`) + NEXT);
 
       const answers = await connection.answers(2);
 
-      expect(answers).toEqual([{ status: refusal.error.statusCode, body: refusal }, expect.objectContaining({ status: 200 })]);
+      expect(answers).toEqual([
+        { status: refusal.error.statusCode, body: refusal },
+        expect.objectContaining({ status: 200 }),
+      ]);
     });
   });
 });

@@ -9,7 +9,7 @@ describe('events sent over one realtime connection', () => {
 
   afterEach(() => server.close());
 
-  it('past the limit are refused with an answer, without a disconnect, and the next window takes them again', async () => {
+  it('past the limit are refused with an answer, not a disconnect, and taken again in the next window', async () => {
     clock = Date.now();
     server = await TestServer.start({ now: () => clock, eventLimits: { eventsPerSocket: 5, windowMs: 10_000 } });
     const passenger = await server.signIn(ACCOUNTS.passenger);
