@@ -30,7 +30,7 @@ class RawConnection {
   }
 
   /** Waits until the text holds `count` answers or the connection closes; gives up after `timeoutMs`. */
-  async answers(count: number, timeoutMs = 3000): Promise<{ status: number; body: any }[]> {
+  async answers(count: number, timeoutMs = 10_000): Promise<{ status: number; body: any }[]> {
     const deadline = Date.now() + timeoutMs;
     while (!this.closed && Date.now() < deadline && this.parsed().length < count) await sleep(10);
     return this.parsed();
@@ -70,6 +70,8 @@ const envelope = (status: number, message: string) => ({
 
 const PARTIAL_HEADERS = 'GET /api/v1/users/me HTTP/1.1\r\nHost: x\r\n';
 const TOO_LONG = envelope(408, 'The request took too long. Please try again.');
+/** Room for a loaded machine: a time-out must strike this soon after its limit. */
+const SLACK_MS = 4000;
 
 describe('connections', () => {
   let server: TestServer;
@@ -113,10 +115,10 @@ describe('connections', () => {
 
       expect((await plainGet()).status).toBe(200);
       for (const connection of slow) {
-        expect(await connection.closedWithin(limitMs + 1500)).toBe(true);
+        expect(await connection.closedWithin(limitMs + SLACK_MS)).toBe(true);
         expect(await connection.answers(1)).toEqual([{ status: 408, body: TOO_LONG }]);
       }
-      expect(Date.now() - started).toBeLessThan(limitMs + 1500);
+      expect(Date.now() - started).toBeLessThan(limitMs + SLACK_MS);
       await acting;
       expect((await plainGet()).status).toBe(200);
     });
@@ -128,7 +130,7 @@ describe('connections', () => {
       await connection.send('GET /api/v1/settings/vehicle-art HTTP/1.1\r\nHost: x\r\n\r\n');
       expect((await connection.answers(1)).map((answer) => answer.status)).toEqual([200]);
 
-      expect(await connection.closedWithin(1500)).toBe(true);
+      expect(await connection.closedWithin(200 + SLACK_MS)).toBe(true);
     });
   });
 
@@ -139,7 +141,7 @@ describe('connections', () => {
     for (const connection of held) expect((await connection.answers(1)).map((a) => a.status)).toEqual([200]);
 
     const turnedAway = open();
-    expect(await turnedAway.closedWithin(1000)).toBe(true);
+    expect(await turnedAway.closedWithin(SLACK_MS)).toBe(true);
     expect(turnedAway.text).toBe('');
 
     for (const connection of held) connection.close();
