@@ -53,15 +53,18 @@ export class AttemptLimits {
     this.refreshes.clear();
   }
 
-  /** Admits a sign-in attempt on the phone number from the caller's address, else 429. */
-  admitSignIn(request: FastifyRequest, reply: FastifyReply, phone: string): void {
-    const refusal = this.signIn.admit(phone, request.ip);
+  /**
+   * Admits a sign-in attempt on the account (its phone number, or whatever else names it to the route) from
+   * the caller's address, else 429 with Retry-After.
+   */
+  admitSignIn(request: FastifyRequest, reply: FastifyReply, account: string): void {
+    const refusal = this.signIn.admit(account, request.ip);
     if (refusal) throw tooMany(reply, refusal.retryAfterSeconds);
   }
 
-  /** The admitted attempt's password was wrong. */
-  signInFailed(request: FastifyRequest, phone: string): void {
-    this.signIn.failed(phone, request.ip);
+  /** The admitted attempt's credential was wrong. */
+  signInFailed(request: FastifyRequest, account: string): void {
+    this.signIn.failed(account, request.ip);
   }
 
   admitRefresh(request: FastifyRequest, reply: FastifyReply): void {
