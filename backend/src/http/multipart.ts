@@ -24,8 +24,8 @@ const tooLarge = (maxBytes: number) => new HttpError(413, `The file is larger th
 const tooManyParts = () => badRequest('The form has too many parts.');
 
 async function readParts(ctx: AppContext, request: FastifyRequest, maxBytes: number, form: MultipartForm) {
-  // The parser stops one field later than the form may go, so the extra field is seen here and refused before a
-  // file part behind it, which the parser has given up on by then, is waited for.
+  // The parser takes one field more than a form may carry, so the extra one is refused here: at its own limit
+  // the parser gives up on the file part behind it, whose stream then never ends.
   const limits = { fileSize: maxBytes, files: 1, fields: FIELDS_MAX + 1, fieldSize: FIELD_MAX_BYTES };
   let fields = 0;
   for await (const part of request.parts({ limits })) {
