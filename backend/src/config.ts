@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { RateLimits } from './auth/attemptLimits';
+import { CONNECTION_LIMITS, type ConnectionLimits } from './http/connections';
+import { EVENT_LIMITS, type EventLimits } from './realtime/eventLimits';
 
 export interface ServerOptions {
   /** Port to listen on; 0 picks a free one. Default 4000. */
@@ -36,6 +38,12 @@ export interface ServerOptions {
   ridesKeptPerUser?: number;
   /** Limits on sign-in and token renewal attempts. */
   rateLimits?: Partial<RateLimits>;
+  /** How long a renewed refresh token still answers with the tokens that replaced it (a retried renewal). */
+  refreshGraceMs?: number;
+  /** Time-outs and the cap on open connections. */
+  connectionLimits?: Partial<ConnectionLimits>;
+  /** Events one realtime connection may send in a window. */
+  eventLimits?: Partial<EventLimits>;
   /** Clock for timestamps and token expiry. */
   now?: () => number;
   /** Print one line per request (method, route, status; never headers or bodies). */
@@ -63,6 +71,9 @@ export interface ServerConfig {
   sweepIntervalMs: number;
   ridesKeptPerUser: number;
   rateLimits: RateLimits;
+  refreshGraceMs: number;
+  connectionLimits: ConnectionLimits;
+  eventLimits: EventLimits;
   now: () => number;
   logRequests: boolean;
   log: (line: string) => void;
@@ -90,12 +101,17 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     sweepIntervalMs: options.sweepIntervalMs ?? MINUTE,
     ridesKeptPerUser: options.ridesKeptPerUser ?? 1000,
     rateLimits: {
-      signInFailuresPerPhone: 10,
+      signInFailuresPerPhoneAndAddress: 10,
+      signInFailuresPerPhone: 100,
       signInAttemptsPerAddress: 100,
       refreshesPerAddress: 100,
       windowMs: 15 * MINUTE,
+      countersKept: 100_000,
       ...options.rateLimits,
     },
+    refreshGraceMs: options.refreshGraceMs ?? 10_000,
+    connectionLimits: { ...CONNECTION_LIMITS, ...options.connectionLimits },
+    eventLimits: { ...EVENT_LIMITS, ...options.eventLimits },
     now: options.now ?? Date.now,
     logRequests: options.logRequests ?? false,
     log: options.log ?? ((line) => console.log(line)),

@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
 import { AttemptLimits } from './auth/attemptLimits';
@@ -17,6 +16,7 @@ import { driverRoutes } from './drivers/routes';
 import { duesRoutes } from './dues/routes';
 import { geoRoutes } from './geo/routes';
 import type { DomainRoutes } from './http/domain';
+import { connectionOptions, guardConnections } from './http/connections';
 import { isLoopbackOrigin } from './http/origins';
 import {
   answerClientError,
@@ -89,21 +89,23 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const store = new Store(seed, config.ridesKeptPerUser);
   await files.writeAll(seed.fileBytes);
 
+  const connections = connectionOptions(config.connectionLimits);
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
-    // Such requests are refused in the envelope instead (`refuseMalformedRequests`).
-    http: { requireHostHeader: false },
+    ...connections,
+    // Requests without a Host are refused in the envelope instead (`refuseMalformedRequests`).
+    http: { ...connections.http, requireHostHeader: false },
   });
   refuseMalformedRequests(app);
+  guardConnections(app, config.connectionLimits);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, isLoopbackOrigin(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
-  await app.register(rateLimit, { global: false });
   installErrorHandling(app, (error) => config.log(`Unhandled error: ${describe(error)}`));
   if (config.logRequests) {
     // The route pattern, not the address: file links carry their token in the address.
@@ -121,10 +123,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store,
     new AccessTokens(config.tokenSecret, config.accessTokenLifetimeMs, config.now),
     config.refreshTokenLifetimeMs,
+    config.refreshGraceMs,
     config.now,
     (sessionId) => realtime.disconnectSession(sessionId),
   );
-  const limits = new AttemptLimits(app, config.rateLimits);
+  const limits = new AttemptLimits(config.rateLimits, config.now);
   const realtime = new Realtime(app.server, {
     authenticate: (token) => {
       const who = sessions.authenticate(token);
@@ -136,6 +139,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return ride.passengerId === userId || (ride.driverId !== null && store.driver(ride.driverId)?.userId === userId);
     },
     isAllowedOrigin: isLoopbackOrigin,
+    eventLimits: config.eventLimits,
     now: config.now,
   });
   let origin = '';

@@ -1,70 +1,76 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { HttpError } from '../http/errors';
+import { SignInLimiter } from './signInLimiter';
+import { WindowCounters } from './windowCounters';
 
 export interface RateLimits {
-  /** Wrong passwords per phone number in a window (a successful sign-in gives its attempt back). */
+  /** Wrong passwords for one phone number from one address in a window. */
+  signInFailuresPerPhoneAndAddress: number;
+  /** Wrong passwords for one phone number from all addresses; an address that has not failed is not held back. */
   signInFailuresPerPhone: number;
   /** Sign-in attempts per client address in a window. */
   signInAttemptsPerAddress: number;
   /** Token renewals per client address in a window. */
   refreshesPerAddress: number;
   windowMs: number;
+  /** Counters of each kind held at once; a live one never gives way to a new key. */
+  countersKept: number;
 }
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
 
-type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
-type Verdict = Awaited<ReturnType<Limiter>>;
-
-const phoneKey = (request: FastifyRequest) => `phone:${(request.body as { phone?: unknown } | undefined)?.phone}`;
-
-function refuseWhenExceeded(reply: FastifyReply, verdicts: Verdict[]): void {
-  let waitSeconds = 0;
-  for (const verdict of verdicts) {
-    if (!verdict.isAllowed && verdict.isExceeded) waitSeconds = Math.max(waitSeconds, verdict.ttlInSeconds);
-  }
-  if (waitSeconds === 0) return;
-  reply.header('Retry-After', String(waitSeconds));
-  throw new HttpError(429, TOO_MANY_ATTEMPTS);
+function tooMany(reply: FastifyReply, retryAfterSeconds: number): HttpError {
+  reply.header('Retry-After', String(retryAfterSeconds));
+  return new HttpError(429, TOO_MANY_ATTEMPTS);
 }
 
-/** The limits on guessing passwords and hammering the token routes (counters held by @fastify/rate-limit). */
+/** The limits on guessing passwords and hammering the token routes, answered with 429 in the envelope. */
 export class AttemptLimits {
-  private perPhone!: Limiter;
-  private signInPerAddress!: Limiter;
-  private refreshPerAddress!: Limiter;
+  readonly signIn: SignInLimiter;
+  private readonly refreshes: WindowCounters;
 
   constructor(
-    private readonly app: FastifyInstance,
     private readonly limits: RateLimits,
+    now: () => number,
   ) {
-    this.reset();
+    this.signIn = new SignInLimiter(
+      {
+        failuresPerAccountAndAddress: limits.signInFailuresPerPhoneAndAddress,
+        failuresPerAccount: limits.signInFailuresPerPhone,
+        attemptsPerAddress: limits.signInAttemptsPerAddress,
+        windowMs: limits.windowMs,
+        countersKept: limits.countersKept,
+      },
+      now,
+    );
+    this.refreshes = new WindowCounters(limits.windowMs, limits.countersKept, now);
   }
 
   /** Fresh counters (the data went back to the seed). */
   reset(): void {
-    const timeWindow = this.limits.windowMs;
-    this.perPhone = this.app.createRateLimit({
-      max: this.limits.signInFailuresPerPhone,
-      timeWindow,
-      keyGenerator: phoneKey,
-    });
-    this.signInPerAddress = this.app.createRateLimit({ max: this.limits.signInAttemptsPerAddress, timeWindow });
-    this.refreshPerAddress = this.app.createRateLimit({ max: this.limits.refreshesPerAddress, timeWindow });
+    this.signIn.clear();
+    this.refreshes.clear();
   }
 
-  /** Counts a sign-in attempt for the body's phone number and the caller's address; 429 once either is spent. */
-  async signInAttempt(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    refuseWhenExceeded(reply, await Promise.all([this.signInPerAddress(request), this.perPhone(request)]));
+  /**
+   * Admits a sign-in attempt on the account (its phone number, or whatever else names it to the route) from
+   * the caller's address, else 429 with Retry-After.
+   */
+  admitSignIn(request: FastifyRequest, reply: FastifyReply, account: string): void {
+    const refusal = this.signIn.admit(account, request.ip);
+    if (refusal) throw tooMany(reply, refusal.retryAfterSeconds);
   }
 
-  /** The password was right: the attempt does not count against the phone number. */
-  async signedIn(request: FastifyRequest): Promise<void> {
-    await this.perPhone(request, { refund: true });
+  /** The admitted attempt's credential was wrong. */
+  signInFailed(request: FastifyRequest, account: string): void {
+    this.signIn.failed(account, request.ip);
   }
 
-  async refreshAttempt(request: FastifyRequest, reply: FastifyReply): Promise<void> {
-    refuseWhenExceeded(reply, [await this.refreshPerAddress(request)]);
+  admitRefresh(request: FastifyRequest, reply: FastifyReply): void {
+    const address = request.ip;
+    if (this.refreshes.count(address) >= this.limits.refreshesPerAddress || !this.refreshes.add(address)) {
+      throw tooMany(reply, this.refreshes.secondsLeft(address));
+    }
   }
 }

@@ -21,18 +21,22 @@ export const authRoutes: DomainRoutes = (api, ctx) => {
 
   api.post('/auth/password-login', async (request, reply) => {
     const { phone, password, deviceId } = parse(passwordLoginBody, request.body);
-    await ctx.limits.signInAttempt(request, reply);
+    ctx.limits.admitSignIn(request, reply, phone);
     const user = ctx.store.userByPhone(phone);
-    const matches = await verifyPassword(password, user?.passwordHash ?? (await decoyPasswordHash()));
-    if (!user || !matches) throw unauthorized(INVALID_LOGIN);
-    await ctx.limits.signedIn(request);
+    const checked = user?.passwordHash ?? (await decoyPasswordHash());
+    const matches = await verifyPassword(password, checked);
+    // The password may have changed while it was being checked: only the account's current one opens a session.
+    if (!user || !matches || ctx.store.userByPhone(phone)?.passwordHash !== checked) {
+      ctx.limits.signInFailed(request, phone);
+      throw unauthorized(INVALID_LOGIN);
+    }
     const tokens = ctx.sessions.open(user, deviceId ?? null);
     return ok({ ...tokens, user: userView(user) });
   });
 
   api.post('/auth/refresh', async (request, reply) => {
     const { refreshToken } = parse(refreshBody, request.body);
-    await ctx.limits.refreshAttempt(request, reply);
+    ctx.limits.admitRefresh(request, reply);
     const tokens = ctx.sessions.renew(refreshToken);
     if (!tokens) throw unauthorized();
     return ok(tokens);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ACCOUNTS, TestServer, sleep } from '../../test/harness';
+import { ACCOUNTS, type Reply, TestServer, sleep } from '../../test/harness';
 import { LIMITS } from '../store/limits';
 import { FIREBASE_UNAVAILABLE } from './routes';
 
@@ -36,7 +36,7 @@ describe('sessions', () => {
     }
   });
 
-  it('rotates the refresh token on renewal, and a replayed old one ends the session it came from', async () => {
+  it('rotates the refresh token on renewal, and an old one replayed after the grace ends its session', async () => {
     const first = await server.signIn(ACCOUNTS.passenger);
     const other = await server.signIn(ACCOUNTS.passenger);
     const socket = await first.connect();
@@ -48,6 +48,7 @@ describe('sessions', () => {
     expect(refreshToken).not.toBe(first.refreshToken);
     expect((await server.api('GET', '/users/me', { token: accessToken })).status).toBe(200);
 
+    clock += 10_000;
     const reused = await server.api('POST', '/auth/refresh', { body: { refreshToken: first.refreshToken } });
 
     expect(reused.status).toBe(401);
@@ -56,6 +57,44 @@ describe('sessions', () => {
     await expect(dropped).resolves.toBe('io server disconnect');
     // The account's other sessions are not touched.
     expect((await other.call('GET', '/users/me')).status).toBe(200);
+  });
+
+  it('answers a renewal retried within 10 s with the same tokens, and ends the session on a later replay', async () => {
+    const session = await server.signIn(ACCOUNTS.passenger);
+    const renew = (refreshToken: string) => server.api('POST', '/auth/refresh', { body: { refreshToken } });
+
+    const [one, two] = await Promise.all([renew(session.refreshToken), renew(session.refreshToken)]);
+    expect([one.status, two.status]).toEqual([200, 200]);
+    expect(two.body.data).toEqual(one.body.data);
+    clock += 9_999;
+    const retried = await renew(session.refreshToken);
+    expect(retried.body.data).toEqual(one.body.data);
+    expect((await server.api('GET', '/users/me', { token: one.body.data.accessToken })).status).toBe(200);
+
+    // Once its successor is renewed too, the first token is no longer the retry of anything.
+    const next = await renew(one.body.data.refreshToken);
+    expect(next.status).toBe(200);
+    expect((await renew(session.refreshToken)).status).toBe(401);
+    expect((await server.api('GET', '/users/me', { token: next.body.data.accessToken })).status).toBe(401);
+    expect((await renew(next.body.data.refreshToken)).status).toBe(401);
+  });
+
+  it('keeps no session opened with a password that was being changed meanwhile', async () => {
+    const here = await server.signIn(ACCOUNTS.passenger);
+    const change = here.call('PATCH', '/users/me', { password: 'another-pass' });
+    const attempts = Array.from({ length: 4 }, () =>
+      server.api('POST', '/auth/password-login', { body: ACCOUNTS.passenger }),
+    );
+    expect((await change).status).toBe(200);
+
+    const signedIn = async (attempt: Promise<Reply>) => {
+      const { status, body } = await attempt;
+      if (status !== 200) return `refused with ${status}: ${body.error?.message}`;
+      return (await server.api('GET', '/users/me', { token: body.data.accessToken })).status === 200;
+    };
+    const refusal = 'refused with 401: Invalid phone number or password.';
+    for (const outcome of await Promise.all(attempts.map(signedIn))) expect([refusal, false]).toContain(outcome);
+    expect((await server.api('POST', '/auth/password-login', { body: ACCOUNTS.passenger })).status).toBe(401);
   });
 
   it('ends the account’s other sessions when the password changes, and keeps the one that changed it', async () => {

@@ -16,13 +16,16 @@ export interface Authenticated {
 
 /**
  * Sign-in sessions: short-lived access tokens, refresh tokens kept only as hashes and rotated on each renewal.
- * A refresh token that comes back after it was rotated out was copied: the session it came from ends.
+ * A refresh token that comes back after it was rotated out was copied: the session it came from ends. The
+ * exception is a retry within the grace window of the renewal that rotated it (two at once, a lost reply):
+ * it gets that renewal's answer again, so the one token pair stays in use.
  */
 export class Sessions {
   constructor(
     private readonly store: Store,
     private readonly tokens: AccessTokens,
     private readonly refreshLifetimeMs: number,
+    private readonly graceMs: number,
     private readonly now: () => number,
     /** Told of every session that ends, so its realtime connections can be closed. */
     private readonly onEnd: (sessionId: string) => void,
@@ -35,6 +38,7 @@ export class Sessions {
       userId: user.id,
       refreshTokenHash: sha256(refreshToken),
       rotatedHashes: [],
+      lastRenewal: null,
       refreshExpiresAt: this.now() + this.refreshLifetimeMs,
       deviceId,
       createdAt: this.now(),
@@ -53,6 +57,8 @@ export class Sessions {
     const user = session && this.store.user(session.userId);
     if (!session || !user) return null;
     if (session.refreshTokenHash !== hash) {
+      const last = this.retriedRenewal(session, hash);
+      if (last) return last;
       this.end(session);
       return null;
     }
@@ -64,7 +70,16 @@ export class Sessions {
     session.refreshTokenHash = sha256(next);
     session.refreshExpiresAt = this.now() + this.refreshLifetimeMs;
     this.store.refreshTokens.set(session.refreshTokenHash, session.id);
-    return { accessToken: this.tokens.issue(user.id, session.id, user.role), refreshToken: next };
+    const renewed = { accessToken: this.tokens.issue(user.id, session.id, user.role), refreshToken: next };
+    session.lastRenewal = { fromHash: hash, at: this.now(), ...renewed };
+    return renewed;
+  }
+
+  /** The answer of the renewal that rotated this token out, while the grace window lasts. */
+  private retriedRenewal(session: SessionRecord, hash: string): TokenPair | null {
+    const last = session.lastRenewal;
+    if (!last || last.fromHash !== hash || this.now() - last.at >= this.graceMs) return null;
+    return { accessToken: last.accessToken, refreshToken: last.refreshToken };
   }
 
   /** Ends the session of a refresh token (current or rotated out); its access tokens stop working too. */
@@ -80,10 +95,13 @@ export class Sessions {
     for (const session of this.sessionsOf(userId)) if (session.id !== keptSessionId) this.end(session);
   }
 
-  /** Drops the sessions whose refresh token has run out. */
+  /** Drops the sessions whose refresh token has run out, and the kept answers whose grace has passed. */
   endExpired(): void {
     const now = this.now();
-    for (const session of [...this.store.sessions.values()]) if (session.refreshExpiresAt <= now) this.end(session);
+    for (const session of [...this.store.sessions.values()]) {
+      if (session.refreshExpiresAt <= now) this.end(session);
+      else if (session.lastRenewal && now - session.lastRenewal.at >= this.graceMs) session.lastRenewal = null;
+    }
   }
 
   authenticate(accessToken: string): Authenticated | null {

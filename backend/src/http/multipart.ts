@@ -12,6 +12,8 @@ export interface MultipartForm {
 
 /** The longest text field a form may carry. */
 const FIELD_MAX_BYTES = 8 * 1024;
+/** Text fields a form may carry. */
+const FIELDS_MAX = 20;
 
 function megabytes(bytes: number): string {
   return `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
@@ -19,8 +21,13 @@ function megabytes(bytes: number): string {
 
 const tooLarge = (maxBytes: number) => new HttpError(413, `The file is larger than ${megabytes(maxBytes)}.`);
 
+const tooManyParts = () => badRequest('The form has too many parts.');
+
 async function readParts(ctx: AppContext, request: FastifyRequest, maxBytes: number, form: MultipartForm) {
-  const limits = { fileSize: maxBytes, files: 1, fields: 20, fieldSize: FIELD_MAX_BYTES };
+  // The parser takes one field more than a form may carry, so the extra one is refused here: at its own limit
+  // the parser gives up on the file part behind it, whose stream then never ends.
+  const limits = { fileSize: maxBytes, files: 1, fields: FIELDS_MAX + 1, fieldSize: FIELD_MAX_BYTES };
+  let fields = 0;
   for await (const part of request.parts({ limits })) {
     if (part.type === 'file') {
       const fileName = cleanText(part.filename || '').slice(0, 200) || 'upload';
@@ -32,6 +39,8 @@ async function readParts(ctx: AppContext, request: FastifyRequest, maxBytes: num
       if (part.fieldname === 'file') form.file = upload;
       else ctx.files.discard(upload);
     } else {
+      fields += 1;
+      if (fields > FIELDS_MAX) throw tooManyParts();
       if (part.valueTruncated) throw badRequest('A form field is too long.');
       if (typeof part.value === 'string') form.fields[part.fieldname] = part.value;
     }
@@ -57,7 +66,7 @@ export async function readMultipart<T>(
       const code = (error as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(maxBytes);
       if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {
-        throw badRequest('The form has too many parts.');
+        throw tooManyParts();
       }
       if (error instanceof HttpError) throw error;
       // The parser's own complaints about the body (no boundary, a part cut off before its end).

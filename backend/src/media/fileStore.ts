@@ -61,6 +61,8 @@ export class FileStore {
 
   /** Streams an upload to disk, noting its size and the type its first bytes show. */
   async receive(stream: Readable, fileName: string): Promise<UploadedFile> {
+    // A part the form parser already gave up on (the form broke a limit) would never end: nothing is written.
+    if (stream.destroyed) throw new Error('The upload was closed before it was read.');
     const upload: UploadedFile = { id: newId(), sizeBytes: 0, mimeType: null, fileName };
     let head = Buffer.alloc(0);
     const measure = new Transform({

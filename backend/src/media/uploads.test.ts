@@ -106,6 +106,29 @@ describe('uploaded files', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
   });
 
+  it.each([
+    ['a photo', ACCOUNTS.passenger, '/users/me/avatar'],
+    ['a dues proof', ACCOUNTS.lockedDriver, '/drivers/me/payments'],
+    ['a document', ACCOUNTS.newDriver, '/drivers/documents?type=driving_licence'],
+  ])('refuses %s sent after more than 20 text fields at once, and leaves nothing open', async (_case, account, to) => {
+    const user = await server.signIn(account);
+    if (account === ACCOUNTS.newDriver) await user.call('POST', '/drivers/register', BIKE);
+    const fields = Object.fromEntries(Array.from({ length: 25 }, (_, i) => [`note${i}`, 'x']));
+    const descriptors = async () => (await server.hook('/stats')).body.data.openDescriptors as number;
+    const [filesBefore, descriptorsBefore] = [onDisk().length, await descriptors()];
+
+    for (let i = 0; i < 10; i += 1) {
+      const file = pngOf(i % 2 === 0 ? 1000 : 64 * 1024);
+      const refused = await upload(user, to, fileForm(file, 'image/png', 'receipt.png', fields));
+      expect(refused.status).toBe(400);
+      expect(refused.body.error).toEqual({ message: 'The form has too many parts.', statusCode: 400 });
+    }
+
+    expect(onDisk()).toHaveLength(filesBefore);
+    // The client's own kept-alive connection may add a couple; a leak would add one or more per request.
+    expect(await descriptors()).toBeLessThanOrEqual(descriptorsBefore + 4);
+  });
+
   it('removes a user’s replaced and deleted files from the data folder', async () => {
     const user = await server.signIn(ACCOUNTS.passenger);
     const photo = placeholderPng(16, 16, [10, 120, 200], [10, 120, 200]);

@@ -3,6 +3,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 
 import { LIMITS } from '../store/limits';
+import { type EventLimits, eventLimiter } from './eventLimits';
 
 export interface RealtimeOptions {
   /** The user and session of a handshake token, or null to refuse the connection. */
@@ -10,6 +11,7 @@ export interface RealtimeOptions {
   /** Whether a user may join a ride's room. */
   canSubscribe(userId: string, rideId: string): boolean;
   isAllowedOrigin(origin: string | undefined): boolean;
+  eventLimits: EventLimits;
   /** The clock of refusals (see `refuseUser`). */
   now(): number;
 }
@@ -65,6 +67,7 @@ export class Realtime {
       const userId = socket.data.userId as string;
       void socket.join([userRoom(userId), sessionRoom(socket.data.sessionId as string)]);
       this.track(userId, socket);
+      socket.use(eventLimiter(options.eventLimits, options.now));
       socket.on('ride:subscribe', (payload: unknown, ack?: Ack) => {
         const rideId = rideIdOf(payload);
         const allowed = rideId !== null && options.canSubscribe(socket.data.userId as string, rideId);

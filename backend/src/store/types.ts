@@ -22,6 +22,8 @@ export interface SessionRecord {
   refreshTokenHash: string;
   /** Hashes of the refresh tokens this session gave out before, newest last: one coming back is a replay. */
   rotatedHashes: string[];
+  /** The latest renewal, answered again to a retry of it within the grace window. */
+  lastRenewal: { fromHash: string; at: number; accessToken: string; refreshToken: string } | null;
   refreshExpiresAt: number;
   deviceId: string | null;
   createdAt: number;

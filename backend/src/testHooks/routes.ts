@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -20,6 +22,15 @@ import type { DriverRecord, UserRecord } from '../store/types';
 
 // Levers for tests (mounted only with BACKEND_TEST_HOOKS=1): they stand in for time passing and for
 // what an admin or the server would do on its own.
+
+/** The process's open file descriptors (sockets and files alike); null where the system does not list them. */
+function openDescriptors(): number | null {
+  try {
+    return readdirSync('/proc/self/fd').length;
+  } catch {
+    return null;
+  }
+}
 
 const reason = z.string().trim().min(1).max(300).optional();
 
@@ -217,6 +228,7 @@ export function testHookRoutes(hooks: FastifyInstance, ctx: AppContext, rideCall
       publicFiles: store.publicFiles.size,
       sockets: ctx.realtime.openSockets(),
       files: ctx.files.usage(),
+      openDescriptors: openDescriptors(),
     });
   });
 
