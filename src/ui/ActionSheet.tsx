@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 
 export interface ActionSheetOption {
   /** Shown, spoken, and the row's identity: the labels of one sheet differ. */

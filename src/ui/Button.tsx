@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 
 import { resolveButtonLook, sizeLook, splitButtonStyle, type ButtonSize, type ButtonVariant } from './buttonLook';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { MOTION, SPACING } from './theme';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { scale } from './scale';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { scale } from './scale';
 import { COLORS, ICON, SPACING, TYPE } from './theme';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { COLORS, ICON, SHADOWS, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { SwipeGesture } from './swipeGesture';
 import { SWIPE_TRACK_STYLE } from './swipeTrackStyle';
 import { FILL_OPACITY, THUMB_INSET, THUMB_SIZE, TRACK_HEIGHT, fillShift, labelFade, travelFor } from './swipeRules';

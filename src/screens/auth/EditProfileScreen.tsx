@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import {
@@ -25,6 +24,7 @@ import { Button } from '@/ui/Button';
 import { COLORS, ICON, SHADOWS, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestStage } from '@/state/driver/driverRequestRules';
@@ -7,6 +6,7 @@ import { formatRsAsHeld } from '@/state/shared/money';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';

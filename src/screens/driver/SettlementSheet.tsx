@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
 import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { roundDisc } from '@/ui/roundDisc';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { COLORS, DRAVIK_REGION, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale, vs } from '@/ui/scale';
 import { useToast } from '@/ui/Toast';

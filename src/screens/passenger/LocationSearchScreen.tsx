@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +7,7 @@ import type { RootStackParamList, TripEnd } from '@/app/navigationTypes';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { EmptyState } from '@/ui/EmptyState';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';

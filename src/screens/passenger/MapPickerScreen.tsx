@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TripEnd } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
+import Ionicons from '@/ui/Ionicons';
 import { CenterPin } from '@/ui/map/CenterPin';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { InlineAlert } from '@/ui/InlineAlert';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { MdiIcon } from '@/ui/MdiIcon';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';

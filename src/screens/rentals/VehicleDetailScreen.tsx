@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { formatRate } from '@/state/rentals/formatRate';
 import { listedAgeLabel } from '@/state/rentals/listedAgeLabel';
 import { rentalBodyType } from '@/state/rentals/rentalBodyType';
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale, vs } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';

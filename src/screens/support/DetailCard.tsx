@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { notificationKind } from '@/state/notifications/notificationKind';
@@ -7,6 +6,7 @@ import { formatNotificationDate, timeAgo } from '@/state/notifications/notificat
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 
 import { kindColors } from './kindColors';

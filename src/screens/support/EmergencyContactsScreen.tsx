@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -21,6 +20,7 @@ import { ActionSheet } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { knownIonicon } from '@/ui/knownIonicon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -38,7 +38,6 @@ export function SafetyScreen() {
   const settings = useContentSettings();
   const { bottom } = useSafeAreaInsets();
   const banner = settings?.emergencyBannerText.trim() ? settings.emergencyBannerText : BUILT_IN_HELPLINE;
-
 
   return (
     <View style={styles.root}>

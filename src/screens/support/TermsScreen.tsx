@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { itemText } from '@/state/content/contentItems';
 import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DocumentFile } from '@/state/driver/driverRecords';
 import { Button } from '@/ui/Button';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { callNumber } from '@/core/links/phoneLinks';
 import type { PaymentInstructions } from '@/state/wallet/driverDues';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { officeDirectionsUrl } from './officeDirections';

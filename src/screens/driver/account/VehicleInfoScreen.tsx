@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { RatingStars } from '@/ui/RatingStars';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';

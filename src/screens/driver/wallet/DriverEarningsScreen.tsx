@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -15,6 +14,7 @@ import { ledgerLabel } from '@/state/wallet/ledgerWording';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import Ionicons from '@/ui/Ionicons';
 import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';

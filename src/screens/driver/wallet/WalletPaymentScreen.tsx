@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -25,6 +24,7 @@ import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
@@ -34,7 +34,6 @@ import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-
 
 import {
   bankAccount,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useDriver } from '@/state/driver/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
+import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
