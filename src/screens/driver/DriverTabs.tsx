@@ -64,6 +64,8 @@ export function DriverTabs() {
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
+        // the tab's spoken name is its label, whatever its glyph
+        tabBarAccessibilityLabel: route.name,
         tabBarActiveTintColor: COLORS.primary,
         tabBarInactiveTintColor: COLORS.gray,
         tabBarLabelStyle: { fontSize: SIZES.xs, lineHeight: bar.labelLineHeight, marginTop: bar.iconLabelGap },
