@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from './constants';
+import { SECTION_HEADING } from './headingProps';
 import type { IoniconName } from './IoniconName';
 import Ionicons from './Ionicons';
 
@@ -57,7 +58,7 @@ export function ActionSheet({
         >
           <View testID="action-sheet-handle" style={styles.handle} />
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               {title}
             </Text>
           ) : null}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { SECTION_HEADING } from './headingProps';
 import type { IoniconName } from './IoniconName';
 import Ionicons from './Ionicons';
 import { scale } from './scale';
@@ -37,7 +38,7 @@ export function EmptyState({
         </View>
       </View>
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
       ) : null}

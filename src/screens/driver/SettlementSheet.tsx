@@ -6,6 +6,7 @@ import { RidePaymentForm } from '@/screens/passenger/RidePaymentForm';
 import { confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
 import { FooterBar } from '@/ui/FooterBar';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
 import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
@@ -60,7 +61,7 @@ export function SettlementSheet({
             <View style={styles.check}>
               <Ionicons name="checkmark" size={ICON.xl} color={COLORS.white} />
             </View>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               Ride completed
             </Text>
             <Text style={styles.lead}>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_FILTERS, PRICE_RANGES, SORTS, type RentalFilters } from '@/state/rentals/rentalFilters';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
@@ -53,7 +54,7 @@ export function RentalFilterSheet({ visible, value, countFor, onClose, onApply }
         >
           <View style={styles.grabBar} />
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               Sort & filter
             </Text>
             <Pressable

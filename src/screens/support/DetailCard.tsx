@@ -6,6 +6,7 @@ import { formatNotificationDate, timeAgo } from '@/state/notifications/notificat
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 
@@ -30,7 +31,7 @@ export function DetailCard({ notification }: { notification: NotificationRecord 
         </View>
         <Badge label={kind.label} tone={kind.color} />
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SECTION_HEADING} style={styles.title}>
         {notification.title ?? ''}
       </Text>
       <Text style={styles.time}>{detailTimeLine(notification.createdAt)}</Text>

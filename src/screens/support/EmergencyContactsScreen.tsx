@@ -20,6 +20,7 @@ import { ActionSheet } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -199,7 +200,7 @@ export function EmergencyContactsScreen({ navigation }: Props) {
           {loaded && count === 0 && !formOpen ? (
             <Card style={styles.empty}>
               <Ionicons name="people" size={ICON.xxl} color={COLORS.primary} />
-              <Text accessibilityRole="header" style={styles.emptyTitle}>
+              <Text {...SECTION_HEADING} style={styles.emptyTitle}>
                 Add someone you trust
               </Text>
               <Text style={styles.emptyText}>

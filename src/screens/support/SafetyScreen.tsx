@@ -7,6 +7,7 @@ import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
 import { knownIonicon } from '@/ui/knownIonicon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -46,7 +47,7 @@ export function SafetyScreen() {
         <Card style={styles.banner}>
           <Ionicons name="shield-checkmark" size={ICON.xl} color={COLORS.white} />
           <View style={styles.bannerTexts}>
-            <Text accessibilityRole="header" style={styles.bannerTitle}>
+            <Text {...SECTION_HEADING} style={styles.bannerTitle}>
               Your safety matters
             </Text>
             <Text style={styles.bannerLine}>
@@ -69,7 +70,7 @@ export function SafetyScreen() {
         <Card style={styles.emergency}>
           <View style={styles.emergencyHead}>
             <Ionicons name="call" size={ICON.lg} color={COLORS.danger} />
-            <Text accessibilityRole="header" style={styles.emergencyTitle}>
+            <Text {...SECTION_HEADING} style={styles.emergencyTitle}>
               Emergency helpline
             </Text>
           </View>

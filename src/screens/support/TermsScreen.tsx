@@ -6,6 +6,7 @@ import { itemText } from '@/state/content/contentItems';
 import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
@@ -61,7 +62,7 @@ export function TermsScreen() {
             {sections.map((section, index) => (
               <Fragment key={section.id || String(index)}>
                 {index > 0 ? <View style={styles.rule} /> : null}
-                <Text accessibilityRole="header" style={styles.title}>
+                <Text {...SECTION_HEADING} style={styles.title}>
                   {section.title}
                 </Text>
                 <Text style={styles.body}>{section.body}</Text>

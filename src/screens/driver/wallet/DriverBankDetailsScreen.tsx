@@ -8,6 +8,7 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import type { IoniconName } from '@/ui/IoniconName';
 import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
@@ -82,7 +83,7 @@ export function DriverBankDetailsScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('WalletPayment')}
         />
 
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text {...SECTION_HEADING} style={styles.section}>
           How your wallet works
         </Text>
         <Card>
@@ -100,7 +101,7 @@ export function DriverBankDetailsScreen({ navigation }: Props) {
         </Card>
 
         <View style={styles.sectionRow}>
-          <Text accessibilityRole="header" style={styles.section}>
+          <Text {...SECTION_HEADING} style={styles.section}>
             Recent activity
           </Text>
           {recent.length > 0 ? (

@@ -14,6 +14,7 @@ import { ledgerLabel } from '@/state/wallet/ledgerWording';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
 import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -80,7 +81,7 @@ export function DriverEarningsScreen({ navigation }: Props) {
         <Button title="Request withdrawal" icon="cash-outline" variant="outline" onPress={() => navigation.navigate('Withdrawal')} />
       ) : null}
       <View style={styles.activity}>
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text {...SECTION_HEADING} style={styles.section}>
           Wallet activity
         </Text>
         <Text style={styles.hint}>

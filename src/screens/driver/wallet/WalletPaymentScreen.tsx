@@ -22,6 +22,7 @@ import {
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
 import Ionicons from '@/ui/Ionicons';
@@ -63,7 +64,7 @@ export function StepTitle({ n, title }: { n: number; title: string }) {
       <View style={styles.dot}>
         <Text style={styles.dotText}>{n}</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.stepTitle}>
+      <Text {...SECTION_HEADING} style={styles.stepTitle}>
         {title}
       </Text>
     </View>
@@ -328,7 +329,7 @@ function PaymentContent({ info, amountDue, payments, pending, code, onSubmitted,
       />
       {payments.length > 0 ? (
         <>
-          <Text accessibilityRole="header" style={styles.section}>
+          <Text {...SECTION_HEADING} style={styles.section}>
             Your payments
           </Text>
           <Card>
