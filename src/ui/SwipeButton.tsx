@@ -124,7 +124,8 @@ export function SwipeButton({
           opacity: labelOpacity,
         }}
       >
-        <Text numberOfLines={1} style={[TYPE.button, { color: ink, flexShrink: 1 }]}>
+        {/* two lines fit the track: a step's long action reads whole on a narrow phone */}
+        <Text numberOfLines={2} style={[TYPE.button, { color: ink, flexShrink: 1, textAlign: 'center' }]}>
           {label}
         </Text>
         <View style={{ flexDirection: 'row', marginLeft: 6 }}>
