@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { accessibilityFaults } from '../support/accessibilityTree.mjs';
+import { standAt, waitForHome } from '../support/passengerHome.mjs';
+import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
+import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn } from '../support/signIn.mjs';
+import { callAs, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
+
+// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
+const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
+const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
+
+/** Checks the screen the page shows once `ready` (a locator) is visible. */
+async function expectReadable(page, screen, ready) {
+  await ready.waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await accessibilityFaults(page), [], `the ${screen} screen reads cleanly`);
+}
+
+/** Each tab of the bar: its name, and what shows once its screen is there. */
+async function walkTabs(page, tabs) {
+  for (const [tab, ready] of tabs) {
+    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await expectReadable(page, tab, ready);
+  }
+}
+
+describe('what a screen reader meets in the browser', () => {
+  let session;
+
+  freshPhoneForEachTest(async (opened) => {
+    session = opened;
+  });
+
+  it('reads the signed-out screens, the passenger\u2019s tabs and the profile editor by their words', async () => {
+    const { page, context } = session;
+    await expectReadable(page, 'welcome', page.getByRole('button', { name: ROLE_BUTTONS.passenger }));
+    await openSignIn(page, 'passenger');
+    await expectReadable(page, 'sign-in', page.getByRole('button', { name: 'Sign in', exact: true }));
+
+    await standAt(context);
+    await page.reload();
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await waitForHome(page, AREEBA.name);
+    await expectReadable(page, 'Home', page.getByRole('tab', { name: 'Home', selected: true }));
+    await walkTabs(page, [
+      ['Rentals', page.getByRole('heading', { name: 'Rent-a-Car', exact: true })],
+      ['Trips', page.getByRole('heading', { name: 'Ride History' })],
+      ['Profile', page.getByRole('heading', { name: AREEBA.name })],
+    ]);
+    await page.getByRole('button', { name: /^Edit profile/ }).first().click();
+    await expectReadable(page, 'edit profile', page.getByRole('button', { name: 'Change profile photo' }));
+  });
+
+  it('reads the driver\u2019s tabs and the trip screen by their words', async () => {
+    const { page } = session;
+    await signIn(page, 'driver', SAJID.phone, SAJID.password);
+    await expectReadable(page, 'Dashboard', page.getByRole('switch', { name: 'Go online' }));
+    await walkTabs(page, [
+      ['Earnings', page.getByRole('heading', { name: 'Earnings', exact: true })],
+      ['History', page.getByRole('heading', { name: 'Trip History' })],
+      ['Profile', page.getByRole('heading', { name: 'Profile', exact: true })],
+    ]);
+
+    // a ride the driver took on another phone: back in the app, the dashboard opens its trip screen by itself
+    const rider = await openSession(AREEBA.e164, AREEBA.password);
+    const driving = await openSession(SAJID.e164, SAJID.password);
+    await callAs(driving, 'POST', '/drivers/online');
+    const { ride } = await callAs(rider, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
+    const offer = await callAs(driving, 'POST', `/rides/${ride.id}/offers`, { fare: Math.round(Number(ride.estimatedFare)) });
+    await callAs(rider, 'POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
+    await page.reload();
+    await expectReadable(page, 'trip', page.getByRole('button', { name: 'Navigate to pickup', exact: true }));
+  });
+});
