@@ -50,7 +50,7 @@ describe('what a screen reader meets in the browser', () => {
       ['Profile', page.getByRole('heading', { name: AREEBA.name })],
     ]);
     await page.getByRole('button', { name: /^Edit profile/ }).first().click();
-    await expectReadable(page, 'edit profile', page.getByRole('button', { name: 'Change profile photo' }));
+    await expectReadable(page, 'edit profile', page.getByRole('button', { name: 'Save changes' }));
   });
 
   it('reads the driver\u2019s tabs and the trip screen by their words', async () => {
