@@ -38,6 +38,18 @@ describe('what a screen reader meets in the browser', () => {
     await expectReadable(page, 'welcome', page.getByRole('button', { name: ROLE_BUTTONS.passenger }));
     await openSignIn(page, 'passenger');
     await expectReadable(page, 'sign-in', page.getByRole('button', { name: 'Sign in', exact: true }));
+    // reached by the keyboard, a rounded field shows its own focused border and no second, square ring
+    const phoneField = page.getByLabel('Mobile number, Pakistan, plus 92');
+    await phoneField.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    const marks = await phoneField.evaluate((input) => ({
+      focused: document.activeElement === input,
+      ring: getComputedStyle(input).outlineWidth,
+      border: getComputedStyle(input.parentElement).borderTopColor,
+    }));
+    // the theme's primary colour, #0EA5E9
+    assert.deepEqual(marks, { focused: true, ring: '0px', border: 'rgb(14, 165, 233)' });
 
     await standAt(context);
     await page.reload();
