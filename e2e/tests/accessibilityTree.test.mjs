@@ -2,15 +2,17 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { accessibilityFaults } from '../support/accessibilityTree.mjs';
+import { goOnline } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
+import { rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
 const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
+const SAJID = { phone: '311 1111111', password: 'driver123' };
 
 /** Checks the screen the page shows once `ready` (a locator) is visible. */
 async function expectReadable(page, screen, ready) {
@@ -33,7 +35,7 @@ describe('what a screen reader meets in the browser', () => {
     session = opened;
   });
 
-  it('reads the signed-out screens, the passenger\u2019s tabs and the profile editor by their words', async () => {
+  it('reads the signed-out screens, the passenger\u2019s tabs, the driver search and the profile editor by their words', async () => {
     const { page, context } = session;
     await expectReadable(page, 'welcome', page.getByRole('button', { name: ROLE_BUTTONS.passenger }));
     await openSignIn(page, 'passenger');
@@ -52,10 +54,17 @@ describe('what a screen reader meets in the browser', () => {
     assert.deepEqual(marks, { focused: true, ring: '0px', border: 'rgb(14, 165, 233)' });
 
     await standAt(context);
+    await rememberHospital(page, AREEBA.e164, AREEBA.password);
     await page.reload();
     await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await waitForHome(page, AREEBA.name);
     await expectReadable(page, 'Home', page.getByRole('tab', { name: 'Home', selected: true }));
+    await requestMini(page);
+    await expectReadable(page, 'driver search', page.getByText('Contacting nearby drivers'));
+    await page.getByRole('button', { name: 'Cancel ride request' }).click();
+    await expectReadable(page, 'cancel dialog', page.getByRole('button', { name: 'Yes, cancel' }));
+    await page.getByRole('button', { name: 'Yes, cancel' }).click();
+    await waitForHome(page, AREEBA.name);
     await walkTabs(page, [
       ['Rentals', page.getByRole('heading', { name: 'Rent-a-Car', exact: true })],
       ['Trips', page.getByRole('heading', { name: 'Ride History' })],
@@ -65,7 +74,7 @@ describe('what a screen reader meets in the browser', () => {
     await expectReadable(page, 'edit profile', page.getByRole('button', { name: 'Save changes' }));
   });
 
-  it('reads the driver\u2019s tabs and the trip screen by their words', async () => {
+  it('reads the driver\u2019s tabs, the request card and the trip screen by their words', async () => {
     const { page } = session;
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
     await expectReadable(page, 'Dashboard', page.getByRole('switch', { name: 'Go online' }));
@@ -75,14 +84,17 @@ describe('what a screen reader meets in the browser', () => {
       ['Profile', page.getByRole('heading', { name: 'Profile', exact: true })],
     ]);
 
-    // a ride the driver took on another phone: back in the app, the dashboard opens its trip screen by itself
+    await page.getByRole('tab', { name: 'Dashboard', exact: true }).click();
+    await goOnline(page);
+    await expectReadable(page, 'online Dashboard', page.getByText('Looking for ride requests'));
     const rider = await openSession(AREEBA.e164, AREEBA.password);
-    const driving = await openSession(SAJID.e164, SAJID.password);
-    await callAs(driving, 'POST', '/drivers/online');
     const { ride } = await callAs(rider, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
-    const offer = await callAs(driving, 'POST', `/rides/${ride.id}/offers`, { fare: Math.round(Number(ride.estimatedFare)) });
+    await expectReadable(page, 'request card', page.getByRole('button', { name: /^Accept · Rs\. [\d,]+$/ }));
+    await page.getByRole('button', { name: /^Accept · Rs\. [\d,]+$/ }).click();
+    await page.getByText('Waiting for the passenger to respond…').waitFor({ timeout: TIMEOUT });
+    const [offer] = await callAs(rider, 'GET', `/rides/${ride.id}/offers`);
     await callAs(rider, 'POST', `/rides/${ride.id}/offers/${offer.id}/accept`);
-    await page.reload();
+    // the dashboard opens the trip screen by itself
     await expectReadable(page, 'trip', page.getByRole('button', { name: 'Navigate to pickup', exact: true }));
   });
 });
