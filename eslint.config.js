@@ -32,7 +32,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: GLYPH_SETS }] },
   },
   {
-    // tests look glyphs up by the icon set's own component
+    // the wrappers themselves, and tests that look glyphs up by the icon set's own component
     files: [...GLYPH_WRAPPERS, ...TESTS.map((pattern) => `src/${pattern}`)],
     rules: { 'no-restricted-imports': ['error', { paths: [SECURE_STORE] }] },
   },
