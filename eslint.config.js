@@ -1,6 +1,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// every secure-storage key goes through one wrapper, which has a web variant
+const SECURE_STORE = { name: 'expo-secure-store', message: 'Use @/core/secureStorage.' };
+// glyphs are drawn through the app's wrappers, which keep them out of the accessibility tree
+const GLYPH_SETS = [
+  { name: '@expo/vector-icons/Ionicons', message: 'Use @/ui/Ionicons.' },
+  { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use @/ui/MdiIcon.' },
+];
+const GLYPH_WRAPPERS = ['src/ui/Ionicons.tsx', 'src/ui/MdiIcon.tsx', 'src/ui/MdiIcon.web.tsx'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,15 +23,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // every secure-storage key goes through one wrapper, which has a web variant
     files: ['src/**/*.{ts,tsx,js}'],
-    ignores: ['src/core/secureStorage.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'expo-secure-store', message: 'Use @/core/secureStorage.' }] },
-      ],
-    },
+    ignores: ['src/core/secureStorage.ts', ...GLYPH_WRAPPERS, ...TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: [SECURE_STORE, ...GLYPH_SETS] }] },
+  },
+  {
+    files: ['src/core/secureStorage.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: GLYPH_SETS }] },
+  },
+  {
+    // the wrappers themselves, and tests that look glyphs up by the icon set's own component
+    files: [...GLYPH_WRAPPERS, ...TESTS.map((pattern) => `src/${pattern}`)],
+    rules: { 'no-restricted-imports': ['error', { paths: [SECURE_STORE] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*', 'jest.config.js'],

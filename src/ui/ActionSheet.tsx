@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from './constants';
+import { SECTION_HEADING } from './headingProps';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 
 export interface ActionSheetOption {
   /** Shown, spoken, and the row's identity: the labels of one sheet differ. */
@@ -57,7 +58,7 @@ export function ActionSheet({
         >
           <View testID="action-sheet-handle" style={styles.handle} />
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               {title}
             </Text>
           ) : null}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from './theme';
 
 export type BadgeTone = 'neutral' | 'primary' | 'success' | 'warning' | 'danger';

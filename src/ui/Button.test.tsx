@@ -81,12 +81,11 @@ describe('Button', () => {
     expect(screen.getByText('Later')).toHaveStyle({ color: COLORS.textMuted });
   });
 
-  it('cuts the title to one line and applies textStyle after its own style', () => {
+  it('wraps a long title, centred, instead of cutting it, and applies textStyle after its own style', () => {
     render(<Button title="A very long title" textStyle={{ color: 'red' }} />);
     const title = screen.getByText('A very long title');
-    expect(title.props.numberOfLines).toBe(1);
-    expect(title.props.ellipsizeMode).toBe('tail');
-    expect(title).toHaveStyle({ color: 'red' });
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(title).toHaveStyle({ color: 'red', textAlign: 'center' });
   });
 
   it('splits the caller style between the wrapper and the face', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 
 import { resolveButtonLook, sizeLook, splitButtonStyle, type ButtonSize, type ButtonVariant } from './buttonLook';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { MOTION, SPACING } from './theme';
 
@@ -83,7 +83,7 @@ export function Button({
         {loading && loadingText ? (
           <View style={styles.row}>
             <ActivityIndicator color={content} />
-            <Text numberOfLines={1} style={[sized.title, styles.title, { color: content }, textStyle]}>
+            <Text style={[sized.title, styles.title, { color: content }, textStyle]}>
               {loadingText}
             </Text>
           </View>
@@ -92,7 +92,7 @@ export function Button({
         ) : (
           <View style={styles.row}>
             {icon ? <Ionicons name={icon} size={sized.glyph} color={content} /> : null}
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[sized.title, styles.title, { color: content }, textStyle]}>
+            <Text style={[sized.title, styles.title, { color: content }, textStyle]}>
               {title}
             </Text>
             {iconRight ? <Ionicons name={iconRight} size={sized.glyph} color={content} /> : null}
@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
     gap: 8,
     maxWidth: '100%',
   },
-  title: { flexShrink: 1 },
+  // a title too long for its button wraps, centred, rather than losing its end
+  title: { flexShrink: 1, textAlign: 'center' },
 });
 
 export default Button;

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from './Ionicons';
 import { toggleAriaProps } from './toggleAriaProps';
 import type { IoniconName } from './IoniconName';
 import { scale } from './scale';

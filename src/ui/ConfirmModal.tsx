@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING, TYPE } from './constants';
+import { SECTION_HEADING } from './headingProps';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { scale } from './scale';
 
@@ -82,7 +83,7 @@ export function ConfirmModal({
             </View>
           ) : null}
           {title ? (
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               {title}
             </Text>
           ) : null}

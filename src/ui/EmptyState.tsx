@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { SECTION_HEADING } from './headingProps';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { scale } from './scale';
 import { COLORS, ICON, SPACING, TYPE } from './theme';
 
@@ -37,7 +38,7 @@ export function EmptyState({
         </View>
       </View>
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
       ) : null}

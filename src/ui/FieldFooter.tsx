@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, ICON, SPACING, TYPE } from './constants';
+import Ionicons from './Ionicons';
 
 /** The line under a text field: the error when there is one, else the hint, else nothing. */
 export function FieldFooter({ error, hint }: { error?: string | null; hint?: string | null }) {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, type ReactNode } from 'react';
 import {
   Text,
@@ -12,6 +11,7 @@ import { COLORS, ICON, SIZES } from './constants';
 import { FieldFooter } from './FieldFooter';
 import { fieldIconColor, fieldLook } from './fieldLook';
 import { fieldStyles } from './fieldStyles';
+import Ionicons from './Ionicons';
 import { useFieldFocus } from './useFieldFocus';
 import type { IoniconName } from './IoniconName';
 

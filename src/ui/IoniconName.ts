@@ -1,5 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+
+import type Ionicons from './Ionicons';
 
 /** A glyph name of the Ionicons set. */
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -4,7 +4,8 @@ import { ListGroup } from './ListGroup';
 import { ListItem } from './ListItem';
 import { COLORS } from './theme';
 
-const chevron = () => screen.queryByTestId('list-item-chevron');
+// the glyph is hidden from screen readers, so it is looked up among hidden elements too
+const chevron = () => screen.queryByTestId('list-item-chevron', { includeHiddenElements: true });
 
 describe('ListItem', () => {
   it('is a button spoken with its value', () => {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { scale } from './scale';
 
 export interface ListItemProps {

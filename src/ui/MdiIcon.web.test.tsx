@@ -21,9 +21,11 @@ describe('MdiIcon on the web', () => {
     expect(names.filter((spec) => !(spec.name in FIRST_PAGE_GLYPHS))).toEqual([]);
   });
 
-  it('draws a first-page glyph at once', () => {
+  it('draws a first-page glyph at once, out of the accessibility tree', () => {
     render(<MdiIcon name="taxi" size={20} color="#123456" />);
-    expect(StyleSheet.flatten(screen.getByText(glyph('taxi')).props.style)).toMatchObject({ fontSize: 20, color: '#123456' });
+    expect(screen.queryByText(glyph('taxi'))).toBeNull();
+    const drawn = screen.getByText(glyph('taxi'), { includeHiddenElements: true });
+    expect(StyleSheet.flatten(drawn.props.style)).toMatchObject({ fontSize: 20, color: '#123456' });
   });
 
   it('draws any other glyph once the full set has loaded, keeping its room until then', async () => {
@@ -31,6 +33,6 @@ describe('MdiIcon on the web', () => {
     expect(screen.queryByText(glyph('bell'))).toBeNull();
     const room = screen.toJSON() as ReactTestRendererJSON;
     expect(room.props.style).toEqual({ width: 20, height: 20 });
-    expect(await screen.findByText(glyph('bell'))).toBeOnTheScreen();
+    expect(await screen.findByText(glyph('bell'), { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
   });
 });

@@ -69,10 +69,11 @@ function FullSetIcon(props: MdiProps) {
   return <Loaded {...props} />;
 }
 
+/** Kept out of the accessibility tree, as every glyph is: its private-use character means nothing read aloud. */
 export function MdiIcon(props: MdiProps) {
   return Object.prototype.hasOwnProperty.call(FIRST_PAGE_GLYPHS, props.name) ? (
-    <FirstPageSet {...props} />
+    <FirstPageSet {...props} aria-hidden />
   ) : (
-    <FullSetIcon {...props} />
+    <FullSetIcon {...props} aria-hidden />
   );
 }

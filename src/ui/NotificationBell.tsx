@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES } from '@/ui/theme';
+
+import Ionicons from './Ionicons';
 
 export interface NotificationBellProps {
   onPress: () => void;

@@ -1,5 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import Ionicons from './Ionicons';
 import { RatingStars } from './RatingStars';
 
 const filledStars = () =>

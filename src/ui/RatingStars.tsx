@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { COLORS, ICON } from './constants';
+import Ionicons from './Ionicons';
 
 export interface RatingStarsProps {
   rating?: number;

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS, HIT_SLOP, ICON, SIZES } from '@/ui/theme';
+
+import Ionicons from './Ionicons';
 
 export interface RoundIconButtonProps {
   icon: IoniconName;

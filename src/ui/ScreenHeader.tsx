@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from './constants';
+import Ionicons from './Ionicons';
 import { scale } from './scale';
 
 /** "onDark": no fill, light title and back button, for a screen drawn on a dark colour. */

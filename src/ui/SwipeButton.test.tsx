@@ -85,7 +85,7 @@ afterEach(() => {
 });
 
 describe('SwipeButton', () => {
-  it('is one button with its label, hint and the activate action', () => {
+  it('is one button with its label, hint and the activate action, the label drawn on up to two lines', () => {
     render(<SwipeButton label="Start trip" onConfirm={jest.fn()} />);
     expect(track().props).toMatchObject({
       accessibilityLabel: 'Start trip',
@@ -93,7 +93,7 @@ describe('SwipeButton', () => {
       accessibilityActions: [{ name: 'activate' }],
     });
     expect(trackState()).toEqual({ disabled: false, busy: false });
-    expect(screen.getByText('Start trip')).toBeTruthy();
+    expect(screen.getByText('Start trip').props.numberOfLines).toBe(2);
   });
 
   it('confirms a swipe past 85 % at once, without waiting for the thumb to arrive', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { COLORS, ICON, SHADOWS, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
+import Ionicons from './Ionicons';
 import { SwipeGesture } from './swipeGesture';
 import { SWIPE_TRACK_STYLE } from './swipeTrackStyle';
 import { FILL_OPACITY, THUMB_INSET, THUMB_SIZE, TRACK_HEIGHT, fillShift, labelFade, travelFor } from './swipeRules';
@@ -124,7 +124,8 @@ export function SwipeButton({
           opacity: labelOpacity,
         }}
       >
-        <Text numberOfLines={1} style={[TYPE.button, { color: ink, flexShrink: 1 }]}>
+        {/* two lines fit the track: a step's long action reads whole on a narrow phone */}
+        <Text numberOfLines={2} style={[TYPE.button, { color: ink, flexShrink: 1, textAlign: 'center' }]}>
           {label}
         </Text>
         <View style={{ flexDirection: 'row', marginLeft: 6 }}>

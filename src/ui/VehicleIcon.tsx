@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { COLORS, ICON, ICON_SETS, SIZES, resolveVehicleIcon, type IconSpec } from './constants';
+import Ionicons from './Ionicons';
 import { MdiIcon } from './MdiIcon';
 
 type McName = ComponentProps<typeof MdiIcon>['name'];

@@ -1,5 +1,11 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { COLORS, SIZES, SPACING, TYPE } from './theme';
+
+/**
+ * The text input inside a rounded field draws no outline of its own when focused (the browser's focus
+ * ring, a square inside the rounded box): the field's focused border is the one focus mark.
+ */
+export const NO_FOCUS_RING: TextStyle = { outlineStyle: 'solid', outlineWidth: 0 };
 
 // Layout shared by the labelled text fields.
 export const fieldStyles = StyleSheet.create({
@@ -19,5 +25,6 @@ export const fieldStyles = StyleSheet.create({
     fontSize: SIZES.base,
     color: COLORS.text,
     paddingVertical: SPACING.sm,
+    ...NO_FOCUS_RING,
   },
 });

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { PhoneField } from '@/ui/PhoneField';
 import { useFocusAfterTransition } from '@/ui/useFocusAfterTransition';

@@ -64,7 +64,7 @@ async function save() {
 
 /** Opens the photo sheet and picks a row; the row's action runs right after the sheet closes. */
 async function choosePhotoAction(label: string) {
-  fireEvent.press(screen.getAllByRole('button', { name: 'Change profile photo' })[0]!);
+  fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
   fireEvent.press(await screen.findByRole('button', { name: label }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -189,6 +189,11 @@ describe('EditProfileScreen', () => {
       await choosePhotoAction('Choose from gallery');
       expect(screen.getByText('Uploading…')).toBeOnTheScreen();
       expect(saveButton()).toBeDisabled();
+      // avatar, badge and link are one control, announced once and busy while the photo is worked on
+      const photoButtons = screen.getAllByRole('button', { name: 'Change profile photo' });
+      expect(photoButtons).toHaveLength(1);
+      expect(photoButtons[0]).toBeBusy();
+      expect(photoButtons[0]).toBeDisabled();
 
       await act(async () => choose(null));
       expect(screen.getByText('Add Photo')).toBeOnTheScreen();
@@ -237,7 +242,7 @@ describe('EditProfileScreen', () => {
       expect(screen.getByText('Profile photo removed.')).toBeOnTheScreen();
       expect(screen.getByText('Add Photo')).toBeOnTheScreen();
 
-      fireEvent.press(screen.getAllByRole('button', { name: 'Change profile photo' })[0]!);
+      fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
       expect(await screen.findByRole('button', { name: 'Choose from gallery' })).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Remove photo' })).toBeNull();
     });

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -10,9 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
-  type StyleProp,
   type TextInput,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +22,7 @@ import { Button } from '@/ui/Button';
 import { COLORS, ICON, SHADOWS, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -58,32 +56,6 @@ function messageOf(error: unknown, fallback: string): string {
 
 function statusOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
-}
-
-interface ChangePhotoButtonProps {
-  busy: boolean;
-  /** Also says that the photo is being worked on (the avatar itself). */
-  announceBusy?: boolean;
-  onPress(): void;
-  style: StyleProp<ViewStyle>;
-  children: ReactNode;
-}
-
-/** One of the three places (avatar, camera badge, link) that open the photo choices. */
-function ChangePhotoButton({ busy, announceBusy = false, onPress, style, children }: ChangePhotoButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Change profile photo"
-      aria-disabled={busy}
-      aria-busy={announceBusy ? busy : undefined}
-      disabled={busy}
-      onPress={onPress}
-      style={style}
-    >
-      {children}
-    </Pressable>
-  );
 }
 
 export function EditProfileScreen({ navigation }: Props) {
@@ -190,9 +162,18 @@ export function EditProfileScreen({ navigation }: Props) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <View style={styles.photo}>
+          {/* Avatar, camera badge and link open the same choices: one control, announced once. */}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            aria-disabled={photoBusy}
+            aria-busy={photoBusy}
+            disabled={photoBusy}
+            onPress={openSheet}
+            style={styles.photo}
+          >
             <View>
-              <ChangePhotoButton busy={photoBusy} announceBusy onPress={openSheet} style={styles.avatar}>
+              <View style={styles.avatar}>
                 {photoBusy ? (
                   <ActivityIndicator color={COLORS.primary} />
                 ) : avatarUrl ? (
@@ -200,15 +181,15 @@ export function EditProfileScreen({ navigation }: Props) {
                 ) : (
                   <Ionicons name="person" size={ICON.xxl} color={COLORS.textMuted} />
                 )}
-              </ChangePhotoButton>
-              <ChangePhotoButton busy={photoBusy} onPress={openSheet} style={styles.badge}>
+              </View>
+              <View style={styles.badge}>
                 <Ionicons name="camera" size={ICON.sm} color={COLORS.white} />
-              </ChangePhotoButton>
+              </View>
             </View>
-            <ChangePhotoButton busy={photoBusy} onPress={openSheet} style={styles.photoLink}>
+            <View style={styles.photoLink}>
               <Text style={[styles.photoLinkText, photoBusy && styles.muted]}>{photoLink}</Text>
-            </ChangePhotoButton>
-          </View>
+            </View>
+          </Pressable>
 
           <View style={styles.fields}>
             <FullNameField
@@ -270,7 +251,8 @@ export function EditProfileScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: SPACING.xl, paddingBottom: SPACING.xl },
-  photo: { alignItems: 'center', marginTop: SPACING.lg },
+  // hugs the avatar and the link, so the row's empty sides take no taps
+  photo: { alignSelf: 'center', alignItems: 'center', marginTop: SPACING.lg },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

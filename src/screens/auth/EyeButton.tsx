@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS, HIT_SLOP, ICON } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 
 export interface EyeButtonProps {
   show: boolean;

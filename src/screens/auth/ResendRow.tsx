@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 
 import { cooldownClock } from './useResendCooldown';
 

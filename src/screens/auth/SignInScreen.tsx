@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -14,6 +13,7 @@ import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { PhoneField } from '@/ui/PhoneField';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { useRouteRegistered } from '@/app/useRouteRegistered';
 import { Button } from '@/ui/Button';
 import { COLORS, ICON, ICON_SETS, SERVICE_ICONS, SIZES, SPACING, TYPE, type IconSpec } from '@/ui/constants';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { VehicleArt } from '@/ui/VehicleArt';
 import { VehicleIcon } from '@/ui/VehicleIcon';

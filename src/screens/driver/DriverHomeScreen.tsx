@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused, type CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -17,6 +16,7 @@ import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { DRAVIK_REGION } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING } from '@/ui/theme';

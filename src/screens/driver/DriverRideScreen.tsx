@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
@@ -17,6 +16,7 @@ import { useFarePolicy } from '@/state/fares/useFarePolicy';
 import { isCoord } from '@/state/ride/tripGeometry';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { DRAVIK_REGION } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';

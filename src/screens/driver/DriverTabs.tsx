@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DriverTabParamList } from '@/app/navigationTypes';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { tabBarLayout } from '@/ui/tabBarLayout';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
@@ -64,6 +64,8 @@ export function DriverTabs() {
     <Tab.Navigator
       screenOptions={({ route }) => ({
         headerShown: false,
+        // the tab's spoken name is its label, whatever its glyph
+        tabBarAccessibilityLabel: route.name,
         tabBarActiveTintColor: COLORS.primary,
         tabBarInactiveTintColor: COLORS.gray,
         tabBarLabelStyle: { fontSize: SIZES.xs, lineHeight: bar.labelLineHeight, marginTop: bar.iconLabelGap },

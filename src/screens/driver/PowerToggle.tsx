@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/ui/Ionicons';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, MOTION, SIZES, SPACING, TYPE } from '@/ui/theme';

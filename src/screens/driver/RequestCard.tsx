@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RequestStage } from '@/state/driver/driverRequestRules';
@@ -6,7 +5,9 @@ import type { ShownRequest } from '@/state/driver/driverStateCore';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
@@ -221,7 +222,7 @@ export function RequestCard({ request, stage, counterFare, service, card }: Requ
     <View style={styles.card}>
       {incoming ? <CountdownBar secondsLeft={card.secondsLeft} /> : null}
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {incoming ? 'New ride request' : 'Ride request'}
         </Text>
         <StageBadge stage={stage} secondsLeft={card.secondsLeft} />

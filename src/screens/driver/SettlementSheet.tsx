@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,9 @@ import { RidePaymentForm } from '@/screens/passenger/RidePaymentForm';
 import { confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
 import { FooterBar } from '@/ui/FooterBar';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { roundDisc } from '@/ui/roundDisc';
@@ -60,7 +61,7 @@ export function SettlementSheet({
             <View style={styles.check}>
               <Ionicons name="checkmark" size={ICON.xl} color={COLORS.white} />
             </View>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               Ride completed
             </Text>
             <Text style={styles.lead}>

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SECTION_HEADING } from '@/ui/headingProps';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -34,7 +35,7 @@ export function SheetCardHead({ visual, overline, title, body, bodyLines }: Shee
       {visual}
       <View style={styles.texts}>
         <Text style={styles.overline}>{overline}</Text>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
         {body ? (

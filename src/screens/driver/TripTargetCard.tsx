@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { STEP, type DriverStep } from '@/state/driver/driverJobRules';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useSecondClock } from '@/ui/useSecondClock';

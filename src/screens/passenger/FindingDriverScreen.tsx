@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,8 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { COLORS, DRAVIK_REGION, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/constants';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale, vs } from '@/ui/scale';
 import { useToast } from '@/ui/Toast';
@@ -260,7 +261,7 @@ export function FindingDriverScreen({ navigation }: Props) {
             <Card>
               <View style={styles.cardHeading}>
                 <Ionicons name="search" size={ICON.md} color={COLORS.textSecondary} />
-                <Text accessibilityRole="header" style={styles.cardTitle}>
+                <Text {...SECTION_HEADING} style={styles.cardTitle}>
                   Your search has ended
                 </Text>
               </View>
@@ -281,7 +282,7 @@ export function FindingDriverScreen({ navigation }: Props) {
 
           {checkInDue ? (
             <Card style={styles.checkIn}>
-              <Text accessibilityRole="header" style={styles.cardTitle}>
+              <Text {...SECTION_HEADING} style={styles.cardTitle}>
                 Still looking for a driver
               </Text>
               <Text style={styles.cardBody}>
@@ -331,7 +332,7 @@ export function FindingDriverScreen({ navigation }: Props) {
           {!ended && offerCount === 0 && !checkInDue ? (
             <View style={styles.empty}>
               <SearchPulse active={searching} />
-              <Text accessibilityRole="header" style={styles.emptyTitle}>
+              <Text {...SECTION_HEADING} style={styles.emptyTitle}>
                 {notified > 0 ? 'Waiting for drivers to respond' : 'Contacting nearby drivers'}
               </Text>
               <Text style={styles.emptyBody}>

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import type { TripEnd } from '@/app/navigationTypes';
 import { Chip } from '@/ui/Chip';
 import { SERVICE_TYPES, type ServiceType } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PassengerTabParamList, RootStackParamList, TripEnd } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
 import { DRAVIK_REGION, type ServiceType } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';

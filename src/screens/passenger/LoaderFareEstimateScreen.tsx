@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -32,7 +32,6 @@ import { markRideShown } from './shownRides';
 type Props = NativeStackScreenProps<RootStackParamList, 'LoaderFareEstimate'>;
 
 export const REQUEST_FAILED = 'Could not create your request. Please try again.';
-
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {

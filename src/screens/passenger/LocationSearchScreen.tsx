@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList, TripEnd } from '@/app/navigationTypes';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { EmptyState } from '@/ui/EmptyState';
+import { NO_FOCUS_RING } from '@/ui/fieldStyles';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
@@ -337,7 +338,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.lightGray,
   },
   boxFocused: { borderColor: COLORS.primary, backgroundColor: COLORS.white, ...SHADOWS.small },
-  input: { ...TYPE.bodyStrong, flex: 1, color: COLORS.text, paddingVertical: SPACING.xs },
+  input: { ...TYPE.bodyStrong, flex: 1, color: COLORS.text, paddingVertical: SPACING.xs, ...NO_FOCUS_RING },
   warning: { marginHorizontal: SIZES.padding, marginVertical: SPACING.xs },
   sectionHeader: {
     flexDirection: 'row',

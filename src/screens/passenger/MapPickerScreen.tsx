@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,6 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, TripEnd } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
+import { NO_FOCUS_RING } from '@/ui/fieldStyles';
+import Ionicons from '@/ui/Ionicons';
 import { CenterPin } from '@/ui/map/CenterPin';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { InlineAlert } from '@/ui/InlineAlert';
@@ -212,7 +213,7 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
           >
             <Ionicons name="arrow-back" size={ICON.lg} color={COLORS.text} />
           </Pressable>
-          <View style={styles.searchBox}>
+          <View style={[styles.searchBox, searchFocused && styles.searchBoxFocused]}>
             <Ionicons name="search" size={ICON.md} color={searchFocused ? COLORS.primary : COLORS.textSecondary} />
             <TextInput
               value={search.query}
@@ -365,10 +366,13 @@ const styles = StyleSheet.create({
     minHeight: ROUND,
     paddingHorizontal: SPACING.md,
     borderRadius: SIZES.pill,
+    borderWidth: 1.5,
+    borderColor: COLORS.white,
     backgroundColor: COLORS.white,
     ...SHADOWS.medium,
   },
-  searchInput: { ...TYPE.bodyStrong, flex: 1, color: COLORS.text, paddingVertical: SPACING.xs },
+  searchBoxFocused: { borderColor: COLORS.primary },
+  searchInput: { ...TYPE.bodyStrong, flex: 1, color: COLORS.text, paddingVertical: SPACING.xs, ...NO_FOCUS_RING },
   results: {
     marginTop: SPACING.xs,
     borderRadius: SIZES.radius,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PassengerTabName, PassengerTabParamList } from '@/app/navigationTypes';
 import { RentaCarInfoScreen } from '@/screens/rentals/RentaCarInfoScreen';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 import { tabBarLayout } from '@/ui/tabBarLayout';
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { RatingStars } from '@/ui/RatingStars';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -17,7 +18,7 @@ export function RatingPrompt({ rating, onRate, prompt }: RatingPromptProps) {
   const chosen = rating > 0;
   return (
     <View style={styles.prompt}>
-      <Text accessibilityRole="header" style={styles.question}>
+      <Text {...SECTION_HEADING} style={styles.question}>
         How was your ride?
       </Text>
       <RatingStars rating={rating} onRate={onRate} size={ICON.xl} />

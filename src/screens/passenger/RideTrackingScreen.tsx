@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -15,6 +14,7 @@ import { latLngOf, routeTarget } from '@/state/ride/tripGeometry';
 import { Button } from '@/ui/Button';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { COLORS, DRAVIK_REGION, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale, vs } from '@/ui/scale';
 import { useToast } from '@/ui/Toast';

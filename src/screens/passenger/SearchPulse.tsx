@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import Ionicons from '@/ui/Ionicons';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SHADOWS } from '@/ui/theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { callNumber, textNumber } from '@/core/links/phoneLinks';
 import type { DriverDisplay } from '@/state/ride/rideRecords';
+import Ionicons from '@/ui/Ionicons';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 export function Fact({ icon, label }: { icon: IoniconName; label: string }) {

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRentalFavourites } from '@/state/rentals/useRentalFavourites';
+import Ionicons from '@/ui/Ionicons';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, MOTION, SHADOWS, SIZES } from '@/ui/theme';

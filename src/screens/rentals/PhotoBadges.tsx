@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rentalBodyType } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 export interface PhotoBadgesProps {

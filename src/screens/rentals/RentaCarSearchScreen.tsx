@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, type TextInput, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, type TextInput, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DEFAULT_FILTERS, PRICE_RANGES, SORTS, type RentalFilters } from '@/state/rentals/rentalFilters';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { vehicleCount } from './rentalWording';
@@ -53,7 +54,7 @@ export function RentalFilterSheet({ visible, value, countFor, onClose, onApply }
         >
           <View style={styles.grabBar} />
           <View style={styles.header}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...SECTION_HEADING} style={styles.title}>
               Sort & filter
             </Text>
             <Pressable

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { rentalArtId, vehicleIconFor } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 

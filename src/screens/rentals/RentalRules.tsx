@@ -1,7 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { MdiIcon } from '@/ui/MdiIcon';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -37,7 +38,7 @@ export function RentalRulesIntro() {
   return (
     <View style={styles.intro}>
       <KeyEmblem />
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text {...SECTION_HEADING} style={styles.heading}>
         Rent-a-Car (Classifieds)
       </Text>
       <Card style={styles.card}>

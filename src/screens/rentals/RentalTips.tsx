@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 export const RENTAL_TIPS: readonly { icon: IoniconName; text: string }[] = Object.freeze([

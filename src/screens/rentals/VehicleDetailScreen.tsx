@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,8 @@ import { formatRate } from '@/state/rentals/formatRate';
 import { listedAgeLabel } from '@/state/rentals/listedAgeLabel';
 import { rentalBodyType } from '@/state/rentals/rentalBodyType';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale, vs } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -76,7 +77,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
         />
         <View style={styles.body}>
           <View style={styles.titleBlock}>
-            <Text accessibilityRole="header" style={styles.name}>
+            <Text {...SECTION_HEADING} style={styles.name}>
               {vehicle.name}
             </Text>
             <Text style={styles.price}>{`${price} / day`}</Text>
@@ -89,7 +90,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
 
           {vehicle.description ? (
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={styles.sectionTitle}>
+              <Text {...SECTION_HEADING} style={styles.sectionTitle}>
                 About this vehicle
               </Text>
               <Text style={styles.description}>{vehicle.description}</Text>
@@ -97,7 +98,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
           ) : null}
 
           <View style={styles.section}>
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
+            <Text {...SECTION_HEADING} style={styles.sectionTitle}>
               Listed by
             </Text>
             <Card style={styles.owner}>
@@ -124,7 +125,7 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
           </View>
 
           <View style={styles.section}>
-            <Text accessibilityRole="header" style={styles.sectionTitle}>
+            <Text {...SECTION_HEADING} style={styles.sectionTitle}>
               Before you rent
             </Text>
             <RentalTips />

@@ -5,6 +5,7 @@ import { NAME_MAX_LENGTH, PHONE_MAX_LENGTH, RELATION_OPTIONS } from '@/state/saf
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Chip } from '@/ui/Chip';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { Input } from '@/ui/Input';
 import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
@@ -31,7 +32,7 @@ export const ContactForm = forwardRef<TextInput, ContactFormProps>(function Cont
   const phoneRef = useRef<TextInput>(null);
   return (
     <Card style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SECTION_HEADING} style={styles.title}>
         New emergency contact
       </Text>
       <Input

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callNumber, formatPhone } from '@/core/links/phoneLinks';
 import { NO_RELATION, type EmergencyContact } from '@/state/safety/emergencyContacts';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
 

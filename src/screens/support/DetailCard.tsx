@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { notificationKind } from '@/state/notifications/notificationKind';
@@ -7,6 +6,8 @@ import { formatNotificationDate, timeAgo } from '@/state/notifications/notificat
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/constants';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 
 import { kindColors } from './kindColors';
@@ -30,7 +31,7 @@ export function DetailCard({ notification }: { notification: NotificationRecord 
         </View>
         <Badge label={kind.label} tone={kind.color} />
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SECTION_HEADING} style={styles.title}>
         {notification.title ?? ''}
       </Text>
       <Text style={styles.time}>{detailTimeLine(notification.createdAt)}</Text>

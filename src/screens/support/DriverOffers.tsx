@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { ContentState } from '@/state/content/useContent';
 import { useDriver } from '@/state/driver/DriverProvider';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { Card } from '@/ui/Card';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { IncentiveCard } from './IncentiveCard';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -21,6 +20,8 @@ import { ActionSheet } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -199,7 +200,7 @@ export function EmergencyContactsScreen({ navigation }: Props) {
           {loaded && count === 0 && !formOpen ? (
             <Card style={styles.empty}>
               <Ionicons name="people" size={ICON.xxl} color={COLORS.primary} />
-              <Text accessibilityRole="header" style={styles.emptyTitle}>
+              <Text {...SECTION_HEADING} style={styles.emptyTitle}>
                 Add someone you trust
               </Text>
               <Text style={styles.emptyText}>

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { itemText, type ContentItem } from '@/state/content/contentItems';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 /** One question as a card that opens to show its answer; every card opens and closes by itself. */

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { callNumber, formatPhone } from '@/core/links/phoneLinks';
+import Ionicons from '@/ui/Ionicons';
 import { knownIonicon } from '@/ui/knownIonicon';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { notificationKind } from '@/state/notifications/notificationKind';
 import type { NotificationRecord } from '@/state/notifications/notifications';
 import { timeAgo } from '@/state/notifications/notificationTime';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/constants';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 
 import { kindColors } from './kindColors';

@@ -8,6 +8,7 @@ import { formatRsAsHeld } from '@/state/shared/money';
 import { numberOrNull } from '@/state/shared/numbers';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { Input } from '@/ui/Input';
 import { COLORS, HIT_SLOP, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
@@ -98,7 +99,7 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
   return (
     <View>
       <Card style={styles.promo}>
-        <Text accessibilityRole="header" style={styles.cardTitle}>
+        <Text {...SECTION_HEADING} style={styles.cardTitle}>
           Have a promo code?
         </Text>
         <View style={styles.fieldRow}>
@@ -144,7 +145,7 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
 
       {overview?.canRedeem === true ? (
         <Card style={styles.friend}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Got a friend&apos;s code?
           </Text>
           <Text style={styles.cardText}>

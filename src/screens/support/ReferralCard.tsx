@@ -5,6 +5,7 @@ import type { ReferralTexts } from '@/state/referrals/referralTexts';
 import { numberOrZero } from '@/state/shared/numbers';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
@@ -75,7 +76,7 @@ export function ReferralCard({ driver, referral, texts }: ReferralCardProps) {
     <View>
       <SectionLabel>Invite & earn</SectionLabel>
       <Card style={styles.card}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           {driver ? 'Refer drivers & passengers' : 'Invite friends'}
         </Text>
         <Text style={styles.desc}>{driver ? texts.driverDesc : texts.passengerDesc}</Text>

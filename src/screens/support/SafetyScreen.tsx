@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,8 @@ import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { knownIonicon } from '@/ui/knownIonicon';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -39,7 +40,6 @@ export function SafetyScreen() {
   const { bottom } = useSafeAreaInsets();
   const banner = settings?.emergencyBannerText.trim() ? settings.emergencyBannerText : BUILT_IN_HELPLINE;
 
-
   return (
     <View style={styles.root}>
       <ScreenHeader title="Safety" />
@@ -47,7 +47,7 @@ export function SafetyScreen() {
         <Card style={styles.banner}>
           <Ionicons name="shield-checkmark" size={ICON.xl} color={COLORS.white} />
           <View style={styles.bannerTexts}>
-            <Text accessibilityRole="header" style={styles.bannerTitle}>
+            <Text {...SECTION_HEADING} style={styles.bannerTitle}>
               Your safety matters
             </Text>
             <Text style={styles.bannerLine}>
@@ -70,7 +70,7 @@ export function SafetyScreen() {
         <Card style={styles.emergency}>
           <View style={styles.emergencyHead}>
             <Ionicons name="call" size={ICON.lg} color={COLORS.danger} />
-            <Text accessibilityRole="header" style={styles.emergencyTitle}>
+            <Text {...SECTION_HEADING} style={styles.emergencyTitle}>
               Emergency helpline
             </Text>
           </View>

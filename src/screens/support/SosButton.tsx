@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/ui/Ionicons';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,8 @@ import { itemText } from '@/state/content/contentItems';
 import { useContent } from '@/state/content/useContent';
 import { useContentSettings } from '@/state/content/useContentSettings';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -61,7 +62,7 @@ export function TermsScreen() {
             {sections.map((section, index) => (
               <Fragment key={section.id || String(index)}>
                 {index > 0 ? <View style={styles.rule} /> : null}
-                <Text accessibilityRole="header" style={styles.title}>
+                <Text {...SECTION_HEADING} style={styles.title}>
                   {section.title}
                 </Text>
                 <Text style={styles.body}>{section.body}</Text>

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 
 /** Shown in place of the map when the build has no map access token. */

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -27,7 +28,7 @@ export interface ApplicationStepsProps {
 export function ApplicationSteps({ progress, documentBadges }: ApplicationStepsProps) {
   return (
     <Card>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...SECTION_HEADING} style={styles.title}>
         Your progress
       </Text>
       {APPLICATION_STEPS.map((step, index) => {

@@ -1,9 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DocumentFile } from '@/state/driver/driverRecords';
 import { Button } from '@/ui/Button';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -31,7 +32,7 @@ export function DocumentPreview({ target, onClose }: DocumentPreviewProps) {
       {target ? (
         <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom + SPACING.md }]}>
           <View style={styles.bar}>
-            <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            <Text {...SECTION_HEADING} numberOfLines={1} style={styles.title}>
               {target.label}
             </Text>
             <Pressable

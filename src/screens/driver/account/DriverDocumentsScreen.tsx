@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +13,9 @@ import { ActionSheet } from '@/ui/ActionSheet';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
+import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
@@ -139,7 +140,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
           <View style={styles.bannerHead}>
             <Ionicons name={banner.icon} size={ICON.lg} color={bannerColors.ink} />
             <View style={styles.bannerTexts}>
-              <Text accessibilityRole="header" style={styles.bannerTitle}>
+              <Text {...SECTION_HEADING} style={styles.bannerTitle}>
                 {banner.title}
               </Text>
               <Text style={styles.bannerBody}>{banner.body}</Text>
@@ -196,7 +197,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
         ) : (
           <>
             <View style={styles.section}>
-              <Text accessibilityRole="header" style={styles.sectionTitle}>
+              <Text {...SECTION_HEADING} style={styles.sectionTitle}>
                 Needed before you can drive
               </Text>
               <Text style={styles.sectionHint}>{SECTION_HINT}</Text>
@@ -204,7 +205,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
             </View>
             {optional.length > 0 ? (
               <View style={styles.section}>
-                <Text accessibilityRole="header" style={styles.sectionTitle}>
+                <Text {...SECTION_HEADING} style={styles.sectionTitle}>
                   Only if it applies to you
                 </Text>
                 {optional.map(renderRow)}

@@ -1,10 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { callNumber } from '@/core/links/phoneLinks';
 import type { PaymentInstructions } from '@/state/wallet/driverDues';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { officeDirectionsUrl } from './officeDirections';
@@ -34,7 +35,7 @@ export function OfficeVisitCard({ info, title, body, style }: OfficeVisitCardPro
           <Ionicons name="business" size={ICON.md} color={COLORS.primary} />
         </View>
         <View style={styles.headTexts}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...SECTION_HEADING} style={styles.title}>
             {title}
           </Text>
           {body ? <Text style={styles.body}>{body}</Text> : null}

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,8 +10,10 @@ import { useFarePolicy } from '@/state/fares/useFarePolicy';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -96,7 +97,7 @@ export function VehicleInfoScreen({ navigation }: Props) {
         )}
 
         <Card padded={false}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Vehicle details
           </Text>
           <DetailRow first icon="car-sport-outline" label="Model" value={text(vehicle.model)} />
@@ -110,7 +111,7 @@ export function VehicleInfoScreen({ navigation }: Props) {
         </Card>
 
         <Card padded={false}>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Paperwork
           </Text>
           <DetailRow

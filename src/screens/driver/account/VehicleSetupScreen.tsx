@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,8 +9,10 @@ import { useFarePolicy } from '@/state/fares/useFarePolicy';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -73,7 +74,7 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
           <View style={styles.lockDisc}>
             <Ionicons name="lock-closed" size={ICON.xxl} color={COLORS.primary} />
           </View>
-          <Text accessibilityRole="header" style={styles.lockedTitle}>
+          <Text {...SECTION_HEADING} style={styles.lockedTitle}>
             Vehicle details are locked
           </Text>
           <Text style={styles.lockedBody}>
@@ -131,7 +132,7 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
             />
           ) : null}
 
-          <Text accessibilityRole="header" style={styles.section}>
+          <Text {...SECTION_HEADING} style={styles.section}>
             What do you drive?
           </Text>
           <View accessibilityRole="radiogroup" style={styles.categories}>
@@ -160,7 +161,7 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
 
           {needsClass(form.category) ? (
             <>
-              <Text accessibilityRole="header" style={styles.section}>
+              <Text {...SECTION_HEADING} style={styles.section}>
                 {form.category === 'LOADER' ? 'Loader type' : 'Vehicle class'}
               </Text>
               {classes.length === 0 ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { RatingStars } from '@/ui/RatingStars';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
@@ -47,7 +48,7 @@ export function DriverTripDetailScreen({ route }: Props) {
         </Card>
 
         <Card>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Passenger
           </Text>
           <View style={styles.passenger}>
@@ -64,7 +65,7 @@ export function DriverTripDetailScreen({ route }: Props) {
         </Card>
 
         <Card>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Route
           </Text>
           <View style={styles.stop}>
@@ -86,7 +87,7 @@ export function DriverTripDetailScreen({ route }: Props) {
         </Card>
 
         <Card>
-          <Text accessibilityRole="header" style={styles.cardTitle}>
+          <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Earnings
           </Text>
           {trip.completed ? (
@@ -105,7 +106,7 @@ export function DriverTripDetailScreen({ route }: Props) {
 
         {trip.completed ? (
           <Card>
-            <Text accessibilityRole="header" style={styles.cardTitle}>
+            <Text {...SECTION_HEADING} style={styles.cardTitle}>
               Rating Received
             </Text>
             {trip.rating > 0 ? (

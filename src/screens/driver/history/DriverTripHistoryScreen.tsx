@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,6 +10,7 @@ import { useDriver } from '@/state/driver/DriverProvider';
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import { Badge } from '@/ui/Badge';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,9 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -82,7 +83,7 @@ export function DriverBankDetailsScreen({ navigation }: Props) {
           onPress={() => navigation.navigate('WalletPayment')}
         />
 
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text {...SECTION_HEADING} style={styles.section}>
           How your wallet works
         </Text>
         <Card>
@@ -100,7 +101,7 @@ export function DriverBankDetailsScreen({ navigation }: Props) {
         </Card>
 
         <View style={styles.sectionRow}>
-          <Text accessibilityRole="header" style={styles.section}>
+          <Text {...SECTION_HEADING} style={styles.section}>
             Recent activity
           </Text>
           {recent.length > 0 ? (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -15,6 +14,8 @@ import { ledgerLabel } from '@/state/wallet/ledgerWording';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { SegmentedControl, type SegmentOption } from '@/ui/SegmentedControl';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -80,7 +81,7 @@ export function DriverEarningsScreen({ navigation }: Props) {
         <Button title="Request withdrawal" icon="cash-outline" variant="outline" onPress={() => navigation.navigate('Withdrawal')} />
       ) : null}
       <View style={styles.activity}>
-        <Text accessibilityRole="header" style={styles.section}>
+        <Text {...SECTION_HEADING} style={styles.section}>
           Wallet activity
         </Text>
         <Text style={styles.hint}>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { Input } from '@/ui/Input';
+import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';

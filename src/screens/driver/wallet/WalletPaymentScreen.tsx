@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -23,8 +22,10 @@ import {
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
+import { SECTION_HEADING } from '@/ui/headingProps';
 import { InlineAlert } from '@/ui/InlineAlert';
 import type { IoniconName } from '@/ui/IoniconName';
+import Ionicons from '@/ui/Ionicons';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
@@ -34,7 +35,6 @@ import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
-
 
 import {
   bankAccount,
@@ -64,7 +64,7 @@ export function StepTitle({ n, title }: { n: number; title: string }) {
       <View style={styles.dot}>
         <Text style={styles.dotText}>{n}</Text>
       </View>
-      <Text accessibilityRole="header" style={styles.stepTitle}>
+      <Text {...SECTION_HEADING} style={styles.stepTitle}>
         {title}
       </Text>
     </View>
@@ -329,7 +329,7 @@ function PaymentContent({ info, amountDue, payments, pending, code, onSubmitted,
       />
       {payments.length > 0 ? (
         <>
-          <Text accessibilityRole="header" style={styles.section}>
+          <Text {...SECTION_HEADING} style={styles.section}>
             Your payments
           </Text>
           <Card>

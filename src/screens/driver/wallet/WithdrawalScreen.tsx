@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,8 @@ import { useDriver } from '@/state/driver/DriverProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
+import { SECTION_HEADING } from '@/ui/headingProps';
+import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -36,7 +37,7 @@ export function WithdrawalScreen({ navigation }: Props) {
         <Card style={styles.how}>
           <Ionicons name="business-outline" size={ICON.lg} color={COLORS.primary} />
           <View style={styles.howTexts}>
-            <Text accessibilityRole="header" style={styles.howTitle}>
+            <Text {...SECTION_HEADING} style={styles.howTitle}>
               How payouts work
             </Text>
             <Text style={styles.howBody}>{PAYOUTS}</Text>
