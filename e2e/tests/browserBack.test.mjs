@@ -114,5 +114,8 @@ describe('the browser\u2019s Back in the app', () => {
     await page.getByRole('button', { name: 'Go to dashboard' }).click({ timeout: TIMEOUT });
     await page.getByRole('button', { name: /^Return to your trip with / }).waitFor({ timeout: TIMEOUT });
     assert.equal(page.url(), new URL(appUrl()).href);
+    // the dashboard is a first screen: Back leaves the app there, the job kept for its return
+    await pressBack(page);
+    await expectLeft(page);
   });
 });

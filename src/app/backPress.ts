@@ -1,11 +1,14 @@
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { BackHandler } from 'react-native';
 
 /** Returns true when it took the press; otherwise the next listener, then the navigator, gets it. */
 export type BackPressListener = () => boolean;
 
 /** What the browser's Back needs of the navigation container. */
-export type BackNavigation = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'canGoBack' | 'goBack' | 'addListener'>;
+export interface BackNavigation {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
 
 /** Android's back button: the newest listener is asked first. */
 export function addBackPressListener(listener: BackPressListener): { remove(): void } {

@@ -3,12 +3,14 @@ import type { BackNavigation, BackPressListener } from './backPress';
 export type { BackNavigation, BackPressListener } from './backPress';
 
 // The browser keeps no history of the app's screens, and react-native-web's BackHandler does nothing.
-// So the page keeps one history entry of its own above the one it was opened on: Back lands on the
-// page's entry, the press is handled as Android's back button would be, and the entry is put back.
-// Only a press nobody takes goes back for real, leaving the app. The address never changes, so a
-// reload starts the app as usual.
+// So the page keeps history entries of its own above the one it was opened on: Back lands on one of
+// them and is handled as Android's back button would be. Only a press nobody takes goes back past
+// them all, leaving the app. The address never changes, so a reload starts the app as usual.
 
 const MARK = 'backPressEntry';
+// Chromium's back button skips all of a page's entries once it adds one without a fresh tap or key
+// press, so entries are added on a tap or a key press, enough for a run of Backs without one between.
+const HELD_ENTRIES = 5;
 
 const listeners: BackPressListener[] = [];
 
@@ -23,13 +25,18 @@ export function addBackPressListener(listener: BackPressListener): { remove(): v
   };
 }
 
-function onOwnEntry(): boolean {
+/** How many of the page's own entries the current one is above the page's first: 0 on that one. */
+function entryDepth(): number {
   const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && MARK in state;
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth: unknown = (state as Record<string, unknown>)[MARK];
+  return typeof depth === 'number' ? depth : 0;
 }
 
-function holdEntry(): void {
-  if (!onOwnEntry()) window.history.pushState({ [MARK]: true }, '');
+function holdEntries(count: number): void {
+  for (let depth = entryDepth(); depth < count; depth += 1) {
+    window.history.pushState({ [MARK]: depth + 1 }, '');
+  }
 }
 
 // How long a dialog may take to show: react-native-web's own fade lasts 300 ms.
@@ -68,18 +75,36 @@ function takeBack(navigation: BackNavigation): boolean {
 
 /** Routes the browser's Back through the app's back handling; gives the way to stop it. */
 export function followBrowserBack(navigation: BackNavigation): () => void {
+  holdEntries(HELD_ENTRIES);
+  let depth = entryDepth();
+
   const onPopState = () => {
-    // Forward onto the page's own entry again: nothing was pressed back
-    if (onOwnEntry()) return;
-    if (takeBack(navigation)) holdEntry();
-    else window.history.back();
+    const landedOn = entryDepth();
+    const forward = landedOn > depth;
+    depth = landedOn;
+    if (forward) return;
+    if (!takeBack(navigation)) {
+      window.history.go(-(landedOn + 1));
+    } else if (landedOn === 0) {
+      // the last entry was used: hold one again, though Chromium honours it only after the next tap
+      holdEntries(1);
+      depth = entryDepth();
+    }
   };
-  holdEntry();
+  // once the tap or key press has counted as the person's
+  const onActivation = () => {
+    setTimeout(() => {
+      holdEntries(HELD_ENTRIES);
+      depth = entryDepth();
+    }, 0);
+  };
+
   window.addEventListener('popstate', onPopState);
-  // after a Back that could not leave (nothing before the app), the next move in the app takes the entry again
-  const stopFollowingState = navigation.addListener('state', holdEntry);
+  window.addEventListener('pointerup', onActivation, true);
+  window.addEventListener('keydown', onActivation, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    stopFollowingState();
+    window.removeEventListener('pointerup', onActivation, true);
+    window.removeEventListener('keydown', onActivation, true);
   };
 }
