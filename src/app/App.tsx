@@ -10,6 +10,7 @@ import { LocationProvider } from '@/state/location/LocationProvider';
 import { RideProvider } from '@/state/ride/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
+import { followBrowserBack } from './backPress';
 import ErrorBoundary from './ErrorBoundary';
 import { holdNativeSplash } from './nativeSplash';
 import { markNavigationReady, navigationRef } from './navigationRef';
@@ -18,6 +19,8 @@ import { RootNavigator } from './RootNavigator';
 
 // Before the first draw: the native splash stays up until the app knows who is signed in.
 holdNativeSplash();
+// In the browser, Back goes through the screens' back handling as Android's back button does.
+followBrowserBack(navigationRef);
 
 export default function App() {
   return (

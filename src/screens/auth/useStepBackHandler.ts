@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackPressListener } from '@/app/backPress';
 
 export interface StepBackOptions {
   /** False on the first step, where Android's back button leaves the screen as usual. */
@@ -26,7 +27,7 @@ export function useStepBackHandler({ laterStep, busy, stepBack }: StepBackOption
   useFocusEffect(
     useCallback(() => {
       if (!laterStep) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = addBackPressListener(() => {
         if (!busyRef.current) stepBackRef.current();
         return true;
       });
