@@ -16,7 +16,8 @@ const signedOut = jest.fn();
 
 declare const nodeFetch: typeof fetch;
 
-const standIn = runStandIn({ accessTokenLifetimeMs: ACCESS_LIFETIME_MS });
+// No renewal grace: a rotated-out refresh token is refused at once, not after the retry window of a lost reply.
+const standIn = runStandIn({ accessTokenLifetimeMs: ACCESS_LIFETIME_MS, refreshGraceMs: 0 });
 
 beforeAll(() => setOnUnauthorized(signedOut));
 
