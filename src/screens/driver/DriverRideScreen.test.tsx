@@ -141,6 +141,8 @@ describe('the four swiped steps', () => {
     await swipe('Slide to start trip');
     expect(screen.getByText('Trip started — drive safe.')).toBeOnTheScreen();
     expect(screen.getByText('Drop-off')).toBeOnTheScreen();
+    // the drop-off is the target now: no "Then to:" line under it
+    expect(screen.queryByText(/^Then to:/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Navigate to drop-off' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel trip' })).toBeNull();
     await advance(61_000);
