@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 import { runWholeRide } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
@@ -53,13 +54,25 @@ describe('the driver’s trips and account in the browser', () => {
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await page.getByRole('radio', { name: 'Bike' }).click();
     await page.getByRole('radio', { name: 'Bike', checked: true }).waitFor();
+    await page.getByLabel('Registration number').fill('\u{1F697}\u{1F697}');
+    await page.getByText('Use only the letters A to Z, digits, spaces and hyphens.').waitFor();
+    assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await page.getByLabel('Registration number').fill('krv-5150');
     await page.getByLabel('Make and model').fill('Honda CG 125');
+
+    // the server's refusal shows right above the button, never under the footer
+    await page.getByLabel('Model year').fill('3025');
+    await save.click();
+    const refusal = page.getByRole('alert', { name: 'Invalid year: is in the future' });
+    await refusal.waitFor({ timeout: TIMEOUT });
+    const [alertBox, saveBox] = [await refusal.boundingBox(), await save.boundingBox()];
+    assert.ok(alertBox.y >= 0 && alertBox.y + alertBox.height <= saveBox.y, 'the refusal is drawn above the save button');
+
     await page.getByLabel('Model year').fill('20a21');
     assert.equal(await page.getByLabel('Model year').inputValue(), '2021');
     await save.click();
 
-    await page.getByText('Vehicle saved — application submitted.', { exact: false }).waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Vehicle saved — application submitted.', 'success');
     await page.getByRole('heading', { name: 'My documents' }).waitFor({ timeout: TIMEOUT });
     await page.getByText('Photo of your bike').waitFor({ timeout: TIMEOUT });
 

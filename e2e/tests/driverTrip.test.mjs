@@ -6,6 +6,7 @@ import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Farhan is the one bike
 // driver who goes online here; the passenger answers from her own phone, through the API.
@@ -75,7 +76,7 @@ describe('the driver\u2019s trip screen in the browser', () => {
     await page.getByText(`Waiting for ${AREEBA.name}`).waitFor({ timeout: TIMEOUT });
     await page.getByLabel(/^Waiting 0:0[1-9]$/).waitFor({ timeout: TIMEOUT });
     await swipeToConfirm(page, 'Slide to start trip');
-    await page.getByText('Trip started — drive safe.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Trip started — drive safe.', 'success');
     await page.getByRole('button', { name: 'Cancel trip' }).waitFor({ state: 'detached' });
     await swipeToConfirm(page, 'Slide to complete trip');
     await page.getByText(`Waiting for ${AREEBA.name} to confirm`).waitFor({ timeout: TIMEOUT });
@@ -93,7 +94,7 @@ describe('the driver\u2019s trip screen in the browser', () => {
     await page.getByText('Your wallet now').waitFor();
 
     await page.getByRole('button', { name: 'Save payment' }).click();
-    await page.getByText('Payment saved.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Payment saved.', 'success');
     await page.getByText('Received · Cash').waitFor();
     await page.getByRole('button', { name: 'Done' }).click();
     await page.getByText("You're online").waitFor({ timeout: TIMEOUT });

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession, reviewDriverPayment } from '../support/standIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 import { runWholeRide } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
@@ -58,13 +59,20 @@ describe('the driver wallet in the browser', () => {
     assert.equal(await page.getByLabel('Amount sent (Rs.)').inputValue(), '650');
 
     await page.getByLabel('Transaction ID').fill('JC20250315001');
-    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
-    await page.getByRole('button', { name: 'Choose the payment screenshot' }).click();
-    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
+    const choose = async (file) => {
+      const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+      await page.getByRole('button', { name: 'Choose the payment screenshot' }).click();
+      await (await chooser).setFiles(file);
+    };
+    // the browser's chooser lets a PDF be picked: the app refuses it in its own words
+    await choose({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+    await page.getByRole('alert', { name: 'This has to be a photo, not a PDF.' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText(/Unsupported file type/).count(), 0);
+    await choose({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT });
     await page.getByLabel('Payment screenshot').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Send for review' }).click();
 
-    await page.getByText('Screenshot sent. We will notify you once it is checked.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Screenshot sent. We will notify you once it is checked.', 'success');
     await page.getByText("We're checking your payment of Rs. 650 (JazzCash). You'll be notified as soon as it's approved.").waitFor();
     await page.getByText('Payment being checked').waitFor();
     await page.getByText('Being checked', { exact: true }).waitFor();

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 
 const SAJID = { phone: '311 1111111', password: 'driver123' };
 const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
@@ -39,10 +40,25 @@ describe('profile editing in the browser', () => {
 
     await page.getByLabel('Full name').fill('Sajid H. Hussain');
     await save.click();
-    await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Your profile has been updated.', 'success');
 
     await page.reload();
     await openEditProfile(page);
+    assert.equal(await page.getByLabel('Full name').inputValue(), 'Sajid H. Hussain');
+  });
+
+  it('says a failed save in a danger toast and keeps the name as typed', async () => {
+    const { page } = session;
+    await page.route('**/api/v1/users/me', (route) =>
+      route.request().method() === 'PATCH'
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: '{"success":false,"error":{"message":"down","statusCode":503}}' })
+        : route.continue(),
+    );
+    await page.getByLabel('Full name').fill('Sajid H. Hussain');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await waitForToast(page, 'The service is temporarily unavailable. Please try again in a moment.', 'danger');
+    assert.equal(await page.getByTestId('toast-success').count(), 0);
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor();
     assert.equal(await page.getByLabel('Full name').inputValue(), 'Sajid H. Hussain');
   });
 
@@ -72,7 +88,7 @@ describe('profile editing in the browser', () => {
     await page.getByRole('button', { name: 'Choose from gallery' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PHOTO });
 
-    await page.getByText('Profile photo updated.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Profile photo updated.', 'success');
     await page.getByText('Change Photo').waitFor({ timeout: TIMEOUT });
   });
 });
@@ -100,7 +116,7 @@ describe('profile editing from the passenger\u2019s Profile tab', () => {
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await page.getByLabel('Full name').fill('Areeba K. Khan');
     await save.click();
-    await page.getByText('Your profile has been updated.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Your profile has been updated.', 'success');
     // the editor closes itself after a save, back to the profile with the new name
     await page.getByRole('heading', { name: 'Areeba K. Khan' }).waitFor({ timeout: TIMEOUT });
 

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 
 // A demo driver of the stand-in's seed data (README, "Local demo accounts").
 const SAJID = { phone: '311 1111111', password: 'driver123' };
@@ -39,7 +40,7 @@ describe('emergency contacts in the browser', () => {
     assert.equal(await page.getByRole('button', { name: 'Family' }).getAttribute('aria-pressed'), 'false');
     await page.getByRole('button', { name: 'Save contact' }).click();
 
-    await page.getByText('Contact saved on this phone.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Contact saved on this phone.', 'success');
     await page.getByRole('button', { name: 'Call Mina Hussain' }).waitFor();
     await page.getByText('1 of 5').waitFor();
     const stored = await page.evaluate(() =>

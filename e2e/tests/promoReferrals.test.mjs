@@ -4,7 +4,9 @@ import { describe, it } from 'node:test';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 import { runWholeRide } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
@@ -29,9 +31,12 @@ describe('bonuses, offers and referral codes in the browser', () => {
     session = opened;
   });
 
-  it('a driver opens the bonuses from the profile and finds the bonuses on offer and their own code', async () => {
-    const { page } = session;
+  it('a driver opens the bonuses from the profile, finds the bonuses on offer and shares their own code', async () => {
+    const { page, context } = session;
     const code = await ownCode(SAJID);
+    await recordOutsideLinks(context);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.reload();
     await signIn(page, 'driver', SAJID.phone, SAJID.password);
     await page.getByText("You're offline").waitFor({ timeout: TIMEOUT });
     await page.getByRole('tab', { name: 'Profile' }).click();
@@ -45,6 +50,18 @@ describe('bonuses, offers and referral codes in the browser', () => {
     await page.getByLabel(`Your referral code ${code}`).waitFor({ timeout: TIMEOUT });
     // a driver joins with a friend's code when registering the vehicle, not here
     assert.equal(await page.getByLabel("Friend's referral code").count(), 0);
+
+    // the web opens WhatsApp's https share link, which a browser can follow
+    await page.getByRole('button', { name: 'Share on WhatsApp' }).click();
+    const links = await openedLinks(page);
+    assert.equal(links.length, 1);
+    assert.match(links[0], /^https:\/\/wa\.me\/\?text=/);
+    assert.ok(decodeURIComponent(links[0]).includes(code));
+    // no share sheet in this browser: the text goes to the clipboard, and the app says so
+    await page.getByRole('button', { name: 'More ways to share' }).click();
+    await waitForToast(page, 'Copied to the clipboard', 'success');
+    assert.ok((await page.evaluate(() => navigator.clipboard.readText())).includes(code));
+    assert.equal(await page.getByText('Could not open the share sheet.').count(), 0);
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('heading', { name: 'Profile' }).waitFor({ timeout: TIMEOUT });

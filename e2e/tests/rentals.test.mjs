@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
@@ -97,12 +98,17 @@ describe('the rent-a-car directory in the browser', () => {
     await page.getByText('2 of 3').waitFor({ state: 'detached' });
     await page.getByText('2/3').waitFor();
 
-    // the browser has no share sheet: sharing fails quietly
+    // the browser has no share sheet: the text is copied instead, and the app says so
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.getByRole('button', { name: `Share ${PRADO}` }).click();
+    await waitForToast(page, 'Copied to the clipboard', 'success');
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /^Toyota Land Cruiser Prado TX for rent — Rs [\d,]+\/day on Korvessa Vozid\./);
+
+    // a browser cannot open the app's whatsapp: link: the https form, and only it
     await page.getByRole('button', { name: 'Contact owner on WhatsApp' }).click();
     const links = await openedLinks(page);
     assert.equal(links.length, 1);
-    assert.match(links[0], /^whatsapp:\/\/send\?phone=923465550202&text=/);
+    assert.match(links[0], /^https:\/\/wa\.me\/923465550202\?text=/);
     assert.match(decodeURIComponent(links[0]), /I'm interested in renting your Toyota Land Cruiser Prado TX \(Rs [\d,]+\/day\)/);
   });
 });

@@ -6,6 +6,7 @@ import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs } from '../support/standIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 import { startRide } from '../support/wholeRide.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts").
@@ -62,7 +63,7 @@ describe('the receipt of a finished ride in the browser', () => {
     await page.getByRole('img', { name: 'Payment screenshot' }).first().waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'I have paid' }).click();
-    await page.getByText('Thanks — your payment has been recorded.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Thanks — your payment has been recorded.', 'success');
     await page.getByText('You paid · JazzCash').waitFor();
     await page.getByText('Txn JC-88231').waitFor();
     await page.getByText('Screenshot attached').waitFor();

@@ -6,6 +6,7 @@ import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession, requestExtraCharge } from '../support/standIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts"). The driver's side runs
 // through the API as the driver's phone would send it; Sajid is the only taxi driver online.
@@ -78,7 +79,7 @@ describe('the ride tracking in the browser', () => {
     await page.getByText(/^Confirms automatically in [12]:\d\d$/).waitFor();
 
     await page.getByRole('button', { name: 'Not yet' }).click();
-    await page.getByText('Your driver has been told the trip isn\u2019t finished.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, 'Your driver has been told the trip isn\u2019t finished.', 'info');
     await page.getByRole('heading', { name: 'Trip started' }).waitFor({ timeout: TIMEOUT });
     await serverStatus(page, 'TRIP_STARTED');
 
@@ -86,7 +87,7 @@ describe('the ride tracking in the browser', () => {
     await page.getByRole('heading', { name: 'Extra charges' }).waitFor({ timeout: TIMEOUT });
     await page.getByText(`Rs. ${fare + 50}`, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Accept' }).click();
-    await page.getByText(`Extra charge accepted. New fare Rs. ${fare + 50}.`).waitFor({ timeout: TIMEOUT });
+    await waitForToast(page, `Extra charge accepted. New fare Rs. ${fare + 50}.`, 'success');
     await page.getByRole('heading', { name: 'Extra charges' }).waitFor({ state: 'hidden', timeout: TIMEOUT });
     // back on the tracking, the fare figure reads the new fare
     await page.getByText(`Rs. ${fare + 50}`, { exact: true }).waitFor({ timeout: TIMEOUT });

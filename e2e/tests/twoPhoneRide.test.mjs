@@ -13,6 +13,7 @@ import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { newestRide as newestRideOf } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { waitForToast } from '../support/toasts.mjs';
 
 // Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Farhan is the one bike
 // driver who goes online, so the passenger's bike request reaches him alone.
@@ -111,10 +112,10 @@ describe('a whole ride in the browser, passenger and driver each on a phone', ()
     // Both record the payment; the passenger rates the driver and goes home.
     await rider.getByRole('heading', { name: 'Trip completed' }).waitFor({ timeout: TIMEOUT });
     await rider.getByRole('button', { name: 'I have paid' }).click();
-    await rider.getByText('Thanks — your payment has been recorded.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(rider, 'Thanks — your payment has been recorded.', 'success');
     await driver.getByText('Passenger says they paid by Cash').waitFor({ timeout: CATCH_UP_MS });
     await driver.getByRole('button', { name: 'Save payment' }).click();
-    await driver.getByText('Payment saved.').waitFor({ timeout: TIMEOUT });
+    await waitForToast(driver, 'Payment saved.', 'success');
     await driver.getByText('Received · Cash').waitFor();
 
     await rider.getByRole('button', { name: '4 stars' }).click();

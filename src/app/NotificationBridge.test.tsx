@@ -9,6 +9,7 @@ import { ToastProvider } from '@/ui/Toast';
 import { driveAppState } from '../../test/appState';
 import { fakeNotifications, tapResponse } from '../../test/fakeNotifications';
 import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth, type TestUser, type TestUserType } from '../../test/testAuth';
+import { expectToast } from '../../test/toasts';
 
 import { markNavigationReady, navigationRef } from './navigationRef';
 import { NotificationBridge } from './NotificationBridge';
@@ -217,6 +218,7 @@ describe('NotificationBridge taps', () => {
     act(() => fakeNotifications.tap(tapResponse(freshId(), { type: 'NEW_RIDE_REQUEST', rideId: 'r4' })));
     expect(await screen.findByText('DriverTabs {"screen":"Dashboard"}')).toBeOnTheScreen();
     expect(await screen.findByText('This request is no longer available.')).toBeOnTheScreen();
+    expectToast('This request is no longer available.', 'info');
   });
 });
 

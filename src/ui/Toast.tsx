@@ -6,7 +6,7 @@ import Ionicons from './Ionicons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { scale } from './scale';
 import { COLORS, ICON, MOTION, SHADOWS, SIZES, SPACING, TYPE } from './theme';
-import { toastLook, type ToastKind } from './toastLook';
+import { toastKind, toastLook, type ToastKind } from './toastLook';
 
 export type { ToastKind } from './toastLook';
 
@@ -81,6 +81,8 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
         {children}
         {toast && look ? (
           <Animated.View
+            // the kind is drawn only as colour and glyph; tests read it here
+            testID={`toast-${toastKind(toast.type)}`}
             accessible
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"

@@ -12,7 +12,12 @@ const LOOKS: Record<ToastKind, ToastLook> = {
   danger: { accent: COLORS.dangerBright, icon: 'alert-circle' },
 };
 
+/** The kind a toast is drawn as: any kind outside the four draws as "info". */
+export function toastKind(kind: string): ToastKind {
+  return Object.prototype.hasOwnProperty.call(LOOKS, kind) ? (kind as ToastKind) : 'info';
+}
+
 /** The accent and glyph of a toast kind; any kind outside the four looks like "info". */
 export function toastLook(kind: string): ToastLook {
-  return Object.prototype.hasOwnProperty.call(LOOKS, kind) ? LOOKS[kind as ToastKind] : LOOKS.info;
+  return LOOKS[toastKind(kind)];
 }

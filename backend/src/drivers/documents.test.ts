@@ -81,6 +81,26 @@ describe('driver vehicle and documents', () => {
     expect(longer.body.error?.message).toMatch(/too long|at most/i);
   });
 
+  it.each([
+    ['emoji', '\u{1F697}\u{1F697}'],
+    ['a slash', 'GLT/77'],
+    ['letters outside A to Z', 'ÄBC-1'],
+  ])('refuses a registration with %s, in the envelope', async (_case, plateNumber) => {
+    const refused = await applicant.call('POST', '/drivers/register', { ...BIKE, plateNumber });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({
+      success: false,
+      error: { message: 'Invalid plateNumber: may hold only the letters A to Z, digits, spaces and hyphens', statusCode: 400 },
+    });
+    expect((await applicant.call('GET', '/drivers/me')).body.data.vehicles).toEqual([]);
+  });
+
+  it('takes a registration of letters, digits, spaces and hyphens', async () => {
+    const taken = await applicant.call('POST', '/drivers/register', { ...BIKE, plateNumber: 'gb lt-77' });
+    expect(taken.status).toBe(200);
+    expect(taken.body.data.vehicles[0]).toMatchObject({ plateNumber: 'GB LT-77' });
+  });
+
   it('keeps an uploaded file behind an unguessable link that loads without a token and expires', async () => {
     await applicant.call('POST', '/drivers/register', BIKE);
 

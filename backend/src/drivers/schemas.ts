@@ -5,13 +5,18 @@ import { queryNumber } from '../http/validation';
 
 const text = (max: number) => userText(z.string().min(1, 'must not be empty').max(max, 'is too long'));
 
+// As a number plate and a registration book write it.
+const PLATE_CHARACTERS = /^[A-Za-z0-9 -]+$/;
+
 export const registerBody = z.object({
   vehicleCategory: z.enum(['TAXI', 'BIKE', 'LOADER'], {
     errorMap: () => ({ message: 'must be TAXI, BIKE or LOADER' }),
   }),
   classKey: z.string().trim().max(40).optional(),
   loaderType: z.string().trim().max(40).optional(),
-  plateNumber: text(20).transform((plate) => plate.toUpperCase()),
+  plateNumber: text(20)
+    .refine((plate) => PLATE_CHARACTERS.test(plate), 'may hold only the letters A to Z, digits, spaces and hyphens')
+    .transform((plate) => plate.toUpperCase()),
   // The app leaves out the make and model when the driver gives none.
   model: text(100).optional(),
   title: text(100).optional(),

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { internationalPakistanNumber } from '@/core/links/phoneNumbers';
+import { openWhatsAppLink } from '@/core/links/whatsappLink';
 import { WHATSAPP_WEB_BASE, whatsappShareUrls } from '@/core/links/whatsappShareUrls';
 
 export { internationalPakistanNumber };
@@ -12,14 +13,6 @@ function stripped(phone: string | null | undefined): string {
 
 async function open(url: string): Promise<void> {
   await Linking.openURL(url);
-}
-
-async function openWithFallback(appUrl: string, webUrl: string): Promise<void> {
-  try {
-    await open(appUrl);
-  } catch {
-    await open(webUrl);
-  }
 }
 
 /** Opens the dialler with the number as written (no country code added). */
@@ -42,7 +35,7 @@ export function textMany(phones?: readonly (string | null | undefined)[] | null,
 export function openWhatsApp(phone?: string | null, text?: string | null): Promise<void> {
   const digits = internationalPakistanNumber(phone);
   const encoded = encodeURIComponent(text ?? '');
-  return openWithFallback(
+  return openWhatsAppLink(
     `whatsapp://send?phone=${digits}&text=${encoded}`,
     `${WHATSAPP_WEB_BASE}/${digits}?text=${encoded}`,
   );
@@ -51,7 +44,7 @@ export function openWhatsApp(phone?: string | null, text?: string | null): Promi
 /** Shares a text through WhatsApp: the app first, else the web share. */
 export function shareOnWhatsApp(text?: string | null): Promise<void> {
   const { app, web } = whatsappShareUrls(text);
-  return openWithFallback(app, web);
+  return openWhatsAppLink(app, web);
 }
 
 /** Pakistani numbers as "+92 300 1234567" or "0300 1234567"; anything else trimmed and otherwise as written. */

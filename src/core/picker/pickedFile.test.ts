@@ -4,6 +4,7 @@ import {
   extensionFor,
   fileNameFor,
   formatBytes,
+  formatSizeOverLimit,
   guessMimeType,
   validate,
   type PickedFile,
@@ -52,6 +53,19 @@ describe('formatBytes', () => {
     [10485760, '10.0 MB'],
   ])('%p bytes read %p', (bytes, text) => {
     expect(formatBytes(bytes)).toBe(text);
+  });
+});
+
+describe('formatSizeOverLimit', () => {
+  it.each([
+    ['reads apart at one decimal', 6000000, 5242880, '5.7 MB'],
+    ['would read as the limit', 10490000, 10485760, '10.00 MB'],
+    ['would read as the limit, rounded up', 10526000, 10485760, '10.04 MB'],
+    ['would read as a limit in KB', 512400, 512000, '500.39 KB'],
+    ['reads apart in KB', 600000, 512000, '586 KB'],
+    ['is counted in bytes', 900, 800, '900 B'],
+  ])('a size that %s', (_case, size, limit, text) => {
+    expect(formatSizeOverLimit(size, limit)).toBe(text);
   });
 });
 
@@ -111,7 +125,7 @@ describe('validate', () => {
       file('image/jpeg', 5242881),
       PROFILE_PHOTO,
       'too_large',
-      'That file is 5.0 MB. The limit is 5.0 MB — take the photo again at a lower quality.',
+      'That file is 5.00 MB. The limit is 5.0 MB — take the photo again at a lower quality.',
     ],
     [
       'a large photo',

@@ -160,6 +160,16 @@ export function formatBytes(bytes?: number | null): string {
   return `${(bytes / 1048576).toFixed(1)} MB`;
 }
 
+/**
+ * A file's size beside the limit it went over: where both would read the same ("10.0 MB. The limit is
+ * 10.0 MB"), the size takes two decimals.
+ */
+export function formatSizeOverLimit(size: number, limit: number): string {
+  const text = formatBytes(size);
+  if (text !== formatBytes(limit) || size < 1024) return text;
+  return size < 1048576 ? `${(size / 1024).toFixed(2)} KB` : `${(size / 1048576).toFixed(2)} MB`;
+}
+
 /** The type for the uri's extension (after cutting any query), or `fallback` when the extension is unknown. */
 export function guessMimeType<F extends string | null>(uri: string, fallback: F): string | F {
   const path = uri.split('?')[0] ?? '';
@@ -190,7 +200,7 @@ export function validate(file: PickedFile, options?: PickerOptions | null): Pick
   const limit = sizeLimit(options);
   if (limit !== null && file.size !== null && file.size > limit) {
     const message = wordingFor('too_large', options)
-      .replace('{size}', formatBytes(file.size))
+      .replace('{size}', formatSizeOverLimit(file.size, limit))
       .replace('{limit}', formatBytes(limit));
     throw new PickerError(message, 'too_large');
   }

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { logger } from '@/core/logger';
 import { fileSystemSize } from '@/core/picker/fileSystemSize';
+import { refusedPhotoType } from '@/core/picker/pickerRefusal';
 import {
   acceptedTypes,
   badTypeError,
@@ -58,18 +59,30 @@ function assetToFile(asset: ImagePicker.ImagePickerAsset, options?: PickerOption
   );
 }
 
+// A file the picker itself refused for its type gets the app's sentence for a refused type.
+async function launchPicker(
+  launch: () => Promise<ImagePicker.ImagePickerResult>,
+  options?: PickerOptions | null,
+): Promise<ImagePicker.ImagePickerResult> {
+  try {
+    return await launch();
+  } catch (error) {
+    const refused = refusedPhotoType(error);
+    if (refused !== null) throw badTypeError(refused, options);
+    throw error;
+  }
+}
+
 /** A new photo from the camera, or null when the user cancels. */
 export async function capturePhoto(options?: PickerOptions | null): Promise<PickedFile | null> {
   const permission = await ImagePicker.requestCameraPermissionsAsync();
   if (!permission.granted) {
     throw permissionError(permission.canAskAgain ? 'camera_denied' : 'camera_blocked', options);
   }
-  const result = await ImagePicker.launchCameraAsync({
-    mediaTypes: ['images'],
-    quality: PHOTO_QUALITY,
-    allowsEditing: false,
-    exif: false,
-  });
+  const result = await launchPicker(
+    () => ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY, allowsEditing: false, exif: false }),
+    options,
+  );
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset ? assetToFile(asset, options) : null;
 }
@@ -80,13 +93,17 @@ export async function pickPhoto(options?: PickerOptions | null): Promise<PickedF
   if (!permission.granted) {
     throw permissionError(permission.canAskAgain ? 'library_denied' : 'library_blocked', options);
   }
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    quality: PHOTO_QUALITY,
-    exif: false,
-    allowsEditing: false,
-    allowsMultipleSelection: false,
-  });
+  const result = await launchPicker(
+    () =>
+      ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: PHOTO_QUALITY,
+        exif: false,
+        allowsEditing: false,
+        allowsMultipleSelection: false,
+      }),
+    options,
+  );
   const asset = result.canceled ? undefined : result.assets?.[0];
   return asset ? assetToFile(asset, options) : null;
 }

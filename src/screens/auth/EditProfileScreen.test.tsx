@@ -9,6 +9,7 @@ import { ToastProvider } from '@/ui/Toast';
 
 import { apiError } from '../../../test/fakeApi';
 import { TEST_PASSENGER, createTestAuth, type TestAuth, type TestUser } from '../../../test/testAuth';
+import { expectToast } from '../../../test/toasts';
 
 import { EditProfileScreen, PROFILE_PHOTO_OPTIONS } from './EditProfileScreen';
 
@@ -92,7 +93,7 @@ describe('EditProfileScreen', () => {
       await save();
       expect(auth.value.updateUser).toHaveBeenCalledWith({ fullName: 'Amina K' });
       expect(auth.value.setPhone).not.toHaveBeenCalled();
-      expect(screen.getByText('Your profile has been updated.')).toBeOnTheScreen();
+      expectToast('Your profile has been updated.', 'success');
       expect(await screen.findByText('Open editing')).toBeOnTheScreen();
     });
 
@@ -143,7 +144,7 @@ describe('EditProfileScreen', () => {
       auth.value.updateUser.mockRejectedValueOnce(failure);
       fireEvent.changeText(nameField(), 'Amina K');
       await save();
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expectToast(text, 'danger');
       expect(screen.getByText('Edit profile')).toBeOnTheScreen();
       expect(saveButton()).toBeEnabled();
     });
@@ -170,7 +171,7 @@ describe('EditProfileScreen', () => {
       await choosePhotoAction('Choose from gallery');
       expect(pickPhoto).toHaveBeenCalledWith(PROFILE_PHOTO_OPTIONS);
       expect(auth.value.uploadAvatar).toHaveBeenCalledWith(PHOTO);
-      expect(screen.getByText('Profile photo updated.')).toBeOnTheScreen();
+      expectToast('Profile photo updated.', 'success');
     });
 
     it('takes a photo with the camera', async () => {
@@ -219,6 +220,7 @@ describe('EditProfileScreen', () => {
       jest.mocked(pickPhoto).mockImplementationOnce(realPick);
       await choosePhotoAction('Choose from gallery');
       expect(await screen.findByText('That file type is not accepted. Use a JPG, PNG, WebP or HEIC photo.')).toBeOnTheScreen();
+      expectToast('That file type is not accepted. Use a JPG, PNG, WebP or HEIC photo.', 'danger');
       expect(auth.value.uploadAvatar).not.toHaveBeenCalled();
       permission.mockRestore();
       library.mockRestore();
@@ -231,7 +233,7 @@ describe('EditProfileScreen', () => {
       await openEditing();
       jest.mocked(pickPhoto).mockRejectedValueOnce(failure);
       await choosePhotoAction('Choose from gallery');
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expectToast(text, 'danger');
     });
 
     it('offers removal only when there is a photo, and removes it', async () => {
@@ -239,7 +241,7 @@ describe('EditProfileScreen', () => {
       expect(screen.getByText('Change Photo')).toBeOnTheScreen();
       auth.value.removeAvatar.mockImplementationOnce(async () => auth.updateUser({ avatarUrl: null }));
       await choosePhotoAction('Remove photo');
-      expect(screen.getByText('Profile photo removed.')).toBeOnTheScreen();
+      expectToast('Profile photo removed.', 'info');
       expect(screen.getByText('Add Photo')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
@@ -251,7 +253,7 @@ describe('EditProfileScreen', () => {
       await openEditing({ avatarUrl: 'http://127.0.0.1:4000/media/a.jpg' });
       auth.value.removeAvatar.mockRejectedValueOnce(new Error(''));
       await choosePhotoAction('Remove photo');
-      expect(screen.getByText('Could not remove the photo.')).toBeOnTheScreen();
+      expectToast('Could not remove the photo.', 'danger');
     });
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FLOATING_PILL_STYLE } from '@/ui/floatingPillStyle';
+import { initialOf } from '@/ui/initials';
 import { NotificationBell } from '@/ui/NotificationBell';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
@@ -20,7 +21,7 @@ export interface DashboardTopBarProps {
 export function DashboardTopBar({ name, online, onBell }: DashboardTopBarProps) {
   const trimmed = (name ?? '').trim();
   const shown = trimmed || 'Driver';
-  const initial = trimmed ? trimmed.charAt(0).toUpperCase() : 'D';
+  const initial = initialOf(trimmed, 'D');
   const status = online ? 'Online' : 'Offline';
   return (
     <View style={styles.bar} pointerEvents="box-none">

@@ -11,6 +11,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../test/renderDriverTabs';
 import { advance, settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -166,7 +167,7 @@ describe('the online switch', () => {
 
     offline.next().reject(httpError(409, { message: 'Finish your trip before going offline.' }));
     await settle();
-    expect(screen.getByText('Finish your trip before going offline.')).toBeOnTheScreen();
+    expectToast('Finish your trip before going offline.', 'danger');
     expect(screen.getByText('Looking for ride requests')).toBeOnTheScreen();
     expect(powerSwitch()).toBeEnabled();
   });
@@ -441,7 +442,7 @@ describe('the map', () => {
 
     fireEvent.press(locate);
     await settle();
-    expect(screen.getByText('Location permission is turned off for this app. Open Settings to allow it.')).toBeOnTheScreen();
+    expectToast('Location permission is turned off for this app. Open Settings to allow it.', 'danger');
 
     fakeLocation.setPermission('granted');
     fakeLocation.setLastKnown(position(35.95, 74.35));

@@ -11,6 +11,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs, type RenderedDriverTabs } from '../../../test/renderDriverTabs';
 import { advance, settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { DriverRideScreen } from './DriverRideScreen';
 
@@ -141,6 +142,8 @@ describe('the four swiped steps', () => {
     await swipe('Slide to start trip');
     expect(screen.getByText('Trip started — drive safe.')).toBeOnTheScreen();
     expect(screen.getByText('Drop-off')).toBeOnTheScreen();
+    // the drop-off is the target now: no "Then to:" line under it
+    expect(screen.queryByText(/^Then to:/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Navigate to drop-off' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel trip' })).toBeNull();
     await advance(61_000);
@@ -179,7 +182,7 @@ describe('the four swiped steps', () => {
     await openTrip();
     fakeApi.route('POST', '/rides/:id/arrived', new Error(''));
     await swipe("Slide when you've reached the pickup");
-    expect(screen.getByText('Could not update the trip. Try again.')).toBeOnTheScreen();
+    expectToast('Could not update the trip. Try again.', 'danger');
     expect(screen.getByRole('button', { name: "Slide when you've reached the pickup" })).toBeOnTheScreen();
   });
 
@@ -233,7 +236,7 @@ describe('keeping in step with the server', () => {
     setRide({ status: 'CANCELLED' });
     appState.toForeground();
     await settle();
-    expect(screen.getByText('This ride was cancelled.')).toBeOnTheScreen();
+    expectToast('This ride was cancelled.', 'warning');
     expect(onDashboard()).toBe(true);
     expect(app.driver().acceptedJob).toBeNull();
   });
@@ -271,6 +274,7 @@ describe('cancelling', () => {
     expect(onDashboard()).toBe(closes);
     expect(screen.queryByText('Cancel this trip?')).toBeNull();
     expect(screen.queryByText('The trip has started, so it can no longer be cancelled.') !== null).toBe(!closes);
+    if (!closes) expectToast('The trip has started, so it can no longer be cancelled.', 'danger');
     expect(fakeApi.calls('POST', '/rides/:id/payment/collect')).toHaveLength(0);
   });
 
@@ -295,7 +299,7 @@ describe('cancelling', () => {
     expect(onDashboard()).toBe(false);
     emit('ride.cancelled', { rideId: 'ride-1' });
     await settle();
-    expect(screen.getByText('The passenger cancelled this ride.')).toBeOnTheScreen();
+    expectToast('The passenger cancelled this ride.', 'warning');
     expect(onDashboard()).toBe(true);
     expect(app.driver().acceptedJob).toBeNull();
   });
@@ -456,7 +460,7 @@ describe('the completion wait', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Save payment' }));
     await settle();
-    expect(screen.getByText('Payment saved.')).toBeOnTheScreen();
+    expectToast('Payment saved.', 'success');
     expect(screen.getByText('Received · Cash')).toBeOnTheScreen();
 
     fakeApi.route('GET', '/rides/:id/payment', {
@@ -521,7 +525,7 @@ describe('the passenger\u2019s contact and directions', () => {
   it('warn instead when the booking has no phone number', async () => {
     await openTrip({ passenger: { id: 'p1', fullName: 'Amina Khan', phone: null } });
     fireEvent.press(screen.getByRole('button', { name: 'Call passenger' }));
-    expect(screen.getByText('No phone number on this booking.')).toBeOnTheScreen();
+    expectToast('No phone number on this booking.', 'warning');
     expect(openURL).not.toHaveBeenCalled();
   });
 });
@@ -570,7 +574,7 @@ describe('a trip screen opened without a ride', () => {
     act(() => app.navigation.navigate('DriverRide', {} as never));
     await settle();
     await swipe("This trip couldn't be found. Returning to your dashboard.");
-    expect(screen.getByText("This trip couldn't be found. Returning to your dashboard.")).toBeOnTheScreen();
+    expectToast("This trip couldn't be found. Returning to your dashboard.", 'danger');
     expect(onDashboard()).toBe(true);
     expect(screen.queryByText('Leave the trip screen?')).toBeNull();
     expect(fakeApi.calls('GET', '/rides/:id')).toHaveLength(0);

@@ -8,6 +8,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverFarePolicy, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderDriverTabs } from '../../../test/renderDriverTabs';
 import { advance, settle } from '../../../test/timers';
+import { expectNoToast, expectToast } from '../../../test/toasts';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -105,7 +106,7 @@ describe('the request card', () => {
     await settle();
 
     expect(offersSent()).toEqual([{ fare: 270 }]);
-    expect(screen.getByText('Offer sent — waiting for the passenger to accept.')).toBeOnTheScreen();
+    expectToast('Offer sent — waiting for the passenger to accept.', 'info');
     expect(screen.getByText('Ride request')).toBeOnTheScreen();
     expect(screen.getByText('Offer sent')).toBeOnTheScreen();
     expect(screen.getByText('Rs. 270 sent')).toBeOnTheScreen();
@@ -115,7 +116,7 @@ describe('the request card', () => {
     fakeApi.route('GET', '/rides/:id/request', { myOffer: { status: 'WITHDRAWN' } });
     await press('Withdraw request');
     expect(fakeApi.calls('POST', '/rides/:id/decline')).toHaveLength(1);
-    expect(screen.getByText('Request declined. Looking for the next one.')).toBeOnTheScreen();
+    expectToast('Request declined. Looking for the next one.', 'info');
     expect(screen.getByText('Looking for ride requests')).toBeOnTheScreen();
   });
 
@@ -147,7 +148,7 @@ describe('the request card', () => {
     offer.next().resolve({ id: 'offer-1' });
     await settle();
     expect(offersSent()).toEqual([{ fare: 470 }]);
-    expect(screen.getByText('Your fare of Rs. 470 was sent to the passenger.')).toBeOnTheScreen();
+    expectToast('Your fare of Rs. 470 was sent to the passenger.', 'info');
     expect(screen.getByText('Rs. 470 sent')).toBeOnTheScreen();
 
     act(() => fakeRealtime.emit('ride.offer_declined', { rideId: 'ride-1' }));
@@ -166,7 +167,7 @@ describe('the request card', () => {
     await press('Offer your fare');
     await press('Raise your fare by 25 rupees');
     await press('Send offer');
-    expect(screen.getByText('This request is no longer open.')).toBeOnTheScreen();
+    expectToast('This request is no longer open.', 'danger');
     expect(screen.getByText('New ride request')).toBeOnTheScreen();
     expect(screen.queryByText('Your fare for this trip')).toBeNull();
     await press('Offer your fare');
@@ -177,15 +178,54 @@ describe('the request card', () => {
     fakeApi.route('POST', '/rides/:id/offers', new Error('socket hang up'));
     await requestShown();
     await press('Accept · Rs. 270');
-    expect(screen.getByText('Could not send your offer. Try again.')).toBeOnTheScreen();
+    expectToast('Could not send your offer. Try again.', 'danger');
     expect(screen.queryByText('socket hang up')).toBeNull();
   });
 
   it('declines a new request at once', async () => {
     await requestShown();
     await press('Decline');
-    expect(screen.getByText('Request declined. Looking for the next one.')).toBeOnTheScreen();
+    expectToast('Request declined. Looking for the next one.', 'info');
     expect(screen.queryByText('New ride request')).toBeNull();
+  });
+
+  it.each([
+    ['a new request', 'Decline', async () => undefined],
+    ['a sent offer', 'Withdraw request', () => press('Accept · Rs. 270')],
+  ])('sends one decline for a double tap on %s', async (_stage, label, reach) => {
+    const decline = fakeApi.hold('POST', '/rides/:id/decline');
+    fakeApi.route('GET', '/rides/:id/request', { myOffer: { status: 'WITHDRAWN' } });
+    await requestShown();
+    await reach();
+    act(() => {
+      fireEvent.press(button(label));
+      fireEvent.press(button(label));
+    });
+    await settle();
+    expect(decline.waiting()).toBe(1);
+    decline.next().resolve(null);
+    await settle();
+    expect(fakeApi.calls('POST', '/rides/:id/decline')).toHaveLength(1);
+    expect(screen.getByText('Looking for ride requests')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Accept · Rs. 270', async () => undefined],
+    ['Send offer', () => press('Offer your fare')],
+  ])('says the request is gone, and nothing was sent, when %s is tapped as it vanishes', async (label, reach) => {
+    await requestShown();
+    await reach();
+    const tapped = button(label);
+    act(() => {
+      // the server cancels the ride in the same moment: the tap lands on the card as it last drew
+      fakeRealtime.emit('ride.cancelled', { rideId: 'ride-1' });
+      fireEvent.press(tapped);
+    });
+    await settle();
+    expect(offersSent()).toEqual([]);
+    expectToast('This request is no longer available.', 'info');
+    expectNoToast(/sent/);
+    expect(screen.getByText('Looking for ride requests')).toBeOnTheScreen();
   });
 
   it('keeps an offer that could not be withdrawn', async () => {
@@ -193,7 +233,7 @@ describe('the request card', () => {
     await requestShown();
     await press('Accept · Rs. 270');
     await press('Withdraw request');
-    expect(screen.getByText('Something went wrong on our side. Please try again.')).toBeOnTheScreen();
+    expectToast('Something went wrong on our side. Please try again.', 'danger');
     expect(screen.getByText('Offer sent')).toBeOnTheScreen();
   });
 
@@ -204,7 +244,7 @@ describe('the request card', () => {
     fakeApi.route('GET', '/rides/:id', serverRide({ id: 'ride-1', status: 'DRIVER_ACCEPTED' }));
     await press('Withdraw request');
     const toast = 'The passenger accepted your offer just before you withdrew — this trip is yours.';
-    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expectToast(toast, 'info');
     expect(screen.getByText('Trip in progress')).toBeOnTheScreen();
     await advance(4000);
     expect(screen.getByText(toast)).toBeOnTheScreen();
@@ -218,7 +258,7 @@ describe('the request card', () => {
     await press('Add 100 rupees to their price');
     act(() => fakeRealtime.emit('ride.request_closed', { rideId: 'ride-1', reason: 'taken' }));
     await settle();
-    expect(screen.getByText('The passenger chose another driver.')).toBeOnTheScreen();
+    expectToast('The passenger chose another driver.', 'info');
 
     newRequest('ride-2', { estimatedFare: '500.00' });
     expect(screen.getByText('Passenger offers')).toBeOnTheScreen();

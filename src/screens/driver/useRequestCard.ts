@@ -2,6 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import type { DriverContextValue } from '@/state/driver/DriverProvider';
 import { failureMessage } from '@/core/apiError';
+import type { OfferResult } from '@/state/driver/driverOfferOps';
+import { REQUEST_UNAVAILABLE_MESSAGE } from '@/state/driver/driverRequestRules';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { REQUEST_TIMEOUT_SEC } from '@/ui/constants';
 import type { ToastContextValue } from '@/ui/Toast';
@@ -79,10 +81,11 @@ export function useRequestCard(driver: RequestSide, toast: ToastContextValue): R
   const [declining, setDeclining] = useState(false);
 
   const sendOffer = useCallback(
-    async (send: () => Promise<unknown>, success: string) => {
+    async (send: () => Promise<OfferResult>, success: string) => {
       try {
-        await send();
-        show({ message: success, type: 'info' });
+        // the request went while the tap was on its way: nothing was sent, so nothing reads as sent
+        if ((await send()) === 'no_request') show({ message: REQUEST_UNAVAILABLE_MESSAGE, type: 'info' });
+        else show({ message: success, type: 'info' });
       } catch (error) {
         show({ message: failureMessage(error, SEND_FAILED), type: 'danger' });
       } finally {

@@ -6,6 +6,7 @@ import { ToastProvider } from '@/ui/Toast';
 
 import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
 import { advance, settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { ContactOfficeButton } from './ContactOfficeButton';
 
@@ -107,11 +108,11 @@ describe('ContactOfficeButton', () => {
     await settle();
     for (let press = 0; press < 2; press += 1) {
       await pressOffice();
-      expect(screen.getByText("The office's phone number isn't available right now. Please try again later.")).toBeOnTheScreen();
+      expectToast("The office's phone number isn't available right now. Please try again later.", 'warning');
       expect(sheetTitle()).toBeNull();
     }
     await advance(3999);
-    expect(screen.getByText("The office's phone number isn't available right now. Please try again later.")).toBeOnTheScreen();
+    expectToast("The office's phone number isn't available right now. Please try again later.", 'warning');
   });
 
   it('a silent prefetch failure is only logged; the press loads again and opens the sheet after the spinner', async () => {
@@ -135,9 +136,7 @@ describe('ContactOfficeButton', () => {
     renderButton();
     await settle();
     await pressOffice();
-    expect(
-      screen.getByText("Couldn't load the office's contact details. Check your connection and try again."),
-    ).toBeOnTheScreen();
+    expectToast("Couldn't load the office's contact details. Check your connection and try again.", 'danger');
     expect(sheetTitle()).toBeNull();
 
     fakeApi.route('GET', '/settings', instructions({ whatsappNumber: '03001234567' }));
@@ -178,7 +177,7 @@ describe('ContactOfficeButton', () => {
     await settle();
     await pressOffice();
     await choose(row);
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expectToast(text, 'danger');
     await advance(duration - 1);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });

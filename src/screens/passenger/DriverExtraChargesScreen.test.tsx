@@ -10,6 +10,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
 import { settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { DriverExtraChargesScreen } from './DriverExtraChargesScreen';
 
@@ -88,9 +89,9 @@ describe('DriverExtraChargesScreen', () => {
   });
 
   it.each([
-    ['Accept', 'ACCEPT', 'Extra charge accepted. New fare Rs. 350.'],
-    ['Decline', 'DECLINE', 'Extra charge declined. Original fare stands.'],
-  ])('"%s" sends the answer once, says so and closes', async (label, decision, toast) => {
+    ['Accept', 'ACCEPT', 'Extra charge accepted. New fare Rs. 350.', 'success'],
+    ['Decline', 'DECLINE', 'Extra charge declined. Original fare stands.', 'info'],
+  ] as const)('"%s" sends the answer once, says so and closes', async (label, decision, toast, kind) => {
     const app = await openAnswer({ originalFare: 300, extraCharge: 50 });
     const reply = fakeApi.hold('POST', RESPOND);
     await press(label);
@@ -102,7 +103,7 @@ describe('DriverExtraChargesScreen', () => {
 
     await act(async () => reply.next().resolve({ ok: true }));
     await settle();
-    expect(screen.getByText(toast)).toBeOnTheScreen();
+    expectToast(toast, kind);
     expect(app.stack()).toEqual(['FindingDriver', 'RideTracking']);
     expect(app.ride().pendingExtraCharge).toBeNull();
   });
@@ -115,14 +116,14 @@ describe('DriverExtraChargesScreen', () => {
     fakeApi.route('POST', RESPOND, failure);
     await press('Accept');
     await settle();
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expectToast(text, 'danger');
     expect(app.stack()).toEqual(['FindingDriver', 'RideTracking', 'DriverExtraCharges']);
     expect(app.ride().pendingExtraCharge).not.toBeNull();
 
     fakeApi.route('POST', RESPOND, { ok: true });
     await press('Decline');
     await settle();
-    expect(screen.getByText('Extra charge declined. Original fare stands.')).toBeOnTheScreen();
+    expectToast('Extra charge declined. Original fare stands.', 'info');
     expect(app.stack()).toEqual(['FindingDriver', 'RideTracking']);
   });
 

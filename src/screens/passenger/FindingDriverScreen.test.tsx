@@ -17,6 +17,7 @@ import { rideRequest } from '../../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../../test/fixtures/serverRecords';
 import { createTestAuth, TEST_PASSENGER } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { FindingDriverScreen } from './FindingDriverScreen';
 
@@ -319,7 +320,7 @@ describe('FindingDriverScreen', () => {
       await openSearch({ offers: OFFERS });
       fakeApi.route('POST', '/rides/:id/offers/:offerId/accept', httpError(422, { message: 'Your account cannot book now.' }));
       await press('Accept Karim Baig for 250 rupees');
-      expect(screen.getByText('Your account cannot book now.')).toBeOnTheScreen();
+      expectToast('Your account cannot book now.', 'danger');
     });
 
     it('rejecting takes the card away at once and tells the server', async () => {
@@ -375,7 +376,7 @@ describe('FindingDriverScreen', () => {
       fakeApi.route('POST', '/rides/:id/search/extend', summary({ searchStartedAt: at(-95), searchExpiresAt: at(900) }));
       await press('Continue Searching');
       expect(posts('/rides/:id/search/extend')).toHaveLength(1);
-      expect(screen.getByText('We’ll keep looking for a driver.')).toBeOnTheScreen();
+      expectToast('We’ll keep looking for a driver.', 'info');
       expect(screen.queryByText('Still looking for a driver')).toBeNull();
       await advance(89_000);
       expect(screen.queryByText('Still looking for a driver')).toBeNull();
@@ -387,7 +388,7 @@ describe('FindingDriverScreen', () => {
       await openSearch({ dispatch: dueWith(600) });
       fakeApi.route('POST', '/rides/:id/search/extend', new Error('boom'));
       await press('Continue Searching');
-      expect(screen.getByText('Could not continue the search. Please try again.')).toBeOnTheScreen();
+      expectToast('Could not continue the search. Please try again.', 'danger');
       expect(screen.getByText('Still looking for a driver')).toBeOnTheScreen();
     });
 
@@ -498,7 +499,7 @@ describe('FindingDriverScreen', () => {
       await rideUpdate({ status: 'CANCELLED' });
       fakeApi.route('POST', '/rides', new Error('boom'));
       await press('Search again');
-      expect(screen.getByText('Could not start a new search. Please try again.')).toBeOnTheScreen();
+      expectToast('Could not start a new search. Please try again.', 'danger');
       expect(screen.getByText('Your search has ended')).toBeOnTheScreen();
     });
   });

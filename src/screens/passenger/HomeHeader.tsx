@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FLOATING_PILL_STYLE } from '@/ui/floatingPillStyle';
+import { initialOf } from '@/ui/initials';
 import { NotificationBell } from '@/ui/NotificationBell';
 import { scale } from '@/ui/scale';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -11,12 +12,6 @@ export interface HomeHeaderProps {
   avatarUrl: string | null | undefined;
   /** Absent while the notifications screen is not there to open. */
   onNotifications?: () => void;
-}
-
-/** "P" for a passenger without a name yet. */
-export function initialOf(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
-  return trimmed ? trimmed.charAt(0).toUpperCase() : 'P';
 }
 
 const AVATAR = scale(36);
@@ -32,7 +27,7 @@ export function HomeHeader({ name, avatarUrl, onNotifications }: HomeHeaderProps
           <Image source={{ uri: avatarUrl }} style={styles.avatar} accessibilityIgnoresInvertColors />
         ) : (
           <View style={[styles.avatar, styles.initialDisc]}>
-            <Text style={styles.initial}>{initialOf(name)}</Text>
+            <Text style={styles.initial}>{initialOf(name, 'P')}</Text>
           </View>
         )}
         <View style={styles.greeting}>

@@ -9,6 +9,7 @@ import { serverRide } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, setUpPassengerScreens, type PassengerAppOptions } from '../../../test/passengerHarness';
 import { TEST_PASSENGER } from '../../../test/testAuth';
 import { advance, settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { PASSENGER_TABS } from './PassengerTabs';
 
@@ -241,7 +242,7 @@ describe('HomeScreen: continuing', () => {
     await setEnds(app);
     pressService(/^Bike/);
     await pressContinue();
-    expect(screen.getByText('No bikes run to that place.')).toBeOnTheScreen();
+    expectToast('No bikes run to that place.', 'danger');
     expect(screen.queryByText('Opened FindingDriver')).toBeNull();
     expect(fareShown()).toBe('Rs. 155');
     expect(app.ride().activeRide).toBeNull();
@@ -286,7 +287,7 @@ describe('HomeScreen: continuing', () => {
 
     await pressContinue();
     expect(fakeApi.calls('POST', '/rides')).toHaveLength(1);
-    expect(screen.getByText('You have a ride in progress.')).toBeOnTheScreen();
+    expectToast('You have a ride in progress.', 'info');
     expect(screen.getByText('Opened FindingDriver')).toBeOnTheScreen();
   });
 

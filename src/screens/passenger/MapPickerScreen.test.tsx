@@ -8,6 +8,7 @@ import { fakeLocation, position } from '../../../test/fakeLocation';
 import { fakeMap } from '../../../test/fakeMapView';
 import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
 import { advance, settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { MapPickerScreen } from './MapPickerScreen';
 
@@ -197,7 +198,7 @@ describe('MapPickerScreen: confirming', () => {
     act(() => fakeMap.move(0, 0));
     expect(screen.getAllByText('Dropped pin')).toHaveLength(2);
     await confirm();
-    expect(screen.getByText('That is not a valid location. Move the map and try again.')).toBeOnTheScreen();
+    expectToast('That is not a valid location. Move the map and try again.', 'warning');
     expect(app.location().destination).toEqual(start);
     expect(app.stack()).toEqual(['PassengerTabs', 'MapPicker']);
     expect(confirmButton()).toBeEnabled();

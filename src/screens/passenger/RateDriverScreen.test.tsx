@@ -7,6 +7,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
 import { settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { RateDriverScreen } from './RateDriverScreen';
 
@@ -111,7 +112,7 @@ describe('RateDriverScreen', () => {
     fireEvent.changeText(commentField(), 'Late pickup');
     fireEvent.press(submitButton());
     await settle();
-    expect(screen.getByText('The service is temporarily unavailable. Please try again in a moment.')).toBeOnTheScreen();
+    expectToast('The service is temporarily unavailable. Please try again in a moment.', 'danger');
     expect(screen.getByText('Fair')).toBeOnTheScreen();
     expect(commentField().props.value).toBe('Late pickup');
     expect(skipButton()).toBeEnabled();

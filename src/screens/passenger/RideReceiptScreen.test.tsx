@@ -6,6 +6,7 @@ import { rideRequest } from '../../../test/fixtures/rideRequests';
 import { serverDriver, serverRide } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
 import { settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { RateDriverScreen } from './RateDriverScreen';
 import { markRideShown } from './shownRides';
@@ -198,7 +199,7 @@ describe('the payment record', () => {
     await openReceipt();
     fakeApi.route('POST', '/rides/:id/payment/confirm', paymentRecord([{ ...driverEntry(), actorRole: 'PASSENGER', method: 'CASH', methodLabel: 'Cash', reference: '' }]));
     await press('I have paid');
-    expect(screen.getByText('Thanks — your payment has been recorded.')).toBeOnTheScreen();
+    expectToast('Thanks — your payment has been recorded.', 'success');
     expect(screen.getByText('You paid · Cash')).toBeOnTheScreen();
     expectRow('Paid by', 'Cash');
   });
@@ -248,7 +249,7 @@ describe('rating and closing', () => {
     fireEvent.press(screen.getByRole('button', { name: '2 stars' }));
     await press('Submit rating and return home');
 
-    expect(screen.getByText('You can rate the driver once the trip is completed.')).toBeOnTheScreen();
+    expectToast('You can rate the driver once the trip is completed.', 'danger');
     expect(mainButton('Submit rating and return home')).toHaveTextContent('Try again');
     expect(screen.getByText('Fair')).toBeOnTheScreen();
     expect(app.ride().activeRide).not.toBeNull();
@@ -265,7 +266,7 @@ describe('rating and closing', () => {
     await openReceipt();
     fireEvent.press(screen.getByRole('button', { name: '5 stars' }));
     await press('Submit rating and return home');
-    expect(screen.getByText("Couldn't send your rating. Please try again.")).toBeOnTheScreen();
+    expectToast("Couldn't send your rating. Please try again.", 'danger');
   });
 
   it('opens the rate-driver screen with the stars chosen and the method recorded', async () => {

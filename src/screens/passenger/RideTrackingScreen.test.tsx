@@ -13,6 +13,7 @@ import { fakeRealtime } from '../../../test/fakeRealtime';
 import { serverDriver, serverRide, serverVehicle } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, serveBookingBasics } from '../../../test/passengerHarness';
 import { advance, settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { RideTrackingScreen, TRACKING_REFRESH_MS } from './RideTrackingScreen';
 
@@ -393,7 +394,7 @@ describe('RideTrackingScreen: cancelling', () => {
     await press('Cancel Ride');
     await press('Yes, cancel');
     await settle();
-    expect(screen.getByText('The trip has started.')).toBeOnTheScreen();
+    expectToast('The trip has started.', 'danger');
     expect(screen.queryByText('Cancel this ride?')).toBeNull();
     expect(app.stack()).toEqual(['FindingDriver', 'RideTracking']);
     expect(screen.getByText('Driver is on the way')).toBeOnTheScreen();
@@ -402,7 +403,7 @@ describe('RideTrackingScreen: cancelling', () => {
     await press('Cancel Ride');
     await press('Yes, cancel');
     await settle();
-    expect(screen.getByText('Could not cancel the ride. Please try again.')).toBeOnTheScreen();
+    expectToast('Could not cancel the ride. Please try again.', 'danger');
   });
 
   it('keeps the dialog open when the trip starts meanwhile', async () => {
@@ -546,7 +547,7 @@ describe('RideTrackingScreen: the completion prompt', () => {
     fakeApi.route('POST', '/rides/:id/completion/confirm', failure);
     await press("Yes, I've arrived");
     await settle();
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expectToast(text, 'danger');
     expect(button("Yes, I've arrived")).toBeEnabled();
     expect(button('Not yet')).toBeEnabled();
     expect(screen.getByText('Have you arrived?')).toBeOnTheScreen();

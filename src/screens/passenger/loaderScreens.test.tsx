@@ -9,6 +9,7 @@ import { fakeApi, httpError } from '../../../test/fakeApi';
 import { serverFarePolicy, serverRide, serverVehicleClass } from '../../../test/fixtures/serverRecords';
 import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
 import { settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { LoaderDetailsScreen } from './LoaderDetailsScreen';
 import { LoaderFareEstimateScreen } from './LoaderFareEstimateScreen';
@@ -152,7 +153,7 @@ describe('LoaderFareEstimateScreen', () => {
     const app = await open(DRAFT, 'estimate');
     fireEvent.press(findDrivers(836));
     await settle();
-    expect(screen.getByText('No loaders run to that place.')).toBeOnTheScreen();
+    expectToast('No loaders run to that place.', 'danger');
     expect(findDrivers(836)).toHaveProp('accessibilityState', expect.objectContaining({ disabled: false }));
     fireEvent.press(findDrivers(836));
     await settle();

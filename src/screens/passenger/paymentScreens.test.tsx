@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPassengerApp, setUpPassengerScreens } from '../../../test/passengerHarness';
 import { settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { CASH_ONLY_NOTE, PaymentMethodsScreen } from './PaymentMethodsScreen';
 import { IN_APP_LATER_NOTE, PaymentScreen } from './PaymentScreen';
@@ -67,6 +68,6 @@ describe('PaymentScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pay in cash' }));
     await settle();
     expect(app.stack()).toEqual(['PassengerTabs']);
-    expect(screen.getByText(reminder)).toBeOnTheScreen();
+    expectToast(reminder, 'info');
   });
 });

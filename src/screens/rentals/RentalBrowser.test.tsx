@@ -6,6 +6,7 @@ import { serverRentalListing, serverRentalListings } from '../../../test/fixture
 import { renderRentals, setUpRentalScreens, type RentalsView } from '../../../test/renderRentals';
 import { TEST_PASSENGER } from '../../../test/testAuth';
 import { settle } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/state/auth/AuthProvider', () => require('../../../test/testAuth').authModuleMock('@/state/auth/AuthProvider'));
@@ -72,6 +73,21 @@ describe('RentalBrowser', () => {
     expect(cards()).toEqual(['Honda Civic']);
     fireEvent.press(chip('All'));
     expect(count()).toHaveTextContent('5 vehicles');
+  });
+
+  it('counts a listing saved with its heart on the Saved chip at once, and drops it when unsaved', async () => {
+    await openList();
+    expect(chip('Saved')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Save Toyota Prado TX' }));
+    await settle();
+    expectToast('Toyota Prado TX saved — find it under “Saved”.', 'success');
+    expect(chip('Saved · 1')).toBeOnTheScreen();
+    fireEvent.press(chip('Saved · 1'));
+    expect(cards()).toEqual(['Toyota Prado TX']);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Toyota Prado TX from saved' }));
+    await settle();
+    expect(chip('Saved')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Saved · 1')).toBeNull();
   });
 
   describe('empty states', () => {

@@ -9,6 +9,7 @@ import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { serverRentalListing } from '../../../test/fixtures/rentalListings';
 import { createTestAuth, TEST_PASSENGER } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { RentalCard } from './RentalCard';
 
@@ -102,7 +103,7 @@ describe('FavouriteButton', () => {
     expect(onPress).not.toHaveBeenCalled();
 
     fireEvent.press(saved[1]!);
-    expect(screen.getByText('Removed from saved.')).toBeOnTheScreen();
+    expectToast('Removed from saved.', 'info');
     expect(screen.queryByText(/saved — find it/)).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Save Toyota Corolla GLi' })).toHaveLength(2);
     await advance(2500);

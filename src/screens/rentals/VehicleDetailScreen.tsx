@@ -1,8 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { COPIED_MESSAGE } from '@/core/links/shareOutcome';
+import { shareText } from '@/core/links/shareSheet';
 import { formatRate } from '@/state/rentals/formatRate';
 import { listedAgeLabel } from '@/state/rentals/listedAgeLabel';
 import { rentalBodyType } from '@/state/rentals/rentalBodyType';
@@ -14,6 +16,7 @@ import { scale, vs } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { RoundIconButton } from '@/ui/RoundIconButton';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { useToast } from '@/ui/Toast';
 
 import { ContactButton } from './ContactButton';
 import { Fact } from './Fact';
@@ -31,6 +34,7 @@ const AVATAR = scale(48);
 export function VehicleDetailScreen({ navigation, route }: Props) {
   const { vehicle } = route.params;
   const insets = useSafeAreaInsets();
+  const toast = useToast();
   const phone = vehicle.owner?.phone ?? '';
   const ownerName = vehicle.owner?.name ?? '';
   const body = rentalBodyType(vehicle.category, vehicle.name);
@@ -39,8 +43,13 @@ export function VehicleDetailScreen({ navigation, route }: Props) {
   const message = interestMessage(vehicle.name, price);
 
   const share = () => {
-    // no share sheet (a browser without one) or a dismissed one: nothing to report
-    Share.share({ title: vehicle.name, message: shareMessage(vehicle, price) }).catch(() => undefined);
+    shareText({ title: vehicle.name, message: shareMessage(vehicle, price) }).then(
+      (outcome) => {
+        if (outcome === 'copied') toast.show({ message: COPIED_MESSAGE, type: 'success' });
+      },
+      // a share sheet that cannot open has nothing to report
+      () => undefined,
+    );
   };
   const call = () => callOwner(phone);
   const whatsApp = () => messageOwner(phone, message);

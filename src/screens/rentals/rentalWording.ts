@@ -1,4 +1,5 @@
 import type { RentalListing } from '@/state/rentals/rentalRecords';
+import { initialsOf } from '@/ui/initials';
 
 // The texts a passenger sends to or about an owner, and the small counts the rentals screens show.
 
@@ -28,13 +29,7 @@ export function shareMessage(listing: Pick<RentalListing, 'name' | 'owner'>, pri
 
 /** The first letters of the first two words, upper-cased; "?" when there are none. */
 export function ownerInitials(name: string | null | undefined): string {
-  const initials = (name ?? '')
-    .split(/\s+/)
-    .filter((word) => word.length > 0)
-    .slice(0, 2)
-    .map((word) => (Array.from(word)[0] ?? '').toUpperCase())
-    .join('');
-  return initials || '?';
+  return initialsOf(name, '?');
 }
 
 export function vehicleCount(n: number): string {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { callNumber, formatPhone } from '@/core/links/phoneLinks';
 import { NO_RELATION, type EmergencyContact } from '@/state/safety/emergencyContacts';
 import Ionicons from '@/ui/Ionicons';
+import { initialOf } from '@/ui/initials';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SPACING, TYPE } from '@/ui/theme';
 
@@ -26,7 +27,7 @@ export function ContactRow({ contact, first, onMore }: ContactRowProps) {
   return (
     <View style={[styles.row, !first && styles.divider]}>
       <View style={styles.avatar}>
-        <Text style={styles.initial}>{contact.name.charAt(0).toUpperCase()}</Text>
+        <Text style={styles.initial}>{initialOf(contact.name, '')}</Text>
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>

@@ -6,6 +6,7 @@ import { fakeSecureStore } from '../../../test/fakeSecureStore';
 import { openScreen } from '../../../test/renderStackScreen';
 import { TEST_PASSENGER } from '../../../test/testAuth';
 import { advance, settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { EmergencyContactsScreen } from './EmergencyContactsScreen';
 
@@ -87,7 +88,7 @@ describe('EmergencyContactsScreen', () => {
       expect(screen.getByText('Add someone you trust')).toBeOnTheScreen();
       expect(screen.getByText("Keep up to 5 people one tap away — family or a friend you'd call first.")).toBeOnTheScreen();
       await addContact('  Tevo Anskar ', ' 0300 123 4567 ', 'Sibling');
-      expect(screen.getByText('Contact saved on this phone.')).toBeOnTheScreen();
+      expectToast('Contact saved on this phone.', 'success');
       expect(storedContacts()).toEqual([{ id: String(Date.now()), name: 'Tevo Anskar', phone: '0300 123 4567', relation: 'Sibling' }]);
       expect(screen.getByText('Sibling · 0300 1234567')).toBeOnTheScreen();
       expect(screen.getByText('1 of 5')).toBeOnTheScreen();
@@ -130,7 +131,7 @@ describe('EmergencyContactsScreen', () => {
       await openContacts();
       fakeSecureStore.failNext('set', { key: KEY });
       await addContact('Tevo Anskar', '0300 1234567');
-      expect(screen.getByText("Couldn't save on this phone. Please try again.")).toBeOnTheScreen();
+      expectToast("Couldn't save on this phone. Please try again.", 'danger');
       expect(screen.queryByRole('button', { name: 'Call Tevo Anskar' })).toBeNull();
       expect(screen.getByLabelText('Full name').props.value).toBe('Tevo Anskar');
       expect(fakeSecureStore.has(KEY)).toBe(false);

@@ -6,6 +6,7 @@ import type { ContentSettings } from '@/state/content/contentService';
 import { fakeApi, networkError } from '../../../test/fakeApi';
 import { openScreen } from '../../../test/renderStackScreen';
 import { settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { HelpFAQScreen } from './HelpFAQScreen';
 
@@ -115,11 +116,11 @@ describe('HelpFAQScreen', () => {
     openURL.mockRejectedValue(new Error('no app'));
     fireEvent.press(screen.getByRole('button', { name: 'Call support, 05811 555010' }));
     await settle();
-    expect(screen.getByText("Couldn't open your phone app.")).toBeOnTheScreen();
+    expectToast("Couldn't open your phone app.", 'danger');
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Email support, help@korvessa.example' }));
     });
     await settle();
-    expect(screen.getByText("Couldn't open your email app.")).toBeOnTheScreen();
+    expectToast("Couldn't open your email app.", 'danger');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeApi, networkError } from '../../../test/fakeApi';
 import { renderNotificationScreens } from '../../../test/notificationScreens';
+import { expectToast } from '../../../test/toasts';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -88,6 +89,7 @@ describe('NotificationDetailScreen with the record', () => {
     expect(screen.getByText('Ride')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View request' }));
     expect(await screen.findByText('This request is no longer available.')).toBeOnTheScreen();
+    expectToast('This request is no longer available.', 'info');
     expect(mockDriver.openRequest).toHaveBeenCalledWith('r1');
     expect(screen.getByText('DriverTabs {"screen":"Dashboard"}')).toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { renderNotificationScreens } from '../../../test/notificationScreens';
+import { expectToast } from '../../../test/toasts';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 jest.mock('@/core/realtime', () => require('../../../test/fakeRealtime').fakeRealtimeModule());
@@ -167,7 +168,23 @@ describe('NotificationsScreen read marks', () => {
     expect(screen.getByText('3 unread')).toBeOnTheScreen();
     for (const id of ['n2', 'n4', 'n6']) expect(screen.getByRole('button', { name: `Unread. Title ${id}` })).toBeOnTheScreen();
     for (const id of ['n1', 'n3', 'n5']) expect(screen.getByRole('button', { name: `Title ${id}` })).toBeOnTheScreen();
-    expect(screen.getByText("Some notifications couldn't be marked as read. Try again.")).toBeOnTheScreen();
+    expectToast("Some notifications couldn't be marked as read. Try again.", 'danger');
     expect(markAll()).toBeEnabled();
+  });
+
+  it('never counts an entry without an id as unread, so marking all leaves nothing unread', async () => {
+    const { id: _none, ...withoutId } = record('', { title: 'No id' });
+    fakeApi.route('GET', '/notifications', [withoutId, record('', { title: 'Empty id' }), record('n1')]);
+    fakeApi.route('PATCH', '/notifications/:id/read', {});
+    openList();
+    expect(await screen.findByText('1 unread')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'No id' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Empty id' })).toBeOnTheScreen();
+
+    fireEvent.press(markAll());
+    await act(async () => undefined);
+    expect(readCalls()).toEqual(['n1']);
+    expect(screen.queryByText(/unread$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mark all notifications as read' })).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
 import { openScreen } from '../../../test/renderStackScreen';
 import { createTestAuth, TEST_DRIVER } from '../../../test/testAuth';
 import { settle, startFakeClock } from '../../../test/timers';
+import { expectToast } from '../../../test/toasts';
 
 import { PromoScreen } from './PromoScreen';
 
@@ -130,11 +131,11 @@ describe('PromoScreen for a passenger', () => {
     expect(screen.getByRole('header', { name: 'Promos & offers' })).toBeOnTheScreen();
 
     press('Apply');
-    expect(screen.getByText('Enter a promo code first.')).toBeOnTheScreen();
+    expectToast('Enter a promo code first.', 'warning');
 
     fireEvent.changeText(promoField(), '  spring50 ');
     press('Apply');
-    expect(screen.getByText('SPRING50 is a current offer. See its details below.')).toBeOnTheScreen();
+    expectToast('SPRING50 is a current offer. See its details below.', 'info');
     expect(screen.getByText('SPRING50 is a valid offer')).toBeOnTheScreen();
     expect(screen.getByText('Applied')).toBeOnTheScreen();
     expect(promoField().props.value).toBe('');
@@ -142,7 +143,7 @@ describe('PromoScreen for a passenger', () => {
     // a code published in lower case never matches
     fireEvent.changeText(promoField(), 'bazaar20');
     press('Apply');
-    expect(screen.getByText('"BAZAAR20" is not an active promo code.')).toBeOnTheScreen();
+    expectToast('"BAZAAR20" is not an active promo code.', 'danger');
 
     press('Remove SPRING50');
     expect(screen.queryByText('SPRING50 is a valid offer')).toBeNull();
@@ -158,7 +159,7 @@ describe('PromoScreen for a passenger', () => {
     expect(screen.getByText('Limited time')).toBeOnTheScreen();
     press('Use code SPRING50');
     expect(promoField().props.value).toBe('SPRING50');
-    expect(screen.getByText('SPRING50 added — tap Apply to use it.')).toBeOnTheScreen();
+    expectToast('SPRING50 added — tap Apply to use it.', 'info');
     expect(screen.queryByText('Applied')).toBeNull();
   });
 
@@ -189,7 +190,7 @@ describe('PromoScreen for a passenger', () => {
     await settle();
     redeem.next().resolve({ ...OVERVIEW, canRedeem: false, nextRideCredit: 1500, availableTotal: 1500, referredBy: { code: 'DV-FRIEND' } });
     await settle();
-    expect(screen.getByText('Code added — Rs. 1500 comes off your first ride.')).toBeOnTheScreen();
+    expectToast('Code added — Rs. 1500 comes off your first ride.', 'success');
     expect(screen.queryByText("Got a friend's code?")).toBeNull();
     expect(screen.getByText('You joined with code DV-FRIEND.')).toBeOnTheScreen();
     expect(screen.getByText('Rs. 1,500 in ride credits')).toBeOnTheScreen();
@@ -206,7 +207,7 @@ describe('PromoScreen for a passenger', () => {
     fireEvent.changeText(friendField(), 'DV-FRIEND');
     press('Add');
     await settle();
-    if (toast) expect(screen.getByText(toast)).toBeOnTheScreen();
+    if (toast) expectToast(toast, 'success');
     else expect(screen.getByText('Could not add that code. Please try again.')).toBeOnTheScreen();
   });
 
@@ -272,14 +273,14 @@ describe('the referral card', () => {
     openURL.mockRejectedValue(new Error('no app'));
     press('Share on WhatsApp');
     await settle();
-    expect(screen.getByText("Couldn't open WhatsApp. Use Share instead.")).toBeOnTheScreen();
+    expectToast("Couldn't open WhatsApp. Use Share instead.", 'danger');
 
     const refused = deferred<never>();
     share.mockReturnValueOnce(refused.promise);
     press('More ways to share');
     refused.reject(new Error('no share sheet'));
     await settle();
-    expect(screen.getByText('Could not open the share sheet.')).toBeOnTheScreen();
+    expectToast('Could not open the share sheet.', 'danger');
     expect(share).toHaveBeenCalledWith({ message: 'Ride with Korvessa Vozid! Use my code DV-7KQ2MX in the app and get Rs. 100 off your first ride.' });
   });
 

@@ -1,6 +1,8 @@
-import { Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { shareOnWhatsApp } from '@/core/links/phoneLinks';
+import { COPIED_MESSAGE } from '@/core/links/shareOutcome';
+import { shareText as openShareSheet } from '@/core/links/shareSheet';
 import type { ReferralTexts } from '@/state/referrals/referralTexts';
 import { numberOrZero } from '@/state/shared/numbers';
 import { Button } from '@/ui/Button';
@@ -43,8 +45,11 @@ export function ReferralCard({ driver, referral, texts }: ReferralCardProps) {
 
   const handleShareReferral = () => {
     if (!code) return;
-    Share.share({ message: shareText() }).catch(() =>
-      toast.show({ message: 'Could not open the share sheet.', type: 'danger' }),
+    openShareSheet({ message: shareText() }).then(
+      (outcome) => {
+        if (outcome === 'copied') toast.show({ message: COPIED_MESSAGE, type: 'success' });
+      },
+      () => toast.show({ message: 'Could not open the share sheet.', type: 'danger' }),
     );
   };
 

@@ -13,7 +13,7 @@ import type { PickedFile } from '@/core/picker/picker';
 
 import { useAuth } from '@/state/auth/AuthProvider';
 import type { DriverJob } from '@/state/driver/driverJob';
-import type { DeclineResult } from '@/state/driver/driverOfferOps';
+import type { DeclineResult, OfferResult } from '@/state/driver/driverOfferOps';
 import type { UploadDocumentOptions } from '@/state/driver/driverProfileOps';
 import { driverProfileView, type DriverProfileView } from '@/state/driver/driverProfileView';
 import type { DriverProfile } from '@/state/driver/driverRecords';
@@ -45,8 +45,8 @@ export interface DriverContextValue extends DriverProfileView {
   requestNotice: RequestNotice | null;
   onTrip: boolean;
   acceptedJob: DriverJob | null;
-  acceptRequest(fare?: number): Promise<null>;
-  sendCounterOffer(fare: number): Promise<void>;
+  acceptRequest(fare?: number): Promise<OfferResult>;
+  sendCounterOffer(fare: number): Promise<OfferResult>;
   declineRequest(): Promise<DeclineResult>;
   endJob(): void;
   activeJobCheck: ActiveJobCheck;

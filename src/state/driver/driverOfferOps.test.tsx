@@ -181,7 +181,7 @@ describe('sending offers', () => {
     await act(async () => {
       result = await driver().acceptRequest();
     });
-    expect(result).toBeNull();
+    expect(result).toBe('sent');
     expect(fakeApi.calls('POST', '/rides/:id/offers')[0]).toMatchObject({ path: '/rides/ride-1/offers', body: { fare: 350 } });
     expect(driver()).toMatchObject({ requestStage: 'offer_sent', counterFare: 350 });
     await advance(120000);
@@ -196,9 +196,10 @@ describe('sending offers', () => {
     expect(driver().requestStage).toBe('incoming');
   });
 
-  it('sends nothing and throws nothing without a shown request', async () => {
+  it('sends nothing and throws nothing without a shown request, and says that nothing was sent', async () => {
     const { driver } = await onlineDriver();
-    expect(await resultOf(() => driver().acceptRequest(300))).toBeNull();
+    expect(await resultOf(() => driver().acceptRequest(300))).toBe('no_request');
+    expect(await resultOf(() => driver().sendCounterOffer(400))).toBe('no_request');
     expect(fakeApi.calls('POST')).toEqual([]);
   });
 
@@ -215,7 +216,7 @@ describe('sending offers', () => {
 
     offer.next().resolve({ id: 'offer-1' });
     await settle();
-    expect(sent.outcome()).toEqual({ value: undefined });
+    expect(sent.outcome()).toEqual({ value: 'sent' });
     expect(driver()).toMatchObject({ request: null, requestStage: null, counterFare: null });
 
     act(() => driver().endJob());
@@ -306,7 +307,7 @@ describe('sending offers', () => {
       ['the driver offers on the new request too', true],
     ])("takes the passenger's acceptance of the counter-offer as the job when %s", async (_case, offerOnNew) => {
       const { driver, outcome } = await counterOfferOvertaken();
-      expect(outcome()).toEqual({ value: undefined });
+      expect(outcome()).toEqual({ value: 'sent' });
       expect(driver()).toMatchObject({ request: { rideId: 'ride-2' }, requestStage: 'incoming' });
       if (offerOnNew) {
         await act(() => driver().acceptRequest());
@@ -365,12 +366,12 @@ describe('sending offers', () => {
       const sent = start(() => driver().sendCounterOffer(350));
       await settle();
       if (verdict === 'sent') {
-        expect(sent.outcome()).toEqual({ value: undefined });
+        expect(sent.outcome()).toEqual({ value: 'sent' });
         expect(driver()).toMatchObject({ requestStage: 'offer_sent', counterFare: 350 });
         return;
       }
       if (verdict === 'job') {
-        expect(sent.outcome()).toEqual({ value: undefined });
+        expect(sent.outcome()).toEqual({ value: 'sent' });
         expect(driver()).toMatchObject({ onTrip: true, acceptedJob: { id: 'ride-1' }, request: null });
         return;
       }

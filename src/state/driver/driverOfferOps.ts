@@ -32,6 +32,12 @@ import { isServerRecord } from '@/state/shared/serverRecord';
 
 const TAG = 'driver';
 
+/**
+ * What became of an accept or a counter-offer: "sent" once the offer is with the passenger (or the
+ * ride became the job), "no_request" when no request was shown to offer on and nothing was sent.
+ */
+export type OfferResult = 'sent' | 'no_request';
+
 export interface DeclineResult {
   /** The passenger accepted the offer just before its withdrawal: the job is now held. */
   job?: true;
@@ -69,9 +75,9 @@ export function createDriverOfferOps(
     }
   }
 
-  async function sendOffer(fare: unknown): Promise<void> {
+  async function sendOffer(fare: unknown): Promise<OfferResult> {
     const shown = core.getState().request;
-    if (!shown) return;
+    if (!shown) return 'no_request';
     const amount = offerFare(fare);
     const rideId = shown.rideId;
     // set before the call: an acceptance that overtakes the reply must already find its ride
@@ -85,9 +91,9 @@ export function createDriverOfferOps(
           const verdict = verdictAfterLostReply(await checkOfferOutcome(rideId), amount);
           if (verdict === 'sent') {
             display.markSent(rideId, amount);
-            return;
+            return 'sent';
           }
-          if (verdict === 'adopt' && (await job.adoptAcceptedRide(rideId))) return;
+          if (verdict === 'adopt' && (await job.adoptAcceptedRide(rideId))) return 'sent';
         }
         display.forgetOffer(rideId);
         // the countdown ran out while this offer was on its way, and the offer did not get through
@@ -95,20 +101,20 @@ export function createDriverOfferOps(
         throw error;
       }
       display.markSent(rideId, amount);
+      return 'sent';
     } finally {
       if (display.offerInFlightRideId() === rideId) display.setOfferInFlightRideId(null);
     }
   }
 
   /** An offer at the passenger's fare, or at the given one. */
-  async function acceptRequest(fare?: number): Promise<null> {
+  function acceptRequest(fare?: number): Promise<OfferResult> {
     const shown = core.getState().request;
-    await sendOffer(fare ?? shown?.fare);
-    return null;
+    return sendOffer(fare ?? shown?.fare);
   }
 
-  async function sendCounterOffer(fare: number): Promise<void> {
-    await sendOffer(fare);
+  function sendCounterOffer(fare: number): Promise<OfferResult> {
+    return sendOffer(fare);
   }
 
   /** Settles the offers whose events may have been missed (after a reconnection or a return to the app). */

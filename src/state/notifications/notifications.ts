@@ -26,18 +26,20 @@ const textOrUndefined = (value: unknown): string | undefined => (typeof value ==
 
 /**
  * A server entry as the screens can draw it; null for one that is not a record. A field of the wrong
- * kind (a title sent as an object would crash the text that shows it) is left out.
+ * kind (a title sent as an object would crash the text that shows it) is left out. An entry without
+ * an id counts as read: no read mark can be sent for it, so it could never stop counting as unread.
  */
 export function readNotification(item: unknown): NotificationRecord | null {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return null;
   const entry = item as Record<string, unknown>;
   const payload = entry.payload;
+  const id = textOrUndefined(entry.id) ?? '';
   return {
-    id: textOrUndefined(entry.id) ?? '',
+    id,
     type: textOrUndefined(entry.type) ?? null,
     title: textOrUndefined(entry.title),
     body: textOrUndefined(entry.body),
-    isRead: entry.isRead === true,
+    isRead: entry.isRead === true || id === '',
     createdAt: textOrUndefined(entry.createdAt),
     payload:
       typeof payload === 'object' && payload !== null && !Array.isArray(payload)

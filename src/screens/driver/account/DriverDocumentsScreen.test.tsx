@@ -9,6 +9,7 @@ import { camera, documentResult, library, photoResult, pickerPermission } from '
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
 import { advance, settle } from '../../../../test/timers';
+import { expectToast } from '../../../../test/toasts';
 
 import { DriverDocumentsScreen } from './DriverDocumentsScreen';
 
@@ -338,7 +339,7 @@ describe('the picker refusals', () => {
     arrange();
     await open();
     await choose('Upload CNIC (front)', source);
-    expect(screen.getByText(message)).toBeOnTheScreen();
+    expectToast(message, 'danger');
     expect(fakeApi.calls('UPLOAD', '/drivers/documents')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
@@ -406,7 +407,7 @@ describe('preview and removal', () => {
     press('Remove Driving licence');
     press('Remove');
     await settle();
-    expect(screen.getByText('A verified document cannot be removed.')).toBeOnTheScreen();
+    expectToast('A verified document cannot be removed.', 'danger');
     expect(screen.queryByText('Remove your Driving licence?')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 
@@ -7,6 +8,7 @@ import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
 import { serverDriver, serverVehicle } from '../../../../test/fixtures/serverRecords';
 import { settle } from '../../../../test/timers';
+import { expectToast } from '../../../../test/toasts';
 
 import { VehicleSetupScreen } from './VehicleSetupScreen';
 
@@ -66,7 +68,7 @@ describe('adding a vehicle', () => {
       seats: 12,
       referralCode: 'friend1',
     });
-    expect(screen.getByText('Vehicle saved — application submitted. Upload your documents now, or bring them to the office.')).toBeOnTheScreen();
+    expectToast('Vehicle saved — application submitted. Upload your documents now, or bring them to the office.', 'success');
     expect(screen.getByText('DriverDocuments screen')).toBeOnTheScreen();
     // the form replaced itself: back leads to the tabs
     act(() => app.navigation.goBack());
@@ -116,8 +118,27 @@ describe('adding a vehicle', () => {
     type('Make and model', 'Suzuki Cultus');
     fireEvent.press(saveButton('Save vehicle'));
     await settle();
-    expect(screen.getByText('That vehicle class is not offered.')).toBeOnTheScreen();
+    expect(screen.getByRole('alert', { name: 'That vehicle class is not offered.' })).toBeOnTheScreen();
+    // above the save button in the footer, not at the end of the form where the footer hides it
+    expect(within(screen.UNSAFE_getByType(ScrollView)).queryByRole('alert', { name: 'That vehicle class is not offered.' })).toBeNull();
     expect(screen.getByLabelText('Make and model')).toHaveDisplayValue('Suzuki Cultus');
+    expect(saveButton('Save vehicle')).toBeEnabled();
+
+    // the next save clears it first
+    fakeApi.hold('POST', '/drivers/register');
+    fireEvent.press(saveButton('Save vehicle'));
+    await settle();
+    expect(screen.queryByRole('alert', { name: 'That vehicle class is not offered.' })).toBeNull();
+  });
+
+  it('refuses a registration of other characters than letters, digits, spaces and hyphens, and says so', async () => {
+    serveDriverAccount({ vehicles: [serverVehicle()] });
+    await open();
+    type('Registration number', '\u{1F697}\u{1F697}');
+    expect(screen.getByText('Use only the letters A to Z, digits, spaces and hyphens.')).toBeOnTheScreen();
+    expect(saveButton('Save vehicle')).toBeDisabled();
+    type('Registration number', 'GLT 77-A');
+    expect(screen.queryByText('Use only the letters A to Z, digits, spaces and hyphens.')).toBeNull();
     expect(saveButton('Save vehicle')).toBeEnabled();
   });
 

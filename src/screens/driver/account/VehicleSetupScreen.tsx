@@ -30,6 +30,7 @@ import {
   initialVehicleForm,
   needsClass,
   offeredClasses,
+  plateError,
   vehicleRegistration,
   type VehicleForm,
 } from './vehicleForm';
@@ -206,6 +207,7 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
                 label="Registration number"
                 placeholder="AK-1234"
                 value={form.plate}
+                error={plateError(form.plate)}
                 maxLength={FIELD_LIMITS.plate}
                 autoCapitalize="characters"
                 autoCorrect={false}
@@ -259,13 +261,12 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
             </Card>
           ) : null}
 
-          {error ? <InlineAlert type="danger" message={error} /> : null}
           <Text style={styles.note}>
             Make sure these match your registration book exactly — the office checks them against the documents you upload
             next.
           </Text>
         </ScrollView>
-        <FooterBar>
+        <FooterBar failure={error}>
           <Button
             title={hasVehicle ? 'Save vehicle' : 'Save and continue'}
             iconRight="arrow-forward"

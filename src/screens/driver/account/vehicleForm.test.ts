@@ -63,6 +63,10 @@ describe('the vehicle form', () => {
   it.each([
     ['no category', { plate: 'ABC' }, false],
     ['a bike with three characters', { category: 'BIKE', plate: ' AB1 ' }, true],
+    ['letters, digits, spaces and hyphens', { category: 'BIKE', plate: 'gb lt-77' }, true],
+    ['emoji', { category: 'BIKE', plate: '\u{1F697}\u{1F697}' }, false],
+    ['a registration with a slash', { category: 'BIKE', plate: 'GLT/77' }, false],
+    ['letters outside A to Z', { category: 'BIKE', plate: 'ÄBC-1' }, false],
     ['two characters with blanks around', { category: 'BIKE', plate: '  AB  ' }, false],
     ['a taxi without a class', { category: 'TAXI', plate: 'ABC' }, false],
     ['a taxi with an inactive class', { category: 'TAXI', classKey: 'old', plate: 'ABC' }, false],

@@ -33,6 +33,15 @@ export interface VehicleForm {
 export const FIELD_LIMITS = Object.freeze({ plate: 20, model: 100, color: 40, year: 4, seats: 2, referralCode: 32 });
 export const MIN_PLATE_LENGTH = 3;
 
+// A registration as the number plate and the registration book write it; the server refuses the same.
+const PLATE_CHARACTERS = /^[A-Za-z0-9 -]*$/;
+export const PLATE_CHARACTERS_MESSAGE = 'Use only the letters A to Z, digits, spaces and hyphens.';
+
+/** Why the typed registration cannot be sent, or null. */
+export function plateError(plate: string): string | null {
+  return PLATE_CHARACTERS.test(plate) ? null : PLATE_CHARACTERS_MESSAGE;
+}
+
 const isCategory = (value: unknown): value is VehicleCategoryKey =>
   value === 'TAXI' || value === 'BIKE' || value === 'LOADER';
 
@@ -73,7 +82,7 @@ export function offeredClasses(
 
 export function canSaveVehicle(form: VehicleForm, classes: readonly VehicleClass[] | null | undefined, saving: boolean): boolean {
   if (saving || form.category === null) return false;
-  if (form.plate.trim().length < MIN_PLATE_LENGTH) return false;
+  if (form.plate.trim().length < MIN_PLATE_LENGTH || plateError(form.plate) !== null) return false;
   if (!needsClass(form.category)) return true;
   return offeredClasses(classes, form.category).some((item) => item.key === form.classKey);
 }

@@ -8,6 +8,7 @@ import { library, photoResult, pickerPermission } from '../../../../test/fakePic
 import { fakeRealtime } from '../../../../test/fakeRealtime';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
 import { settle } from '../../../../test/timers';
+import { expectToast } from '../../../../test/toasts';
 
 import { WalletPaymentScreen } from './WalletPaymentScreen';
 
@@ -209,7 +210,7 @@ describe('sending a proof', () => {
 
     sent.resolve(payment({ id: 'pay-9', status: 'PENDING', amount: 650, approvedAmount: null, methodLabel: 'Easypaisa', reference: 'ep12345' }));
     await settle();
-    expect(screen.getByText('Screenshot sent. We will notify you once it is checked.')).toBeOnTheScreen();
+    expectToast('Screenshot sent. We will notify you once it is checked.', 'success');
     expect(screen.getByText("We're checking your payment of Rs. 650 (Easypaisa). You'll be notified as soon as it's approved.")).toBeOnTheScreen();
     expect(screen.getByText('Payment being checked')).toBeOnTheScreen();
     expect(screen.getByText('Being checked')).toBeOnTheScreen();
@@ -228,7 +229,7 @@ describe('sending a proof', () => {
     fakeApi.route('GET', '/drivers/me/payments', [payment({ id: 'pay-9', status: 'PENDING', amount: 650, methodLabel: 'JazzCash' })]);
     press('Send for review');
     await settle();
-    expect(screen.getByText('Screenshot sent. We will notify you once it is checked.')).toBeOnTheScreen();
+    expectToast('Screenshot sent. We will notify you once it is checked.', 'success');
     expect(screen.getByText("We're checking your payment of Rs. 650 (JazzCash). You'll be notified as soon as it's approved.")).toBeOnTheScreen();
     expect(screen.getAllByText('Being checked')).toHaveLength(1);
   });
