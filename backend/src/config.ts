@@ -36,6 +36,12 @@ export interface ServerOptions {
   ridesKeptPerUser?: number;
   /** Limits on sign-in and token renewal attempts. */
   rateLimits?: Partial<RateLimits>;
+  /**
+   * The Firebase project whose ID tokens the token sign-ins accept; null refuses those sign-ins. Tokens
+   * are checked against Google's keys, or trusted through the Auth emulator that
+   * FIREBASE_AUTH_EMULATOR_HOST names.
+   */
+  firebaseProjectId?: string | null;
   /** Clock for timestamps and token expiry. */
   now?: () => number;
   /** Print one line per request (method, route, status; never headers or bodies). */
@@ -63,6 +69,7 @@ export interface ServerConfig {
   sweepIntervalMs: number;
   ridesKeptPerUser: number;
   rateLimits: RateLimits;
+  firebaseProjectId: string | null;
   now: () => number;
   logRequests: boolean;
   log: (line: string) => void;
@@ -96,6 +103,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
       windowMs: 15 * MINUTE,
       ...options.rateLimits,
     },
+    firebaseProjectId: options.firebaseProjectId || null,
     now: options.now ?? Date.now,
     logRequests: options.logRequests ?? false,
     log: options.log ?? ((line) => console.log(line)),

@@ -6,8 +6,10 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 
 import { AttemptLimits } from './auth/attemptLimits';
+import { FirebaseIdTokens } from './auth/firebaseIdTokens';
 import { authRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
+import { tokenSignInRoutes } from './auth/tokenSignIn';
 import { AccessTokens } from './auth/tokens';
 import { resolveConfig, type ServerOptions } from './config';
 import { contentRoutes } from './content/routes';
@@ -43,6 +45,7 @@ import { isAppPage, registerWebApp, sendAppPage } from './web/webApp';
 /** Every domain's routes, mounted under "/api/v1". A new domain adds its routes here. */
 const DOMAINS: DomainRoutes[] = [
   authRoutes,
+  tokenSignInRoutes,
   userRoutes,
   rideRoutes,
   ridePaymentRoutes,
@@ -77,6 +80,8 @@ function describe(error: unknown): string {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const config = resolveConfig(options);
+  // First: a wrong emulator setting stops the start before anything is opened.
+  const firebaseTokens = config.firebaseProjectId ? new FirebaseIdTokens(config.firebaseProjectId) : null;
   const center = readRegionCenter();
   const files = FileStore.open(config.dataDir);
   const seed = await buildSeed(center, config.now());
@@ -135,6 +140,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store,
     sessions,
     limits,
+    firebaseTokens,
     files,
     realtime,
     scheduler,
@@ -162,6 +168,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     scheduler.clearAll();
     realtime.close();
     await app.close();
+    await firebaseTokens?.close();
     files.close();
   };
 

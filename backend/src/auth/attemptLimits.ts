@@ -64,6 +64,14 @@ export class AttemptLimits {
     await this.perPhone(request, { refund: true });
   }
 
+  /**
+   * Counts a sign-in with a Firebase ID token against the caller's address only: such a sign-in has no
+   * password to guess, and its body names no phone number.
+   */
+  async tokenSignInAttempt(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    refuseWhenExceeded(reply, [await this.signInPerAddress(request)]);
+  }
+
   async refreshAttempt(request: FastifyRequest, reply: FastifyReply): Promise<void> {
     refuseWhenExceeded(reply, [await this.refreshPerAddress(request)]);
   }
