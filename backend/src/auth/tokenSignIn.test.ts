@@ -104,7 +104,7 @@ describe('sign-in with a Firebase ID token', () => {
     const unverified = await emulator.emailToken('new.rider@example.pk', { verified: false, displayName: 'New Rider' });
     const refused = await server.api('POST', '/auth/email', { body: { idToken: unverified } });
     expect(refused.status).toBe(403);
-    expect(refused.body.error.message).toBe('Verify your email first — tap the link we sent you, then come back.');
+    expect(refused.body.error?.message).toBe('Verify your email first — tap the link we sent you, then come back.');
 
     const seeded = await emulator.emailToken('Areeba@Example.pk', { verified: true });
     const areeba = await server.api('POST', '/auth/email', { body: { idToken: seeded, role: 'DRIVER' } });
@@ -135,7 +135,7 @@ describe('sign-in with a Firebase ID token', () => {
     const email = await emulator.emailToken('not.google@example.pk', { verified: true });
     const refused = await server.api('POST', '/auth/google', { body: { idToken: email } });
     expect(refused.status).toBe(401);
-    expect(refused.body.error.message).toBe('This sign-in needs a Google account.');
+    expect(refused.body.error?.message).toBe('This sign-in needs a Google account.');
   });
 
   it('resets the password of the proven number and ends its sessions, signing nobody in', async () => {
@@ -157,7 +157,7 @@ describe('sign-in with a Firebase ID token', () => {
     const unknown = await emulator.phoneToken(freshNumber());
     const none = await server.api('POST', '/auth/reset-password', { body: { idToken: unknown.idToken, password: 'brand-new-1' } });
     expect(none.status).toBe(404);
-    expect(none.body.error.message).toBe('No account uses this phone number. Create an account instead.');
+    expect(none.body.error?.message).toBe('No account uses this phone number. Create an account instead.');
   });
 
   it('counts token sign-ins against the address limit of the password sign-in', async () => {
@@ -170,7 +170,7 @@ describe('sign-in with a Firebase ID token', () => {
       const after = await limited.api('POST', '/auth/password-login', { body: ACCOUNTS.passenger });
       expect(statuses).toEqual([401, 401, 429]);
       expect(after.status).toBe(429);
-      expect(after.body.error.message).toBe('Too many attempts. Please wait a few minutes and try again.');
+      expect(after.body.error?.message).toBe('Too many attempts. Please wait a few minutes and try again.');
     } finally {
       await limited.close();
     }
