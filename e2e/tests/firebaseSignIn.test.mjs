@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 
 import {
@@ -12,6 +14,7 @@ import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, openSignIn, submitPhoneSignIn } from '../support/signIn.mjs';
 import { openSession } from '../support/standIn.mjs';
+import { ROOT } from '../../scripts/webBuild.mjs';
 
 // Every Firebase sign-in road of the browser build against the stand-in and Firebase Authentication's local
 // emulator: the codes and links a person would get by SMS or mail are read from the emulator.
@@ -73,6 +76,16 @@ async function openLink(context, link) {
   const reply = await tab.goto(link);
   assert.equal(reply.status(), 200, await reply.text());
   await tab.close();
+}
+
+// Google's script loader, which the SDK's sign-in window needs even with the emulator, cannot be fetched
+// here: a stand-in of its messaging takes its place.
+const GAPI_STAND_IN = readFileSync(path.join(ROOT, 'e2e', 'fixtures', 'gapi-stand-in', 'api.js'), 'utf8');
+
+function serveGapiStandIn(context) {
+  return context.route('https://apis.google.com/js/api.js*', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript', body: GAPI_STAND_IN })
+  );
 }
 
 async function addPhoneAtGate(page, number) {
@@ -201,9 +214,9 @@ describe('Firebase sign-in roads in the browser', () => {
 
   it('Google sign-in goes through the emulator\u2019s sign-in window, and a new account is asked for its phone number', async () => {
     const { page, context } = session;
+    await serveGapiStandIn(context);
     await openSignIn(page, 'passenger');
     const google = page.getByRole('button', { name: 'Continue with Google' });
-    await page.waitForFunction(() => true);
 
     // closing the window is no failure
     let popup = context.waitForEvent('page');
