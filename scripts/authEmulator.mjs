@@ -17,7 +17,12 @@ const START_LIMIT_MS = 60000;
 // Its lines that carry a phone code or an e-mail link, which a person trying the app needs to see.
 const CODE_OR_LINK = /use the code \d+|follow this link/;
 
-const plain = (line) => line.replace(/\u001b\[[0-9;]*m/g, '').trim();
+// without colours and the leading info mark
+const plain = (line) =>
+  line
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .trim()
+    .replace(/^(i|\u2139)\s+/, '');
 
 /** Free loopback ports for the emulator, its hub and its reserved logging port. */
 export async function freeEmulatorPorts() {
@@ -53,7 +58,7 @@ export async function startAuthEmulator({ ports, onCodeOrLink } = {}) {
     path.join(ROOT, 'node_modules', '.bin', 'firebase'),
     ['--config', config, 'emulators:start', '--only', 'auth', '--project', DEMO_PROJECT_ID],
     // its debug log goes to the working folder: the temporary one
-    { cwd: folder, stdio: ['ignore', 'pipe', 'pipe'], detached: true },
+    { cwd: folder, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
   let ready = false;
@@ -72,11 +77,7 @@ export async function startAuthEmulator({ ports, onCodeOrLink } = {}) {
   const stopped = new Promise((resolve) => child.once('exit', resolve));
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
+      child.kill('SIGTERM');
       await stopped;
     }
     rmSync(folder, { recursive: true, force: true });
