@@ -1,5 +1,6 @@
 import type { ConfirmationResult } from 'firebase/auth';
 
+import { AuthError } from '@/core/auth/authError';
 import { confirmCode, raceCodeRequest } from '@/core/auth/phoneCodeFlow';
 import type { OtpConfirmation, OtpRequestOptions, PhoneVerification } from '@/core/auth/phoneAuthTypes';
 import { hasFirebaseOptions, readyWebFirebaseClient, webFirebaseClient } from '@/core/auth/webFirebaseClient';
@@ -47,5 +48,6 @@ export function requestOtp(e164: string, _options: OtpRequestOptions = {}): Prom
 }
 
 export function confirmOtp(confirmation: OtpConfirmation, code: string): Promise<PhoneVerification> {
+  if (!hasFirebaseOptions()) return Promise.reject(new AuthError('auth/unavailable', 'the Firebase options are not set'));
   return confirmCode(confirmation, code, () => readyWebFirebaseClient()?.auth.currentUser ?? null);
 }
