@@ -149,12 +149,12 @@ describe('Firebase sign-in roads in the browser', () => {
   it('an account is created with a phone code, a name and a password that then signs in', async () => {
     const { page } = session;
     await openCreateAccount(page);
-    await fillNewAccount(page, { name: 'Omar Farooq', password: 'omar-pass' });
+    await fillNewAccount(page, { name: 'Yusuf Raza', password: 'omar-pass' });
     const code = await sendCode(page, NEW_NUMBER, 'Enter the code');
     await codeField(page).fill(code);
-    await waitForHome(page, 'Omar Farooq');
+    await waitForHome(page, 'Yusuf Raza');
     const again = await openSession(NEW_NUMBER.e164, 'omar-pass');
-    assert.equal(again.user.fullName, 'Omar Farooq');
+    assert.equal(again.user.fullName, 'Yusuf Raza');
   });
 
   it('an account is created with an e-mail address once the mailed link is opened, and asks for a phone number', async () => {
