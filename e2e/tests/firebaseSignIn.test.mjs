@@ -222,8 +222,12 @@ describe('Firebase sign-in roads in the browser', () => {
     let popup = context.waitForEvent('page');
     await google.click();
     await (await popup).close();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Continue with Google"]')?.getAttribute('aria-busy') !== 'true',
+      null,
+      { timeout: TIMEOUT }
+    );
     await page.getByRole('heading', { name: 'Sign in' }).waitFor();
-    await page.waitForTimeout(500);
     assert.equal(await page.getByRole('alert').count(), 0);
 
     popup = context.waitForEvent('page');
