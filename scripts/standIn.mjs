@@ -24,8 +24,8 @@ export function apiBaseUrlFor(port) {
   return `http://127.0.0.1:${port}/api/v1`;
 }
 
-/** Runs the stand-in serving webRoot at "/"; resolves once it answers. */
-export async function startStandIn({ port, webRoot, testHooks = false }) {
+/** Runs the stand-in serving webRoot at "/", with `env` over the environment; resolves once it answers. */
+export async function startStandIn({ port, webRoot, testHooks = false, env = {} }) {
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), path.join('backend', 'src', 'main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -35,6 +35,7 @@ export async function startStandIn({ port, webRoot, testHooks = false }) {
       BACKEND_WEB_ROOT: webRoot ?? '',
       BACKEND_TEST_HOOKS: testHooks ? '1' : '0',
       BACKEND_LOG_REQUESTS: '0',
+      ...env,
     },
   });
   let output = '';

@@ -44,6 +44,12 @@ export interface ServerOptions {
   connectionLimits?: Partial<ConnectionLimits>;
   /** Events one realtime connection may send in a window. */
   eventLimits?: Partial<EventLimits>;
+  /**
+   * The Firebase project whose ID tokens the token sign-ins accept; null refuses those sign-ins. Tokens
+   * are checked against Google's keys, or trusted through the Auth emulator that
+   * FIREBASE_AUTH_EMULATOR_HOST names.
+   */
+  firebaseProjectId?: string | null;
   /** Clock for timestamps and token expiry. */
   now?: () => number;
   /** Print one line per request (method, route, status; never headers or bodies). */
@@ -74,6 +80,7 @@ export interface ServerConfig {
   refreshGraceMs: number;
   connectionLimits: ConnectionLimits;
   eventLimits: EventLimits;
+  firebaseProjectId: string | null;
   now: () => number;
   logRequests: boolean;
   log: (line: string) => void;
@@ -112,6 +119,7 @@ export function resolveConfig(options: ServerOptions): ServerConfig {
     refreshGraceMs: options.refreshGraceMs ?? 10_000,
     connectionLimits: { ...CONNECTION_LIMITS, ...options.connectionLimits },
     eventLimits: { ...EVENT_LIMITS, ...options.eventLimits },
+    firebaseProjectId: options.firebaseProjectId || null,
     now: options.now ?? Date.now,
     logRequests: options.logRequests ?? false,
     log: options.log ?? ((line) => console.log(line)),

@@ -1,4 +1,5 @@
 import type { AttemptLimits } from './auth/attemptLimits';
+import type { FirebaseIdTokens } from './auth/firebaseIdTokens';
 import type { Sessions } from './auth/sessions';
 import type { ServerConfig } from './config';
 import type { Scheduler } from './lib/scheduler';
@@ -14,6 +15,8 @@ export interface AppContext {
   sessions: Sessions;
   /** Counters of sign-in and token renewal attempts. */
   limits: AttemptLimits;
+  /** The checker of Firebase ID tokens; null when no Firebase project is configured. */
+  firebaseTokens: FirebaseIdTokens | null;
   /** The data folder with the uploaded files. */
   files: FileStore;
   realtime: Realtime;

@@ -11,6 +11,8 @@ import { API_PREFIX, startServer } from './server';
 //   BACKEND_TOKEN_SECRET  secret for signing access tokens (default: a new random one at every start)
 //   BACKEND_LOG_REQUESTS=0 silences the request lines
 //   BACKEND_DATA_DIR      folder for uploaded files (default: a temporary folder, removed at exit)
+//   BACKEND_FIREBASE_PROJECT_ID  Firebase project whose ID tokens sign in (default: none, such sign-ins refused)
+//   FIREBASE_AUTH_EMULATOR_HOST  loopback address of the Auth emulator whose tokens are trusted (firebase-admin's)
 
 function banner(url: string, servesWebApp: boolean, testHooks: boolean): string {
   const rows = [
@@ -41,6 +43,7 @@ async function main(): Promise<void> {
     webRoot,
     logRequests: process.env.BACKEND_LOG_REQUESTS !== '0',
     dataDir: process.env.BACKEND_DATA_DIR ? path.resolve(process.env.BACKEND_DATA_DIR) : null,
+    firebaseProjectId: process.env.BACKEND_FIREBASE_PROJECT_ID || null,
   });
   console.log(banner(server.url, server.servesWebApp, testHooks));
   let closing = false;

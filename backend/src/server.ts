@@ -5,8 +5,10 @@ import multipart from '@fastify/multipart';
 import Fastify from 'fastify';
 
 import { AttemptLimits } from './auth/attemptLimits';
+import { FirebaseIdTokens } from './auth/firebaseIdTokens';
 import { authRoutes } from './auth/routes';
 import { Sessions } from './auth/sessions';
+import { tokenSignInRoutes } from './auth/tokenSignIn';
 import { AccessTokens } from './auth/tokens';
 import { resolveConfig, type ServerOptions } from './config';
 import { contentRoutes } from './content/routes';
@@ -49,6 +51,7 @@ import { isAppPage, registerWebApp, sendAppPage } from './web/webApp';
 /** Every domain's routes, mounted under "/api/v1". A new domain adds its routes here. */
 const DOMAINS: DomainRoutes[] = [
   authRoutes,
+  tokenSignInRoutes,
   userRoutes,
   rideRoutes,
   ridePaymentRoutes,
@@ -83,6 +86,8 @@ function describe(error: unknown): string {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const config = resolveConfig(options);
+  // First: a wrong emulator setting stops the start before anything is opened.
+  const firebaseTokens = config.firebaseProjectId ? new FirebaseIdTokens(config.firebaseProjectId) : null;
   const center = readRegionCenter();
   const files = FileStore.open(config.dataDir);
   const seed = await buildSeed(center, config.now());
@@ -148,6 +153,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     store,
     sessions,
     limits,
+    firebaseTokens,
     files,
     realtime,
     scheduler,
@@ -175,6 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     scheduler.clearAll();
     realtime.close();
     await app.close();
+    await firebaseTokens?.close();
     files.close();
   };
 

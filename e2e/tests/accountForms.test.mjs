@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
+import { addVerifiedEmailAccount, clearFirebaseAccounts } from '../support/authEmulator.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, openSignIn } from '../support/signIn.mjs';
 
-// The browser build has neither native phone codes nor Firebase settings: the code roads show their
-// notices, and the e-mail roads are refused with the e-mail service's sentence.
-const EMAIL_UNAVAILABLE = 'Email sign-in is temporarily unavailable. Please use another sign-in option.';
+// The browser build has Firebase settings (the Auth emulator's): the code roads are open, and the e-mail
+// roads answer with what Firebase says of the address.
+const EMAIL_IN_USE = 'An account already uses this email. Sign in instead.';
+const PHONE_NOTICE = 'Phone verification needs the latest installed build. Create the account with email instead.';
+const PHONE_RESET_NOTICE = 'Phone reset needs the latest installed build. Use the Email tab instead.';
 
 // The sign-in screen stays in the page, hidden, under the screens it opened: fields it shares with them
 // are told apart by being shown.
@@ -30,6 +33,10 @@ describe('driver registration, account creation and password reset in the browse
 
   freshPhoneForEachTest((opened) => {
     session = opened;
+  });
+
+  beforeEach(async () => {
+    await clearFirebaseAccounts();
   });
 
   it('the driver explainer shows its four steps and both buttons open the driver sign-in', async () => {
@@ -72,12 +79,13 @@ describe('driver registration, account creation and password reset in the browse
     assert.deepEqual(await getStarted.boundingBox(), before);
   });
 
-  it('account creation checks every field at once and shows the e-mail refusal as a failure', async () => {
+  it('account creation checks every field at once and shows Firebase\u2019s refusal as a failure', async () => {
     const { page } = session;
+    await addVerifiedEmailAccount('irun@example.pk', 'irun-pass');
     await openCreateAccount(page);
-    await page.getByText('Phone verification needs the latest installed build. Create the account with email instead.').waitFor();
-    assert.equal(await shown(page.getByLabel('Mobile number, Pakistan, plus 92')).isEditable(), false);
-    assert.equal(await page.getByRole('button', { name: 'Send OTP' }).getAttribute('aria-disabled'), 'true');
+    assert.equal(await shown(page.getByLabel('Mobile number, Pakistan, plus 92')).isEditable(), true);
+    assert.notEqual(await page.getByRole('button', { name: 'Send OTP' }).getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByText(PHONE_NOTICE).count(), 0);
 
     await page.getByRole('radio', { name: 'Email' }).click();
     // the chosen segment is announced as checked, the other as not
@@ -98,19 +106,20 @@ describe('driver registration, account creation and password reset in the browse
 
     await page.getByLabel('Confirm password').fill('secret1');
     await page.getByRole('button', { name: 'Create account' }).click();
-    await page.getByRole('alert').filter({ hasText: EMAIL_UNAVAILABLE }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole('alert').filter({ hasText: EMAIL_IN_USE }).waitFor({ timeout: TIMEOUT });
     await page.getByRole('heading', { name: 'Create account' }).waitFor();
 
     await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
     await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: TIMEOUT });
   });
 
-  it('password reset shows the phone notice and the e-mail refusal, and opens on the tab it came from', async () => {
+  it('password reset offers the phone road, says the e-mail link is on its way, and opens on the tab it came from', async () => {
     const { page } = session;
+    await addVerifiedEmailAccount('areeba@example.pk', 'areeba-mail-pass');
     await openReset(page);
-    await page.getByText('Phone reset needs the latest installed build. Use the Email tab instead.').waitFor();
     await page.getByText("Enter your registered phone number and we'll send you a code to reset it.").waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Send OTP' }).getAttribute('aria-disabled'), 'true');
+    assert.notEqual(await page.getByRole('button', { name: 'Send OTP' }).getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByText(PHONE_RESET_NOTICE).count(), 0);
 
     await page.getByRole('radio', { name: 'Email' }).click();
     await page.getByText("Enter the email on your account and we'll send you a reset link.").waitFor();
@@ -119,8 +128,9 @@ describe('driver registration, account creation and password reset in the browse
     await page.getByText('Enter a valid email address.').waitFor({ timeout: TIMEOUT });
     await page.getByPlaceholder('you@example.com').fill('areeba@example.pk');
     await page.getByRole('button', { name: 'Send reset link' }).click();
-    await page.getByRole('alert').filter({ hasText: EMAIL_UNAVAILABLE }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByText(/a reset link is on its way/).count(), 0);
+    await page
+      .getByText('If an account exists for areeba@example.pk, a reset link is on its way. Check your inbox and spam folder.')
+      .waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('heading', { name: 'Sign in' }).waitFor({ timeout: TIMEOUT });
@@ -128,6 +138,6 @@ describe('driver registration, account creation and password reset in the browse
     await openReset(page, 'Email');
     await page.getByText("Enter the email on your account and we'll send you a reset link.").waitFor();
     await page.getByRole('button', { name: 'Send reset link' }).waitFor();
-    assert.equal(await page.getByText('Phone reset needs the latest installed build. Use the Email tab instead.').count(), 0);
+    assert.equal(await page.getByText(PHONE_RESET_NOTICE).count(), 0);
   });
 });

@@ -26,12 +26,12 @@ describe('welcome and sign-in in the browser', () => {
     await page.getByText('Driver', { exact: true }).waitFor();
   });
 
-  it('offers no phone-code sign-in and a disabled Google button in the browser build', async () => {
+  it('offers phone-code and Google sign-in in a browser build with Firebase settings', async () => {
     const { page } = session;
     await openSignIn(page, 'passenger');
     const google = page.getByRole('button', { name: 'Continue with Google' });
-    assert.equal(await google.getAttribute('aria-disabled'), 'true');
-    assert.equal(await page.getByRole('button', { name: 'Use OTP instead' }).count(), 0);
+    assert.notEqual(await google.getAttribute('aria-disabled'), 'true');
+    assert.equal(await page.getByRole('button', { name: 'Use OTP instead' }).count(), 1);
   });
 
   it('checks the number and the password before asking the server', async () => {

@@ -1,6 +1,7 @@
 // `npm start` as a person runs it when port 4000 is taken: the app it serves signs in against the port
-// it was given, a page opened over plain http from another host name sends nothing, and SIGTERM leaves
-// no stand-in running. The run builds `dist` as `npm start` does (only when it is stale).
+// it was given, a page opened over plain http from another host name sends nothing, a phone code it
+// prints signs in, and SIGTERM leaves neither the stand-in nor the Auth emulator running. The run builds
+// `dist` as `npm start` does (only when it is stale).
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,10 +9,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { freeEmulatorPorts } from '../../scripts/authEmulator.mjs';
 import { freePort } from '../../scripts/standIn.mjs';
 import { ROOT, isBuildStale, writeBuildStamp } from '../../scripts/webBuild.mjs';
 import { launchBrowser, openPhonePage } from '../support/browser.mjs';
-import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { TIMEOUT, openSignIn, signIn } from '../support/signIn.mjs';
 
 const AREEBA = { phone: '300 1234567', password: 'rider123' };
 // Resolved to the loopback address by the browser, so the page's origin is plain http on another host.
@@ -36,6 +38,7 @@ async function waitFor(check, deadlineMs, what) {
 
 describe('npm start with another PORT', () => {
   let port;
+  let emulatorPorts;
   let start;
   let output = '';
   let exited;
@@ -43,7 +46,15 @@ describe('npm start with another PORT', () => {
 
   before(async () => {
     port = await freePort();
-    const env = { ...process.env, PORT: String(port), BACKEND_LOG_REQUESTS: '0' };
+    emulatorPorts = await freeEmulatorPorts();
+    const env = {
+      ...process.env,
+      PORT: String(port),
+      BACKEND_LOG_REQUESTS: '0',
+      AUTH_EMULATOR_PORT: String(emulatorPorts.auth),
+      AUTH_EMULATOR_HUB_PORT: String(emulatorPorts.hub),
+      AUTH_EMULATOR_LOGGING_PORT: String(emulatorPorts.logging),
+    };
     delete env.EXPO_PUBLIC_API_BASE_URL;
     delete env.BACKEND_WEB_ROOT;
     start = spawn('npm', ['start'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -104,11 +115,28 @@ describe('npm start with another PORT', () => {
     await context.close();
   });
 
-  it('stops the stand-in on SIGTERM', async () => {
+  it('signs in with a phone code that it prints from the Auth emulator', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await openSignIn(page, 'passenger');
+    await page.getByRole('button', { name: 'Use OTP instead' }).click();
+    await page.getByRole('heading', { name: 'Sign in with OTP' }).waitFor({ timeout: TIMEOUT });
+    await page.getByLabel('Mobile number, Pakistan, plus 92').filter({ visible: true }).fill(AREEBA.phone);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    const printed = /Auth emulator: To verify the phone number \+923001234567, use the code (\d{6})\./;
+    await waitFor(async () => printed.test(output), TIMEOUT, 'the code in the output of npm start');
+    await page.getByLabel('6-digit verification code').fill(output.match(printed)[1]);
+    await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors.map(String), []);
+    await context.close();
+  });
+
+  it('stops the stand-in and the Auth emulator on SIGTERM', async () => {
     start.kill('SIGTERM');
     const { code } = await exited;
     assert.equal(code, 0);
     await waitFor(async () => !(await answers(`http://127.0.0.1:${port}/api/v1/settings`)), 10000, 'the stand-in to stop');
+    await waitFor(async () => !(await answers(`http://127.0.0.1:${emulatorPorts.auth}/`)), 10000, 'the emulator to stop');
   });
 });
 

@@ -1,4 +1,4 @@
-import { isAllowedBaseUrl, originOf, resolveBaseUrl, trimBaseUrl } from './config';
+import { isAllowedBaseUrl, originOf, resolveAuthEmulatorUrl, resolveBaseUrl, trimBaseUrl } from './config';
 
 describe('build settings', () => {
   it.each([
@@ -44,11 +44,32 @@ describe('build settings', () => {
     });
   });
 
+  describe('resolveAuthEmulatorUrl', () => {
+    it.each<[string | undefined, string | null]>([
+      [undefined, null],
+      ['  ', null],
+      ['http://127.0.0.1:9099', 'http://127.0.0.1:9099'],
+      [' http://localhost:9199/ ', 'http://localhost:9199'],
+      ['http://[::1]:9099', 'http://[::1]:9099'],
+    ])('%p gives %p', (configured, url) => {
+      expect(resolveAuthEmulatorUrl(configured)).toBe(url);
+    });
+
+    // the emulator trusts anyone: an address off this machine would let any page's sign-in through
+    it.each(['http://192.168.1.20:9099', 'https://auth.example.pk', 'http://127.0.0.1', 'http://127.0.0.1.evil.pk:9099'])(
+      'refuses %p',
+      (configured) => {
+        expect(() => resolveAuthEmulatorUrl(configured)).toThrow('must be a loopback address with a port');
+      }
+    );
+  });
+
   it('reads the client settings from the manifest extra record', () => {
     jest.isolateModules(() => {
       const config = require('./config');
       expect(config.GOOGLE_WEB_CLIENT_ID).toBe('');
       expect(config.FIREBASE_EXTRA).toBeNull();
+      expect(config.FIREBASE_AUTH_EMULATOR_URL).toBeNull();
       expect(config.API_BASE_URL).toBe('http://127.0.0.1:4000/api/v1');
       expect(config.API_ORIGIN).toBe('http://127.0.0.1:4000');
       expect(config.IS_DEV_SHELL).toBe(false);

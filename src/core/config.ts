@@ -60,9 +60,25 @@ export function resolveBaseUrl(configured: string | undefined, origin: string | 
   return base;
 }
 
-function startBaseUrl(): string {
+const LOOPBACK_ADDRESS = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\]):\d{1,5}$/i;
+
+/**
+ * The address of Firebase Authentication's local emulator, or null when the build uses the real service.
+ * The emulator trusts every sign-in and issues unsigned tokens, so it is accepted only on this machine.
+ */
+export function resolveAuthEmulatorUrl(configured: string | undefined): string | null {
+  const setting = trimBaseUrl(configured?.trim() ?? '');
+  if (setting === '') return null;
+  if (!LOOPBACK_ADDRESS.test(setting)) {
+    throw new Error('The Firebase Auth emulator address must be a loopback address with a port, such as http://127.0.0.1:9099.');
+  }
+  return setting;
+}
+
+/** A setting the app cannot run with stops the start, and the page says why. */
+function refusedAtStart<T>(read: () => T): T {
   try {
-    return resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin());
+    return read();
   } catch (error) {
     showStartFailure(error instanceof Error ? error.message : String(error));
     throw error;
@@ -73,7 +89,9 @@ const extra = readExtra();
 const googleClientId = ownValue(extra, 'googleWebClientId');
 const firebase = ownValue(extra, 'firebase');
 
-export const API_BASE_URL: string = startBaseUrl();
+export const API_BASE_URL: string = refusedAtStart(() =>
+  resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, pageOrigin())
+);
 export const API_ORIGIN: string = originOf(API_BASE_URL);
 export const IS_DEV_SHELL: boolean = isRunningInExpoGo();
 export const GOOGLE_WEB_CLIENT_ID: string =
@@ -115,6 +133,10 @@ export const LEGAL_EMAIL: string = textSetting('legalEmail', EMAIL_ADDRESS, 'leg
  * "https://{host}/?q={lat},{lng}".
  */
 export const MAP_WEB_HOST: string = textSetting('mapWebHost', BARE_HOST, 'maps.google.com');
+/** Firebase Authentication's local emulator, for development and the browser tests; null in a real build. */
+export const FIREBASE_AUTH_EMULATOR_URL: string | null = refusedAtStart(() =>
+  resolveAuthEmulatorUrl(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL)
+);
 export const FIREBASE_EXTRA: Record<string, unknown> | null =
   firebase !== null && firebase !== undefined && typeof firebase === 'object'
     ? (firebase as Record<string, unknown>)

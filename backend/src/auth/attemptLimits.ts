@@ -18,6 +18,9 @@ export interface RateLimits {
   countersKept: number;
 }
 
+/** The account key of every token sign-in: only its per-address count ever fills. */
+const TOKEN_SIGN_IN = 'firebase-id-token';
+
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a few minutes and try again.';
 
 function tooMany(reply: FastifyReply, retryAfterSeconds: number): HttpError {
@@ -65,6 +68,14 @@ export class AttemptLimits {
   /** The admitted attempt's credential was wrong. */
   signInFailed(request: FastifyRequest, account: string): void {
     this.signIn.failed(account, request.ip);
+  }
+
+  /**
+   * Admits a sign-in with a Firebase ID token, counted against the caller's address only: such a sign-in has
+   * no password to guess, and its body names no phone number.
+   */
+  admitTokenSignIn(request: FastifyRequest, reply: FastifyReply): void {
+    this.admitSignIn(request, reply, TOKEN_SIGN_IN);
   }
 
   admitRefresh(request: FastifyRequest, reply: FastifyReply): void {

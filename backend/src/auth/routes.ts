@@ -1,24 +1,14 @@
 import type { DomainRoutes } from '../http/domain';
 import { ok } from '../http/envelope';
-import { badRequest, unauthorized } from '../http/errors';
+import { unauthorized } from '../http/errors';
 import { parse } from '../http/validation';
 import { userView } from '../users/userView';
 import { decoyPasswordHash, verifyPassword } from './passwords';
 import { passwordLoginBody, refreshBody } from './schemas';
 
-export const FIREBASE_UNAVAILABLE =
-  'This sign-in method is not available on the local back-end. Sign in with your phone number and password.';
-
 const INVALID_LOGIN = 'Invalid phone number or password.';
 
 export const authRoutes: DomainRoutes = (api, ctx) => {
-  // Firebase ID tokens cannot be checked without reaching Firebase, and an unchecked token is never accepted.
-  for (const path of ['/auth/verify-phone', '/auth/google', '/auth/email', '/auth/reset-password']) {
-    api.post(path, async () => {
-      throw badRequest(FIREBASE_UNAVAILABLE);
-    });
-  }
-
   api.post('/auth/password-login', async (request, reply) => {
     const { phone, password, deviceId } = parse(passwordLoginBody, request.body);
     ctx.limits.admitSignIn(request, reply, phone);

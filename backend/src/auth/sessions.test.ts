@@ -3,7 +3,7 @@
  */
 import { ACCOUNTS, type Reply, TestServer, sleep } from '../../test/harness';
 import { LIMITS } from '../store/limits';
-import { FIREBASE_UNAVAILABLE } from './routes';
+import { FIREBASE_UNAVAILABLE } from './tokenSignIn';
 
 describe('sessions', () => {
   let server: TestServer;
@@ -171,7 +171,7 @@ describe('sessions', () => {
   });
 
   it.each(['/auth/verify-phone', '/auth/google', '/auth/email', '/auth/reset-password'])(
-    'refuses the Firebase sign-in %s, which cannot be checked here',
+    'refuses the Firebase sign-in %s when no Firebase project is configured',
     async (path) => {
       const body = { idToken: 'any', role: 'PASSENGER', password: 'secret1' };
       const reply = await server.api('POST', path, { body });

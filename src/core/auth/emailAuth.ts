@@ -1,57 +1,25 @@
-import type { FirebaseOptions } from 'firebase/app';
-import type { Auth, User as FirebaseUser } from 'firebase/auth';
+import type { User as FirebaseUser } from 'firebase/auth';
 
-import { AuthError, authErrorCode } from '@/core/auth/authError';
+import { AuthError } from '@/core/auth/authError';
 import { normalizeEmail } from '@/core/auth/emailRules';
-import { FIREBASE_EXTRA } from '@/core/config';
+import { type FirebaseClient, firebaseClient, firebaseOptions, loadFirebaseSdk } from '@/core/auth/firebaseJsAuth';
 
 /** The e-mail accounts live in a Firebase app of their own, apart from the native default app. */
 export const EMAIL_AUTH_APP_NAME = 'dravik-email-auth';
 
-type FirebaseSdk = typeof import('@/core/auth/firebaseEmailSdk');
-
-// The SDK is one of the largest parts of the app and only e-mail accounts use it, so it loads at the first
-// e-mail operation instead of with the first screen. A failed load is tried again by the next operation.
-let sdkLoad: Promise<FirebaseSdk> | null = null;
 // Created at first use and kept for the process; its user lives in memory only.
-let client: { sdk: FirebaseSdk; auth: Auth } | null = null;
+let client: FirebaseClient | null = null;
 
-function loadSdk(): Promise<FirebaseSdk> {
-  sdkLoad ??= import('@/core/auth/firebaseEmailSdk').catch((error: unknown) => {
-    sdkLoad = null;
-    throw error;
-  });
-  return sdkLoad;
-}
-
-function firebaseOptions(): FirebaseOptions | null {
-  const extra = FIREBASE_EXTRA;
-  if (!extra || !Object.prototype.hasOwnProperty.call(extra, 'apiKey')) return null;
-  const apiKey = extra.apiKey;
-  return typeof apiKey === 'string' && apiKey !== '' ? (extra as FirebaseOptions) : null;
-}
-
-async function emailClient(): Promise<{ sdk: FirebaseSdk; auth: Auth }> {
+async function emailClient(): Promise<FirebaseClient> {
   if (client) return client;
   const options = firebaseOptions();
   if (!options) throw new AuthError('auth/unavailable', 'the Firebase options (extra.firebase.apiKey) are not set');
-  const sdk = await loadSdk();
-  if (client) return client;
-  const app =
-    sdk.getApps().find((candidate) => candidate.name === EMAIL_AUTH_APP_NAME) ??
-    sdk.initializeApp(options, EMAIL_AUTH_APP_NAME);
-  let auth: Auth;
-  try {
-    auth = sdk.initializeAuth(app, { persistence: sdk.inMemoryPersistence });
-  } catch (error) {
-    if (authErrorCode(error) !== 'auth/already-initialized') throw error;
-    auth = sdk.getAuth(app);
-  }
-  client = { sdk, auth };
+  const sdk = await loadFirebaseSdk();
+  client ??= { sdk, auth: firebaseClient(sdk, options, EMAIL_AUTH_APP_NAME) };
   return client;
 }
 
-function currentUser(auth: Auth): FirebaseUser {
+function currentUser(auth: FirebaseClient['auth']): FirebaseUser {
   const user = auth.currentUser;
   if (!user) throw new AuthError('auth/no-current-user');
   return user;

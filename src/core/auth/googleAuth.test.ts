@@ -200,7 +200,7 @@ describe('mapGoogleAuthError', () => {
   });
 });
 
-describe('the browser build', () => {
+describe('a browser build without Firebase options', () => {
   it('offers no Google sign-in and fails cleanly', async () => {
     const web: typeof import('@/core/auth/googleAuth') = require('@/core/auth/googleAuth.web');
     expect(web.isGoogleSignInAvailable()).toBe(false);

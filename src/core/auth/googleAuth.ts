@@ -46,6 +46,9 @@ export function isGoogleSignInAvailable(): boolean {
   return loadGoogleSignIn() !== null && loadNativeFirebase() !== null;
 }
 
+/** Nothing to load ahead on the phone: the native module is there from the start. */
+export function prepareGoogleSignIn(): void {}
+
 async function chooseGoogleAccount(google: GoogleSignIn): Promise<GoogleSignInPackage.SignInResponse> {
   const { GoogleSignin, isErrorWithCode, statusCodes } = google;
   try {

@@ -128,7 +128,7 @@ describe('requestOtp', () => {
   });
 });
 
-describe('the browser build', () => {
+describe('a browser build without Firebase options', () => {
   it('offers no phone codes and fails cleanly', async () => {
     const web: typeof import('@/core/auth/phoneAuth') = require('@/core/auth/phoneAuth.web');
     expect(web.isPhoneAuthAvailable()).toBe(false);

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
 import { getVerifiedIdToken, resendVerificationEmail, signInWithEmail as signInToEmailAccount } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
-import { mapGoogleAuthError, requestGoogleIdToken } from '@/core/auth/googleAuth';
+import { mapGoogleAuthError, prepareGoogleSignIn, requestGoogleIdToken } from '@/core/auth/googleAuth';
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
@@ -69,6 +69,10 @@ export function SignInScreen({ navigation, route }: Props) {
   const canCreateAccount = useRouteRegistered('CreateAccount');
 
   const trimmedEmail = email.trim();
+
+  useEffect(() => {
+    if (GOOGLE_SIGN_IN_AVAILABLE) prepareGoogleSignIn();
+  }, []);
 
   const switchMethod = (next: SignInMethod) => {
     setMethod(next);
