@@ -12,7 +12,6 @@ import { initialScripts } from '../../scripts/webBuild.mjs';
 const LATER_LIBRARIES = [
   { name: 'the Firebase SDK', marks: ['identitytoolkit.googleapis.com', '@firebase/app'] },
   { name: 'socket.io-client', marks: ['"/socket.io"'] },
-  { name: 'the bottom-sheet library', marks: ['cannot be used out of the BottomSheet'] },
   // a static import of the full icon set anywhere puts its glyph map beside the first screen's files
   { name: 'the full glyph map of the material icons', marks: ['"abjad-arabic"'] },
 ];

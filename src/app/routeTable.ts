@@ -1,15 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { AddPhoneScreen } from '@/screens/auth/AddPhoneScreen';
-import { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
-import { CreateAccountScreen } from '@/screens/auth/CreateAccountScreen';
-import { DriverRegisterScreen } from '@/screens/auth/DriverRegisterScreen';
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
-import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
-import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { COLORS } from '@/ui/theme';
 
+import { lazyScreen } from './lazyScreen';
 import { loadOnce, type LoadOnce } from './loadOnce';
 import type { RouteEntry } from './navigationTypes';
 import type { ScreenSet } from './rootGate';
@@ -30,6 +24,17 @@ export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = Object.freez
   animation: 'slide_from_right',
   contentStyle: { backgroundColor: COLORS.background },
 });
+
+/** The sign-in screens after the welcome screen: a small file loaded when one of them is first opened. */
+export const SIGN_IN_SCREENS: LoadOnce<typeof import('./signInScreens')> = loadOnce(() => import('./signInScreens'));
+
+const AddPhoneScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.AddPhoneScreen);
+const CompleteProfileScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.CompleteProfileScreen);
+const CreateAccountScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.CreateAccountScreen);
+const DriverRegisterScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.DriverRegisterScreen);
+const ForgotPasswordScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.ForgotPasswordScreen);
+const OtpSignInScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.OtpSignInScreen);
+const SignInScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.SignInScreen);
 
 // Order matters in every list: it is the stack's route order, and the first route is the set's initial route.
 const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [
