@@ -65,7 +65,7 @@ export function RootNavigator() {
 
   useEffect(() => {
     if (bootstrapping) return undefined;
-    // Once the first screen is up and idle, the files of the screens that may follow it are fetched, so that
+    // Once the first screen is up and idle, the file of the screens that may follow it is fetched, so that
     // opening a sign-in screen, or signing in, waits for no download.
     return whenIdle(() => {
       SIGN_IN_SCREENS.prefetch();

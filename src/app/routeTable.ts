@@ -7,7 +7,7 @@ import { lazyScreen } from './lazyScreen';
 import { loadOnce, type LoadOnce } from './loadOnce';
 import type { RouteEntry } from './navigationTypes';
 import type { ScreenSet } from './rootGate';
-import type { SignedInSets } from './signedInSets';
+import type { SignInScreens, SignedInSets } from './signedInSets';
 
 /** The sets whose screens load with the set, apart from the first screen's file. */
 export type SignedInSet = 'passenger' | 'driver';
@@ -25,8 +25,15 @@ export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = Object.freez
   contentStyle: { backgroundColor: COLORS.background },
 });
 
-/** The sign-in screens after the welcome screen: a small file loaded when one of them is first opened. */
-export const SIGN_IN_SCREENS: LoadOnce<typeof import('./signInScreens')> = loadOnce(() => import('./signInScreens'));
+/**
+ * The sign-in screens after the welcome screen load when one of them is first opened (or ahead, while the
+ * first screen is idle), in the signed-in sets' file: most of what they draw (fields, headers, the sign-in
+ * services) the signed-in screens draw too, and a file of their own would move all of that shared part
+ * into the first screen's file.
+ */
+export const SIGN_IN_SCREENS: LoadOnce<SignInScreens> = loadOnce(() =>
+  import('./signedInSets').then((module) => module.SIGN_IN_SCREENS)
+);
 
 const AddPhoneScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.AddPhoneScreen);
 const CompleteProfileScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.CompleteProfileScreen);

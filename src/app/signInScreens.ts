@@ -1,7 +1,4 @@
-/**
- * The sign-in screens after the first one, in a small file of their own: the welcome screen shows without
- * them, and they load when one is first opened (or ahead, while the first screen is idle).
- */
+/** The sign-in screens after the first one: the welcome screen shows without them (see routeTable). */
 export { AddPhoneScreen } from '@/screens/auth/AddPhoneScreen';
 export { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
 export { CreateAccountScreen } from '@/screens/auth/CreateAccountScreen';

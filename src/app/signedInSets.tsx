@@ -9,6 +9,11 @@ import { RideProvider } from '@/state/ride/RideProvider';
 import type { RouteEntry } from './navigationTypes';
 import { NotificationBridge } from './NotificationBridge';
 import type { SignedInSet } from './routeTable';
+import * as signInScreens from './signInScreens';
+
+/** The sign-in screens after the welcome screen, which the first screen's routes load from this file. */
+export type SignInScreens = typeof signInScreens;
+export const SIGN_IN_SCREENS: SignInScreens = signInScreens;
 
 export interface SignedInSets {
   routes: Readonly<Record<SignedInSet, readonly RouteEntry[]>>;

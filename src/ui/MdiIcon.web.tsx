@@ -17,5 +17,5 @@ export const MdiIcon = subsetIconSet<MdiProps>(
   MDI_GLYPHS,
   'material-community-subset',
   require('./icons/mdiSubset.ttf'),
-  () => import('@expo/vector-icons/MaterialCommunityIcons').then((module) => module.default)
+  () => import('./icons/fullIconSets.web').then((sets) => sets.MaterialCommunityIcons as typeof MaterialCommunityIcons)
 );

@@ -15,7 +15,7 @@ const SubsetIonicons = subsetIconSet<IoniconProps>(
   IONICONS_GLYPHS,
   'ionicons-subset',
   require('./ioniconsSubset.ttf'),
-  () => import('@expo/vector-icons/build/Ionicons').then((module) => module.default)
+  () => import('./fullIconSets.web').then((sets) => sets.Ionicons as typeof Ionicons)
 );
 
 export default SubsetIonicons;

@@ -1,13 +1,51 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Text, View, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 // The icon sets' own default size.
 const DEFAULT_SIZE = 12;
 
-interface GlyphProps {
+interface GlyphProps extends Omit<TextProps, 'style'> {
   name: string;
   size?: number;
+  color?: ColorValue;
+  style?: StyleProp<TextStyle>;
+}
+
+/**
+ * A glyph of the subset font, drawn as the icon sets draw theirs (one text of the glyph's character in the
+ * font's family), without the icon set maker and its button, which only the full sets need.
+ */
+function subsetGlyphs<Props extends GlyphProps>(glyphs: Readonly<Record<string, number>>, fontFamily: string, font: number) {
+  const source = { [fontFamily]: font };
+  return function SubsetGlyph({ name, size = DEFAULT_SIZE, color, style, children, ...props }: Props) {
+    const [loaded, setLoaded] = useState(() => Font.isLoaded(fontFamily));
+    useEffect(() => {
+      if (loaded) return undefined;
+      let live = true;
+      Font.loadAsync(source).then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        () => undefined
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded]);
+    if (!loaded) return <Text />;
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...props}
+        style={[{ fontSize: size, color }, style, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' }]}
+      >
+        {String.fromCodePoint(glyphs[name] as number)}
+        {children}
+      </Text>
+    );
+  };
 }
 
 /**
@@ -22,7 +60,7 @@ export function subsetIconSet<Props extends GlyphProps>(
   loadFull: () => Promise<ComponentType<Props>>
 ) {
   // Its own family name: the browser must not take the subset for the full font, or the other way round.
-  const Subset = createIconSet(glyphs, fontFamily, font) as unknown as ComponentType<Props>;
+  const Subset = subsetGlyphs<Props>(glyphs, fontFamily, font);
 
   let fullSet: ComponentType<Props> | null = null;
   let fullSetLoad: Promise<ComponentType<Props>> | null = null;
