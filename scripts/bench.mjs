@@ -151,14 +151,17 @@ async function sheetDrags(browser, url) {
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: DRAG_CPU_SLOWDOWN });
+    // the slowed page settles before the count starts
+    await page.waitForTimeout(1000);
     const handle = page.getByTestId('home-sheet-handle');
-    await page.evaluate(startFrameWatch);
     for (let i = 0; i < DRAGS; i += 1) {
       const box = await handle.boundingBox();
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       const travel = i % 2 === 0 ? 60 : 160;
       await page.mouse.move(x, y);
+      // counted from the first press on
+      if (i === 0) await page.evaluate(startFrameWatch);
       await page.mouse.down();
       for (let moved = 10; moved <= travel; moved += 10) {
         await page.mouse.move(x, y + moved);
