@@ -129,7 +129,8 @@ describe('RootNavigator while a signed-in set loads', () => {
     const auth = createTestAuth();
     await renderRoot(auth);
     expect(passenger.attempts).toBe(0);
-    act(() => jest.advanceTimersByTime(0));
+    // a frame with the welcome screen drawn, then idle
+    act(() => jest.advanceTimersByTime(50));
     expect(passenger.attempts).toBe(1);
     await passenger.finish();
     expect(welcomeShown()).toBeOnTheScreen();
@@ -143,7 +144,7 @@ describe('RootNavigator while a signed-in set loads', () => {
     const passenger = holdLoad();
     const auth = createTestAuth();
     await renderRoot(auth);
-    act(() => jest.advanceTimersByTime(0));
+    act(() => jest.advanceTimersByTime(50));
     await passenger.fail();
     expect(welcomeShown()).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong')).toBeNull();

@@ -65,12 +65,19 @@ export function RootNavigator() {
 
   useEffect(() => {
     if (bootstrapping) return undefined;
-    // Once the first screen is up and idle, the file of the screens that may follow it is fetched, so that
-    // opening a sign-in screen, or signing in, waits for no download.
-    return whenIdle(() => {
-      SIGN_IN_SCREENS.prefetch();
-      SIGNED_IN_SETS.prefetch();
+    // Once the first screen has been drawn and the app is idle, the file of the screens that may follow it
+    // is fetched, so that opening a sign-in screen, or signing in, waits for no download.
+    let cancelIdle: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
+        SIGN_IN_SCREENS.prefetch();
+        SIGNED_IN_SETS.prefetch();
+      });
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
   }, [bootstrapping]);
 
   return (
