@@ -8,7 +8,8 @@ const GLYPH_SETS = [
   { name: '@expo/vector-icons/Ionicons', message: 'Use @/ui/Ionicons.' },
   { name: '@expo/vector-icons/MaterialCommunityIcons', message: 'Use @/ui/MdiIcon.' },
 ];
-const GLYPH_WRAPPERS = ['src/ui/Ionicons.tsx', 'src/ui/MdiIcon.tsx', 'src/ui/MdiIcon.web.tsx'];
+// src/ui/icons holds the glyph subsets that the wrappers draw from
+const GLYPH_WRAPPERS = ['src/ui/Ionicons.tsx', 'src/ui/MdiIcon.tsx', 'src/ui/MdiIcon.web.tsx', 'src/ui/icons/**'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([

@@ -21,7 +21,7 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
-  it('fetches the signed-in screens and opens the realtime channel only once a passenger has signed in', async () => {
+  it('fetches the signed-in screens while the first screen is idle, and opens the realtime channel only once a passenger has signed in', async () => {
     const { page, context, errors } = await openPhonePage(browser);
     const scripts = [];
     const sockets = [];
@@ -31,7 +31,12 @@ describe('start-up in the browser', () => {
     page.on('websocket', (socket) => sockets.push(new URL(socket.url()).pathname));
     await page.goto(appUrl());
     await page.getByRole('button', { name: 'Continue as a passenger and book a ride' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(scripts.filter((name) => name.includes('/signedInSets-')).length, 0);
+    const signedInFile = () => scripts.filter((name) => name.includes('/signedInSets-')).length;
+    // the file comes while nobody is signed in, so that a sign-in waits only for its reply
+    const deadline = Date.now() + TIMEOUT;
+    while (signedInFile() === 0 && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.equal(signedInFile(), 1);
+    await page.waitForLoadState('networkidle');
     assert.deepEqual(sockets, []);
 
     const realtime = page.waitForEvent('websocket', {
@@ -40,7 +45,7 @@ describe('start-up in the browser', () => {
     });
     await signIn(page, 'passenger', '300 1234567', 'rider123');
     await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
-    assert.equal(scripts.filter((name) => name.includes('/signedInSets-')).length, 1);
+    assert.equal(signedInFile(), 1);
     await realtime;
     assert.deepEqual(errors.map(String), []);
     await context.close();

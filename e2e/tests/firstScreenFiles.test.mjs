@@ -1,21 +1,32 @@
 // The first screen's files: the scripts the web build's page loads before anything shows hold none of the
-// libraries that only later screens use (they load on first use). Each library is known by strings of its
-// own, and each string must turn up in some file of the same build: a library whose strings change fails
-// here rather than passing unseen.
+// libraries, state holders and screens that only later screens use (they load on first use, or while the
+// first screen is idle). Each is known by strings of its own, and each string must turn up in some file of
+// the same build: one whose strings change fails here rather than passing unseen. The icon fonts the first
+// page downloads stay small.
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
-import { describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import { initialScripts } from '../../scripts/webBuild.mjs';
+import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { fontsOfFirstPage } from '../support/firstPageFonts.mjs';
 
 const LATER_LIBRARIES = [
   { name: 'the Firebase SDK', marks: ['identitytoolkit.googleapis.com', '@firebase/app'] },
   { name: 'socket.io-client', marks: ['"/socket.io"'] },
-  { name: 'the bottom-sheet library', marks: ['cannot be used out of the BottomSheet'] },
   // a static import of the full icon set anywhere puts its glyph map beside the first screen's files
   { name: 'the full glyph map of the material icons', marks: ['"abjad-arabic"'] },
+  { name: 'the full glyph map of the Ionicons', marks: ['"logo-octocat"'] },
+  { name: 'the ride state', marks: ['/rides/history/by-user'] },
+  { name: 'the driver state', marks: ['ride.new_request', '/drivers/location'] },
+  { name: 'the location state', marks: ['dv.places.recent.'] },
+  { name: 'the signed-in screens', marks: ['Where to?'] },
+  { name: 'the sign-in screens after the welcome screen', marks: ['Forgot password'] },
 ];
+
+// At most this much of fonts before the first page settles: the icon subsets, not the full icon fonts.
+const FIRST_PAGE_FONT_BYTES = 100 * 1024;
 
 function webRoot() {
   const dir = process.env.E2E_WEB_ROOT;
@@ -51,4 +62,33 @@ describe('the first screen\u2019s files', () => {
       }
     });
   }
+});
+
+describe('the first page\u2019s fonts', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  test(`stay within ${FIRST_PAGE_FONT_BYTES / 1024} KB, the full icon fonts left out`, async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    try {
+      const fonts = await fontsOfFirstPage(page, appUrl(), 'Book a ride');
+      const total = fonts.reduce((sum, font) => sum + font.bytes, 0);
+      const listed = fonts.map((font) => `${font.path} (${font.bytes} B)`).join(', ');
+      assert.ok(fonts.length > 0, 'the first page downloaded no font: is the welcome screen still drawing its icons?');
+      assert.ok(total <= FIRST_PAGE_FONT_BYTES, `the first page downloaded ${total} B of fonts: ${listed}`);
+      assert.deepEqual(
+        fonts.filter((font) => /\/(Ionicons|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(font.path)),
+        [],
+        `a full icon font was downloaded: ${listed}`
+      );
+      assert.deepEqual(errors.map(String), []);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -5,16 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/state/auth/AuthProvider';
-import { DriverProvider } from '@/state/driver/DriverProvider';
-import { LocationProvider } from '@/state/location/LocationProvider';
-import { RideProvider } from '@/state/ride/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
 import { followBrowserBack } from './backPress';
 import ErrorBoundary from './ErrorBoundary';
 import { holdNativeSplash } from './nativeSplash';
 import { markNavigationReady, navigationRef } from './navigationRef';
-import { NotificationBridge } from './NotificationBridge';
 import { RootNavigator } from './RootNavigator';
 
 // Before the first draw: the native splash stays up until the app knows who is signed in.
@@ -28,19 +24,14 @@ export default function App() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <AuthProvider>
-            <DriverProvider>
-              <RideProvider>
-                <LocationProvider>
-                  <ToastProvider>
-                    <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
-                      <StatusBar style="dark" />
-                      <RootNavigator />
-                      <NotificationBridge />
-                    </NavigationContainer>
-                  </ToastProvider>
-                </LocationProvider>
-              </RideProvider>
-            </DriverProvider>
+            <ToastProvider>
+              <NavigationContainer ref={navigationRef} onReady={markNavigationReady}>
+                <StatusBar style="dark" />
+                {/* The driver, ride and location holders and the notification bridge come with the
+                    signed-in screens (signedInSets) */}
+                <RootNavigator />
+              </NavigationContainer>
+            </ToastProvider>
           </AuthProvider>
         </ErrorBoundary>
       </SafeAreaProvider>

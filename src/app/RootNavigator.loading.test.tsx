@@ -123,4 +123,35 @@ describe('RootNavigator while a signed-in set loads', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
     expect(passenger.attempts).toBe(2);
   });
+
+  it('fetches the set while the signed-out first screen is idle, so a sign-in shows it at once', async () => {
+    const passenger = holdLoad();
+    const auth = createTestAuth();
+    await renderRoot(auth);
+    expect(passenger.attempts).toBe(0);
+    // a frame with the welcome screen drawn, then idle
+    act(() => jest.advanceTimersByTime(50));
+    expect(passenger.attempts).toBe(1);
+    await passenger.finish();
+    expect(welcomeShown()).toBeOnTheScreen();
+
+    await act(async () => auth.signIn(TEST_PASSENGER, 'passenger'));
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(passenger.attempts).toBe(1);
+  });
+
+  it('forgets a failed fetch ahead: the welcome screen stays, and the sign-in loads the set again', async () => {
+    const passenger = holdLoad();
+    const auth = createTestAuth();
+    await renderRoot(auth);
+    act(() => jest.advanceTimersByTime(50));
+    await passenger.fail();
+    expect(welcomeShown()).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+
+    await act(async () => auth.signIn(TEST_PASSENGER, 'passenger'));
+    await passenger.finish();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeOnTheScreen();
+    expect(passenger.attempts).toBe(2);
+  });
 });

@@ -6,8 +6,9 @@ import { useAuth } from '@/state/auth/AuthProvider';
 import { releaseNativeSplash } from './nativeSplash';
 import type { RootStackParamList, RouteEntry } from './navigationTypes';
 import { screenSetFor, type ScreenSet } from './rootGate';
-import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS, isSignedInSet } from './routeTable';
+import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS, SIGN_IN_SCREENS, isSignedInSet } from './routeTable';
 import SplashScreen from './SplashScreen';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -19,8 +20,8 @@ interface ShownSet {
 
 function useShownSet(set: Exclude<ScreenSet, 'splash'>): ShownSet {
   if (!isSignedInSet(set)) return { routes: SCREEN_SET_ROUTES[set] };
-  const { routes, SheetHost } = SIGNED_IN_SETS.current() ?? use(SIGNED_IN_SETS.load());
-  return { routes: routes[set], layout: ({ children }) => <SheetHost>{children}</SheetHost> };
+  const { routes, Holders } = SIGNED_IN_SETS.current() ?? use(SIGNED_IN_SETS.load());
+  return { routes: routes[set], layout: ({ children }) => <Holders>{children}</Holders> };
 }
 
 // Memoised: the background pass that follows every change of the set must not draw the stack again.
@@ -60,6 +61,23 @@ export function RootNavigator() {
     // One frame later, so the first screen has been drawn under the native splash.
     const frame = requestAnimationFrame(() => releaseNativeSplash());
     return () => cancelAnimationFrame(frame);
+  }, [bootstrapping]);
+
+  useEffect(() => {
+    if (bootstrapping) return undefined;
+    // Once the first screen has been drawn and the app is idle, the file of the screens that may follow it
+    // is fetched, so that opening a sign-in screen, or signing in, waits for no download.
+    let cancelIdle: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      cancelIdle = whenIdle(() => {
+        SIGN_IN_SCREENS.prefetch();
+        SIGNED_IN_SETS.prefetch();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelIdle?.();
+    };
   }, [bootstrapping]);
 
   return (

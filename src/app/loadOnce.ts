@@ -5,6 +5,8 @@
  */
 export interface LoadOnce<T> {
   load(): Promise<T>;
+  /** Starts the load ahead of its first use; a failure here is forgotten, so that the use tries again. */
+  prefetch(): void;
   /** The loaded value; undefined until the load has finished. */
   current(): T | undefined;
 }
@@ -19,7 +21,7 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
   const forget = () => {
     pending = null;
   };
-  return {
+  const loader: LoadOnce<T> = {
     load() {
       pending ??= load().then(
         (value) => {
@@ -33,8 +35,17 @@ export function loadOnce<T>(load: () => Promise<T>): LoadOnce<T> {
       );
       return pending;
     },
+    prefetch() {
+      const ahead = loader.load();
+      ahead.catch(() => {
+        if (pending !== ahead) return;
+        failedLoads.delete(forget);
+        forget();
+      });
+    },
     current: () => loaded?.value,
   };
+  return loader;
 }
 
 /** Lets every load that failed be tried again at its next ask. */

@@ -1,19 +1,13 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { AddPhoneScreen } from '@/screens/auth/AddPhoneScreen';
-import { CompleteProfileScreen } from '@/screens/auth/CompleteProfileScreen';
-import { CreateAccountScreen } from '@/screens/auth/CreateAccountScreen';
-import { DriverRegisterScreen } from '@/screens/auth/DriverRegisterScreen';
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
-import { OtpSignInScreen } from '@/screens/auth/OtpSignInScreen';
-import { SignInScreen } from '@/screens/auth/SignInScreen';
 import { WelcomeScreen } from '@/screens/auth/WelcomeScreen';
 import { COLORS } from '@/ui/theme';
 
+import { lazyScreen } from './lazyScreen';
 import { loadOnce, type LoadOnce } from './loadOnce';
 import type { RouteEntry } from './navigationTypes';
 import type { ScreenSet } from './rootGate';
-import type { SignedInSets } from './signedInSets';
+import type { SignInScreens, SignedInSets } from './signedInSets';
 
 /** The sets whose screens load with the set, apart from the first screen's file. */
 export type SignedInSet = 'passenger' | 'driver';
@@ -30,6 +24,24 @@ export const DEFAULT_SCREEN_OPTIONS: NativeStackNavigationOptions = Object.freez
   animation: 'slide_from_right',
   contentStyle: { backgroundColor: COLORS.background },
 });
+
+/**
+ * The sign-in screens after the welcome screen load when one of them is first opened (or ahead, while the
+ * first screen is idle), in the signed-in sets' file: most of what they draw (fields, headers, the sign-in
+ * services) the signed-in screens draw too, and a file of their own would move all of that shared part
+ * into the first screen's file.
+ */
+export const SIGN_IN_SCREENS: LoadOnce<SignInScreens> = loadOnce(() =>
+  import('./signedInSets').then((module) => module.SIGN_IN_SCREENS)
+);
+
+const AddPhoneScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.AddPhoneScreen);
+const CompleteProfileScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.CompleteProfileScreen);
+const CreateAccountScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.CreateAccountScreen);
+const DriverRegisterScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.DriverRegisterScreen);
+const ForgotPasswordScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.ForgotPasswordScreen);
+const OtpSignInScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.OtpSignInScreen);
+const SignInScreen = lazyScreen(SIGN_IN_SCREENS, (screens) => screens.SignInScreen);
 
 // Order matters in every list: it is the stack's route order, and the first route is the set's initial route.
 const SIGNED_OUT_ROUTES: readonly RouteEntry[] = [

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { MdiIcon } from './MdiIcon';
 import { fetchVehicleArt, resetVehicleArtCacheForTests } from './vehicleArtStore';
 import { COLORS, VEHICLE_ART } from './constants';
 import { VehicleArt } from './VehicleArt';
@@ -31,7 +32,7 @@ describe('VehicleArt', () => {
     render(<VehicleArt id="sedan" size={64} />);
     await settle();
     expect(image()).toBeNull();
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(MdiIcon).props).toMatchObject({
       name: 'car-side',
       size: 33,
       color: COLORS.gray,
@@ -54,7 +55,7 @@ describe('VehicleArt', () => {
 
     fireEvent(image()!, 'error');
     expect(image()).toBeNull();
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props.name).toBe('taxi');
+    expect(screen.UNSAFE_getByType(MdiIcon).props.name).toBe('taxi');
   });
 
   it('tries a new server address after the old one failed', async () => {

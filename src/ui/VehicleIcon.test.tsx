@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { MdiIcon } from './MdiIcon';
 import { COLORS, ICON, SIZES } from './constants';
 import { VehicleIcon } from './VehicleIcon';
 
 describe('VehicleIcon', () => {
   it('draws the class glyph of a key from Material Design Icons', () => {
     render(<VehicleIcon id="JEEP" />);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(MdiIcon).props).toMatchObject({
       name: 'car-lifted-pickup',
       size: ICON.xl,
       color: COLORS.primary,
@@ -27,7 +28,7 @@ describe('VehicleIcon', () => {
 
   it('boxes the glyph in a rounded square twice its size, or a circle', () => {
     render(<VehicleIcon id="bike" size={20} boxed />);
-    const box = () => StyleSheet.flatten(screen.UNSAFE_getByType(MaterialCommunityIcons).parent?.parent?.props.style);
+    const box = () => StyleSheet.flatten(screen.UNSAFE_getByType(MdiIcon).parent?.parent?.props.style);
     expect(box()).toMatchObject({ width: 40, height: 40, borderRadius: SIZES.radius, backgroundColor: COLORS.primaryLight });
     screen.rerender(<VehicleIcon id="bike" size={20} boxed round boxSize={30} boxColor="#000" />);
     expect(box()).toMatchObject({ width: 30, height: 30, borderRadius: 15, backgroundColor: '#000' });

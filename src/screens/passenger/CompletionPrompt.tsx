@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HeldRide } from '@/state/ride/RideProvider';
 import { Button } from '@/ui/Button';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { useSecondClock } from '@/ui/useSecondClock';
 
 import { autoConfirmNote, completionAmounts, secondsUntilAutoConfirm } from './completionRules';
 
@@ -13,17 +14,17 @@ export interface CompletionPromptProps {
   /** The passenger's referral credit for the next ride, in rupees. */
   credit: number;
   answering: CompletionAnswer | null;
-  /** The phone's time as the host's one-second tick last read it. */
-  now: number;
   onConfirm: () => void;
   onReject: () => void;
 }
 
 /**
  * Asks the passenger to confirm the end of the trip that the driver has ended, with what they pay
- * and the time left before the server confirms by itself. Holds no state: the host redraws it.
+ * and the time left before the server confirms by itself. Its countdown's second redraws this card
+ * alone, not the tracking screen and its map.
  */
-export function CompletionPrompt({ ride, credit, answering, now, onConfirm, onReject }: CompletionPromptProps) {
+export function CompletionPrompt({ ride, credit, answering, onConfirm, onReject }: CompletionPromptProps) {
+  const now = useSecondClock(true);
   const { fare, appliedCredit, toPay } = completionAmounts(ride.finalFare, credit);
   const secondsLeft = secondsUntilAutoConfirm(ride.autoConfirmAt, now);
   const busy = answering !== null;

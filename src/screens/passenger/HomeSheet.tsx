@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { scale } from '@/ui/scale';
@@ -6,6 +6,10 @@ import { COLORS, SHADOWS, SIZES, SPACING } from '@/ui/theme';
 
 import { SheetDrag } from './sheetDrag';
 import { HANDLE_STRIP } from './sheetRules';
+
+// The sheet reaches this far below the screen's edge, so the spring's overshoot past the open height
+// never shows a gap beneath it.
+const OVERSHOOT_ROOM = 48;
 
 export interface HomeSheetProps {
   open: boolean;
@@ -22,7 +26,9 @@ export interface HomeSheetProps {
 /**
  * The bottom sheet of the home screen: its contents switch with `open` at once and its height
  * follows by a spring. The handle strip drags it: down past 80 points collapses, any other release
- * opens.
+ * opens. The sheet is laid out once at its tallest and moved up and down by a transform, so a frame
+ * of the spring or the drag needs no layout (and on the phone runs on the native animation driver):
+ * the part above the screen's edge is the sheet's height.
  */
 export function HomeSheet({
   open,
@@ -38,6 +44,13 @@ export function HomeSheet({
   const [height] = useState(() => new Animated.Value(peek));
   const [drag] = useState(() => new SheetDrag(height));
   const target = open ? openHeight : peek;
+  const tallest = Math.max(peek, openHeight);
+  const [laidOut] = useState(() => new Animated.Value(tallest));
+  const [offset] = useState(() => Animated.subtract(laidOut, height));
+
+  useLayoutEffect(() => {
+    laidOut.setValue(tallest);
+  }, [laidOut, tallest]);
 
   useEffect(() => {
     drag.update({ peek, openHeight, onOpen, onCollapse });
@@ -48,7 +61,10 @@ export function HomeSheet({
   }, [drag, target]);
 
   return (
-    <Animated.View style={[styles.sheet, { height }]} testID="home-sheet">
+    <Animated.View
+      style={[styles.sheet, { height: tallest + OVERSHOOT_ROOM, transform: [{ translateY: offset }] }]}
+      testID="home-sheet"
+    >
       <View {...drag.panHandlers} style={styles.strip} testID="home-sheet-handle">
         <View style={styles.grabBar} />
       </View>
@@ -74,7 +90,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
+    bottom: -OVERSHOOT_ROOM,
+    paddingBottom: OVERSHOOT_ROOM,
     overflow: 'hidden',
     borderTopLeftRadius: SIZES.radiusLg,
     borderTopRightRadius: SIZES.radiusLg,

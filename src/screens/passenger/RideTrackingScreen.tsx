@@ -18,14 +18,13 @@ import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale, vs } from '@/ui/scale';
 import { useToast } from '@/ui/Toast';
-import { useSecondClock } from '@/ui/useSecondClock';
 
 import { CompletionPrompt } from './CompletionPrompt';
 import { hasDriver } from './findingDriverTexts';
 import { TrackingDriverCard } from './TrackingDriverCard';
 import { TrackingStage } from './TrackingStage';
 import { TrackingTripFacts } from './TrackingTripFacts';
-import { etaMinutesBetween, isOnTrip, stageHeader, waitedSecondsAt, waitingStartOf } from './trackingRules';
+import { etaMinutesBetween, isOnTrip, waitingStartOf } from './trackingRules';
 import { useCompletionAnswer } from './useCompletionAnswer';
 import { useTrackingMap } from './useTrackingMap';
 
@@ -33,7 +32,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'RideTracking'>;
 
 /** How often the screen re-reads the held ride, covered or not. */
 export const TRACKING_REFRESH_MS = 5000;
-const TICK_MS = 1000;
 const SOS_SIZE = scale(56);
 
 /**
@@ -139,16 +137,6 @@ export function RideTrackingScreen({ navigation }: Props) {
     });
   }, [navigation, pendingExtraCharge]);
 
-  // Counts the seconds this screen has seen the trip running, across "Trip started" and "Have you arrived?".
-  const [tripSeconds, setTripSeconds] = useState(0);
-  useEffect(() => {
-    if (!isOnTrip(rideStatus)) return undefined;
-    const timer = setInterval(() => setTripSeconds((seconds) => seconds + 1), TICK_MS);
-    return () => clearInterval(timer);
-  }, [rideStatus]);
-
-  const clock = useSecondClock(rideStatus === 'driver_arrived' && Boolean(ride?.waitingStartedAt));
-
   const completion = useCompletionAnswer(rideStatus, rideState, toast);
 
   const handleCancel = async () => {
@@ -171,13 +159,11 @@ export function RideTrackingScreen({ navigation }: Props) {
   };
 
   const waitingStart = waitingStartOf(rideStatus, ride?.waitingStartedAt);
-  const header = stageHeader({
-    status: rideStatus,
-    waitingStart,
-    waitedSeconds: waitedSecondsAt(waitingStart, clock),
-    etaMinutes,
-    driverName: ride?.driverDisplay?.name ?? null,
-  });
+  const driverName = ride?.driverDisplay?.name ?? null;
+  const stage = useMemo(
+    () => ({ status: rideStatus, waitingStart, etaMinutes, driverName }),
+    [rideStatus, waitingStart, etaMinutes, driverName],
+  );
 
   return (
     <View style={styles.screen}>
@@ -199,18 +185,13 @@ export function RideTrackingScreen({ navigation }: Props) {
       <View style={[styles.card, { paddingBottom: Math.max(insets.bottom, SPACING.md) }]}>
         {live && ride ? (
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-            <TrackingStage
-              stageLabel={rideStageLabel(ride)}
-              header={header}
-              tripSeconds={onTrip ? tripSeconds : null}
-            />
+            <TrackingStage stageLabel={rideStageLabel(ride)} stage={stage} onTrip={onTrip} />
             <View style={styles.divider} />
             {awaiting ? (
               <CompletionPrompt
                 ride={ride}
                 credit={completion.credit}
                 answering={completion.answering}
-                now={completion.now}
                 onConfirm={() => void completion.answerCompletion('confirm')}
                 onReject={() => void completion.answerCompletion('reject')}
               />

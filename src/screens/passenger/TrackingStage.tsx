@@ -1,11 +1,15 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge } from '@/ui/Badge';
 import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { useSecondClock } from '@/ui/useSecondClock';
 
-import { durationText, type StageHeader, type StageLook } from './trackingRules';
+import { durationText, stageHeader, waitedSecondsAt, type StageInput, type StageLook } from './trackingRules';
+
+const TICK_MS = 1000;
 
 const WELL = scale(44);
 
@@ -17,13 +21,30 @@ const LOOKS: Readonly<Record<StageLook, { fill: string; ink: string }>> = Object
 
 export interface TrackingStageProps {
   stageLabel: string;
-  header: StageHeader;
-  /** Seconds this screen has seen the trip running; the badge shows only on the trip. */
-  tripSeconds: number | null;
+  stage: Omit<StageInput, 'waitedSeconds'>;
+  /** The trip is running: the badge counts the seconds this card has seen it run. */
+  onTrip: boolean;
 }
 
-/** Where the ride stands: its stage line, the title and subtitle of the stage, and the trip's clock. */
-export function TrackingStage({ stageLabel, header, tripSeconds }: TrackingStageProps) {
+/** Seconds counted while `running`, across its pauses (the trip's "Trip started" and "Have you arrived?"). */
+function useRunningSeconds(running: boolean): number {
+  const [seconds, setSeconds] = useState(0);
+  useEffect(() => {
+    if (!running) return undefined;
+    const timer = setInterval(() => setSeconds((counted) => counted + 1), TICK_MS);
+    return () => clearInterval(timer);
+  }, [running]);
+  return seconds;
+}
+
+/**
+ * Where the ride stands: its stage line, the title and subtitle of the stage, and the trip's clock. The
+ * waiting and trip clocks tick in this card alone: their second does not redraw the screen and its map.
+ */
+export function TrackingStage({ stageLabel, stage, onTrip }: TrackingStageProps) {
+  const waitClock = useSecondClock(stage.status === 'driver_arrived' && stage.waitingStart !== null);
+  const tripSeconds = useRunningSeconds(onTrip);
+  const header = stageHeader({ ...stage, waitedSeconds: waitedSecondsAt(stage.waitingStart, waitClock) });
   const look = LOOKS[header.look];
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.row}>
@@ -43,7 +64,7 @@ export function TrackingStage({ stageLabel, header, tripSeconds }: TrackingStage
           </Text>
         ) : null}
       </View>
-      {tripSeconds !== null ? <Badge label={durationText(tripSeconds)} icon="time-outline" tone="primary" /> : null}
+      {onTrip ? <Badge label={durationText(tripSeconds)} icon="time-outline" tone="primary" /> : null}
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+
 import { draggedHeight, dragStarts, releaseOpens } from './sheetRules';
 
 export interface SheetDragState {
@@ -9,7 +11,8 @@ export interface SheetDragState {
   onCollapse: () => void;
 }
 
-export const SHEET_SPRING = { bounciness: 2, speed: 16, useNativeDriver: false } as const;
+// The sheet moves by a transform, which the native driver can run (the browser has none).
+export const SHEET_SPRING = { bounciness: 2, speed: 16, useNativeDriver: USE_NATIVE_DRIVER } as const;
 
 /**
  * The drag of the sheet's handle strip, made once per sheet. The sheet hands it the latest heights

@@ -5,14 +5,11 @@ import { fetchReferralOverview } from '@/state/referrals/referrals';
 import type { AppRideStatus } from '@/state/ride/rideStatus';
 import { numberOrZero } from '@/state/shared/numbers';
 import type { ToastContextValue } from '@/ui/Toast';
-import { useSecondClock } from '@/ui/useSecondClock';
 
 import type { CompletionAnswer } from './CompletionPrompt';
 
 export interface CompletionAnswerState {
   credit: number;
-  /** The phone's time as of the latest tick, for the countdown. */
-  now: number;
   answering: CompletionAnswer | null;
   answerCompletion: (kind: CompletionAnswer) => Promise<void>;
 }
@@ -24,8 +21,7 @@ interface Answers {
 
 /**
  * The completion prompt's host duties: while the driver's end of the trip awaits the passenger, the
- * referral credit is read (once per entry into that status) and the prompt is redrawn every second
- * for its countdown; the passenger's answer is sent one at a time.
+ * referral credit is read (once per entry into that status); the passenger's answer is sent one at a time.
  */
 export function useCompletionAnswer(
   rideStatus: AppRideStatus | null,
@@ -47,8 +43,6 @@ export function useCompletionAnswer(
     );
     return () => controller.abort();
   }, [awaiting]);
-
-  const now = useSecondClock(awaiting);
 
   const confirm = answers?.confirmCompletion;
   const reject = answers?.rejectCompletion;
@@ -76,5 +70,5 @@ export function useCompletionAnswer(
     [confirm, reject, show],
   );
 
-  return { credit, now, answering, answerCompletion };
+  return { credit, answering, answerCompletion };
 }

@@ -364,6 +364,77 @@ describe('RideProvider: the sync run', () => {
   });
 });
 
+describe('RideProvider: one read of the live ride at a time', () => {
+  it('leaves out a 6 s tick when the ride was read in the last 4 s, and polls on the next one', async () => {
+    const view = await withHeldRide({ status: 'TRIP_STARTED' });
+    expect(rideReads()).toBe(1);
+    await advance(2500);
+    await act(() => view.ride().refreshRide());
+    // t = 6000: the screen's read went out 3.5 s before the tick
+    await advance(3500);
+    expect(rideReads()).toBe(2);
+    // t = 12000: the last read 9.5 s ago
+    await advance(6000);
+    expect(rideReads()).toBe(3);
+    await advance(2000);
+    await act(() => view.ride().refreshRide());
+    // t = 18000: the screen's read went out exactly 4 s before the tick
+    await advance(4000);
+    expect(rideReads()).toBe(5);
+  });
+
+  it('never leaves out the reads on reconnection and return to the foreground, nor the screen\'s own', async () => {
+    const view = await withHeldRide({ status: 'DRIVER_ARRIVING' });
+    await advance(1000);
+    await act(() => view.ride().refreshRide());
+    act(() => fakeRealtime.triggerReconnect());
+    await settle();
+    appState.toBackground();
+    appState.toForeground();
+    await settle();
+    await act(() => view.ride().refreshRide());
+    expect(rideReads()).toBe(5);
+  });
+
+  it('with the tracking screen re-reading every 5 s, reads the ride 14 times a minute instead of 22', async () => {
+    const view = await withHeldRide({ status: 'TRIP_STARTED' });
+    const started = Date.now();
+    const readTimes: number[] = [0];
+    let seen = rideReads();
+    // the tracking screen opens half a second after the sync run started, and re-reads every 5 s
+    await advance(500);
+    const screenTimer = setInterval(() => void view.ride().refreshRide(), 5000);
+    for (let step = 0; step < 119; step += 1) {
+      await advance(500);
+      for (; seen < rideReads(); seen += 1) readTimes.push(Date.now() - started);
+    }
+    clearInterval(screenTimer);
+    const screenReads = [5500, 10_500, 15_500, 20_500, 25_500, 30_500, 35_500, 40_500, 45_500, 50_500, 55_500];
+    // the sync's own ticks read only at 30 s and 60 s, each 4.5 s after the screen's last read
+    expect(readTimes).toEqual([0, ...screenReads, 30_000, 60_000].sort((a, b) => a - b));
+  });
+
+  it('does not hold back the tick for a read of another ride', async () => {
+    const view = await withHeldRide({ status: 'TRIP_STARTED' });
+    fakeApi.route('GET', '/rides/:id', (call) =>
+      call.params.id === 'ride-9' ? serverRide({ id: 'ride-9', status: 'CANCELLED' }) : serverRide({ status: 'TRIP_STARTED' })
+    );
+    await advance(4000);
+    expect(await act(() => view.ride().openRide('ride-9'))).toEqual({ status: 'cancelled', open: false });
+    await advance(2000);
+    expect(rideReads()).toBe(2);
+  });
+
+  it('never leaves out a tick of the 4 s search poll, which also reads the offers', async () => {
+    const view = await withHeldRide({ status: 'SEARCHING_DRIVER' });
+    await advance(1000);
+    await act(() => view.ride().refreshRide());
+    await advance(3000);
+    expect(rideReads()).toBe(3);
+    expect(fakeApi.calls('GET', '/rides/:id/offers')).toHaveLength(2);
+  });
+});
+
 describe('RideProvider: events', () => {
   it('shows a returning driver as matched, and never shows a rejected offer id again', async () => {
     const view = await withHeldRide();

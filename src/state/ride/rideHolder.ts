@@ -47,6 +47,8 @@ export function createRideHolder() {
   // The passenger account the held data belongs to (null: no passenger signed in). Replies that
   // land after a sign-out or a switch of account or role are dropped by it.
   let account: string | null = null;
+  // The last read of a ride, whoever sent it: the poll's timer leaves out a tick that would repeat it.
+  let lastRideRead: { rideId: RideId; at: number } | null = null;
 
   function update(change: (held: RideState) => RideState): void {
     const next = change(state);
@@ -60,6 +62,11 @@ export function createRideHolder() {
   function takeUp(rideId: RideId): void {
     currentRideId = rideId;
     emitRideSubscribe(rideId);
+  }
+
+  function readRide(rideId: RideId): Promise<unknown> {
+    lastRideRead = { rideId, at: Date.now() };
+    return api.get(apiPath`/rides/${rideId}`);
   }
 
   function applyServerRide(ride: unknown): void {
@@ -98,7 +105,7 @@ export function createRideHolder() {
   /** The poll of one ride: the ride, and while it is searching its search summary and offers. */
   async function syncNow(rideId: RideId): Promise<void> {
     try {
-      const ride = await api.get(apiPath`/rides/${rideId}`);
+      const ride = await readRide(rideId);
       applyServerRide(ride);
       if (!isServerRecord(ride) || ride.status !== 'SEARCHING_DRIVER') return;
       api.get(apiPath`/rides/${rideId}/dispatch`).then(
@@ -123,7 +130,7 @@ export function createRideHolder() {
     if (!hasId(rideId) || reader === null) return null;
     let ride: unknown;
     try {
-      ride = await api.get(apiPath`/rides/${rideId}`);
+      ride = await readRide(rideId);
     } catch {
       return null;
     }
@@ -148,7 +155,7 @@ export function createRideHolder() {
     const rideId = currentRideId;
     if (!hasId(rideId)) return;
     try {
-      const reply = await api.get(apiPath`/rides/${rideId}`);
+      const reply = await readRide(rideId);
       update((held) => {
         const activeRide = overlayRide(held.activeRide, reply);
         return activeRide === held.activeRide ? held : { ...held, activeRide };
@@ -215,6 +222,10 @@ export function createRideHolder() {
     /** The sync run of the held ride names the current ride. */
     setCurrentRideId(rideId: RideId | null): void {
       currentRideId = rideId;
+    },
+    /** True when a read of this ride went out less than `withinMs` ago. */
+    readRecently(rideId: RideId, withinMs: number): boolean {
+      return lastRideRead !== null && sameId(lastRideRead.rideId, rideId) && Date.now() - lastRideRead.at < withinMs;
     },
     /** True the first time a run starts for this ride: it polls at once. */
     markSynced(rideId: RideId): boolean {

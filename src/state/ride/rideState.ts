@@ -61,6 +61,16 @@ export const SEARCHING_POLL_MS = 4000;
 export const RIDE_POLL_MS = 6000;
 
 /** How often the held ride is polled: none once it is finished. */
+/**
+ * A timer tick of the 6 s poll is skipped when a read of the same ride went out this recently (the
+ * tracking screen reads it every 5 s). The searching poll is never skipped: it also reads the offers.
+ */
+export const RECENT_READ_MS = 4000;
+
+export function skipsTickAfterRecentRead(interval: number | null): boolean {
+  return interval === RIDE_POLL_MS;
+}
+
 export function pollIntervalFor(status: unknown): number | null {
   if (isFinishedStatus(status)) return null;
   return status === 'SEARCHING_DRIVER' ? SEARCHING_POLL_MS : RIDE_POLL_MS;

@@ -5,7 +5,7 @@ import { emitRideSubscribe, onSocket, onSocketReconnect } from '@/core/realtime'
 import type { RideHolder } from '@/state/ride/rideHolder';
 import type { RideId } from '@/state/ride/rideMerge';
 import { RIDE_EVENTS } from '@/state/ride/rideEvents';
-import { pollIntervalFor } from '@/state/ride/rideState';
+import { pollIntervalFor, RECENT_READ_MS, skipsTickAfterRecentRead } from '@/state/ride/rideState';
 
 /**
  * One sync run of the held ride: joins its room, listens to its events, polls it on a timer by its
@@ -22,7 +22,14 @@ export function startRideSync(holder: RideHolder, rideId: RideId | null, status:
     void holder.syncNow(rideId);
   };
   const interval = pollIntervalFor(status);
-  const timer = interval === null ? null : setInterval(poll, interval);
+  const skipsRecent = skipsTickAfterRecentRead(interval);
+  // One read of the live ride at a time: a tick right after another reader's read adds nothing. Reads on
+  // reconnection and return to the foreground always go out.
+  const tick = () => {
+    if (skipsRecent && holder.readRecently(rideId, RECENT_READ_MS)) return;
+    poll();
+  };
+  const timer = interval === null ? null : setInterval(tick, interval);
   const removeReconnect = onSocketReconnect(poll);
   const foreground = AppState.addEventListener('change', (next) => {
     if (next === 'active') poll();
