@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DriverContextValue } from '@/state/driver/DriverProvider';
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { REQUEST_TIMEOUT_SEC } from '@/ui/constants';
 import type { ToastContextValue } from '@/ui/Toast';

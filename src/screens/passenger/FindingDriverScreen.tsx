@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { failureText } from '@/screens/auth/failureText';
+import { failureMessage } from '@/core/api';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { useRide, type HeldOffer } from '@/state/ride/RideProvider';
@@ -149,7 +149,7 @@ export function FindingDriverScreen({ navigation }: Props) {
       await rideState.acceptDriverOffer(offer);
     } catch (error) {
       // a driver who is gone is named by the ride state; other failures carry the server's text
-      toast.show({ message: failureText(error, 'Could not accept this driver. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not accept this driver. Please try again.'), type: 'danger' });
     } finally {
       busy.current.accepting = false;
       setAcceptingId(null);
@@ -168,7 +168,7 @@ export function FindingDriverScreen({ navigation }: Props) {
     } catch (error) {
       setOwnCancel(false);
       setConfirmOpen(false);
-      toast.show({ message: failureText(error, 'Could not cancel the request. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not cancel the request. Please try again.'), type: 'danger' });
     } finally {
       busy.current.cancelling = false;
       setCancelling(false);
@@ -189,7 +189,7 @@ export function FindingDriverScreen({ navigation }: Props) {
     try {
       await rideState.searchAgain();
     } catch (error) {
-      toast.show({ message: failureText(error, 'Could not start a new search. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not start a new search. Please try again.'), type: 'danger' });
     } finally {
       busy.current.searchingAgain = false;
       setSearchingAgain(false);
@@ -205,7 +205,7 @@ export function FindingDriverScreen({ navigation }: Props) {
       setCheckpointAt(Date.now());
       toast.show({ message: 'We’ll keep looking for a driver.', type: 'info' });
     } catch (error) {
-      toast.show({ message: failureText(error, 'Could not continue the search. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not continue the search. Please try again.'), type: 'danger' });
     } finally {
       busy.current.continuing = false;
       setContinuing(false);

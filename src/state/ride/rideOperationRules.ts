@@ -1,4 +1,4 @@
-import { ApiError } from '@/core/api';
+import { ApiError, isFailureOf } from '@/core/api';
 
 import { isLiveStatus, type HeldRide } from '@/state/ride/rideMerge';
 import type { HeldOffer } from '@/state/ride/rideState';
@@ -140,16 +140,12 @@ export function cancelOutcome(read: unknown): CancelOutcome {
   return 'failed';
 }
 
-const DRIVER_GONE_STATUSES: ReadonlySet<number> = new Set([400, 404, 409]);
-
 /**
  * The failure of an accept as the driver search shows it: a driver who is gone is named (the one
  * place this sentence is written); any other failure passes on with the server's own text.
  */
 export function acceptFailure(error: unknown, offer: HeldOffer): unknown {
-  if (!(error instanceof ApiError) || error.status === undefined || !DRIVER_GONE_STATUSES.has(error.status)) {
-    return error;
-  }
+  if (!(error instanceof ApiError) || !isFailureOf(error, 'invalid', 'not_found', 'conflict')) return error;
   const name = offer.driver?.name || 'That driver';
   return new ApiError(`${name} is no longer available. Pick another driver.`, error.status, error.code);
 }

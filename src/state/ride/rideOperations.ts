@@ -1,5 +1,4 @@
-import { api, ApiError, apiPath, isAmbiguousFailure } from '@/core/api';
-import { FALLBACK_MESSAGE } from '@/core/apiError';
+import { api, ApiError, apiPath, FALLBACK_MESSAGE, isAmbiguousFailure } from '@/core/api';
 import { logger } from '@/core/logger';
 import { syncPushRegistration } from '@/core/push/push';
 import { emitRideUnsubscribe } from '@/core/realtime';
