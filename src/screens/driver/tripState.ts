@@ -1,5 +1,5 @@
 import { STEP, driverStepFor, type DriverStep } from '@/state/driver/driverJobRules';
-import { COMPLETED_RIDE_STATUSES } from '@/state/ride/rideStatus';
+import { COMPLETED_RIDE_STATUSES, FINISHED_RIDE_STATUSES } from '@/state/ride/rideStatus';
 import { isCoord, type GeoPoint, type LatLng } from '@/state/ride/tripGeometry';
 import type { ServerRecord } from '@/state/shared/serverRecord';
 
@@ -118,7 +118,7 @@ export function applyServerRide(state: TripState, ride: ServerRecord, now: numbe
 }
 
 /** Statuses after which a failed cancel still closes the screen: the ride is over for this driver. */
-const OVER_FOR_CANCEL: ReadonlySet<unknown> = new Set(['CANCELLED', 'COMPLETION_REQUESTED', ...COMPLETED_RIDE_STATUSES]);
+const OVER_FOR_CANCEL: ReadonlySet<unknown> = new Set(['COMPLETION_REQUESTED', ...FINISHED_RIDE_STATUSES]);
 
 export function isOverForCancel(ride: ServerRecord | null): boolean {
   return ride !== null && OVER_FOR_CANCEL.has(ride.status);

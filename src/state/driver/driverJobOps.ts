@@ -1,12 +1,13 @@
 import { api, apiPath, failureMessage, isNotFound } from '@/core/api';
 
-import { isSameJobState, isTakeableAcceptedRide, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
+import { isSameJobState, isTakeableAcceptedRide, toJob } from '@/state/driver/driverJob';
 import { reconcileActiveJob } from '@/state/driver/driverJobRules';
 import type { DriverProfileOps } from '@/state/driver/driverProfileOps';
 import type { RequestDisplay } from '@/state/driver/driverRequestDisplay';
 import { sameRide } from '@/state/driver/driverRequestRules';
 import { type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { retryWithWaits } from '@/state/driver/retryWithWaits';
+import { OPENABLE_JOB_STATUSES } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The job: the accepted ride the driver works on, from the moment the app learns of it until the

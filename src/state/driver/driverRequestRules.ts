@@ -1,5 +1,6 @@
 import { ApiError, isInvalidRequest, isServerAnswer } from '@/core/api';
 
+import { PICKUP_RIDE_STATUSES } from '@/state/ride/rideStatus';
 import { numberOrNull } from '@/state/shared/numbers';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
@@ -97,11 +98,10 @@ export function afterRequestReadFailure(error: unknown): 'read_ride' | 'gone' | 
   return isInvalidRequest(error) ? 'read_ride' : 'gone';
 }
 
-const ACCEPTED_RIDE_STATUSES: ReadonlySet<unknown> = new Set(['DRIVER_ACCEPTED', 'DRIVER_ARRIVING', 'DRIVER_ARRIVED']);
-
 /** The ride read after a 400: the offer was accepted while the ride is at the start of its trip. */
 export function offerOutcomeOfRide(ride: unknown): 'accepted' | 'gone' {
-  return ACCEPTED_RIDE_STATUSES.has(field(ride, 'status')) ? 'accepted' : 'gone';
+  const status = field(ride, 'status');
+  return typeof status === 'string' && PICKUP_RIDE_STATUSES.has(status) ? 'accepted' : 'gone';
 }
 
 /** After the ride read failed too: "gone" when the server answered, else unknown. */

@@ -1,7 +1,8 @@
 import { ApiError, isFailureOf } from '@/core/api';
 
-import { isLiveStatus, type HeldRide } from '@/state/ride/rideMerge';
+import type { HeldRide } from '@/state/ride/rideMerge';
 import type { HeldOffer } from '@/state/ride/rideState';
+import { isLiveStatus } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import type { ServiceChoice } from '@/state/fares/serviceChoice';
 

@@ -4,7 +4,7 @@ import { syncPushRegistration } from '@/core/push/push';
 import { emitRideUnsubscribe } from '@/core/realtime';
 
 import { historyPath, type RideHolder } from '@/state/ride/rideHolder';
-import { hasId, isFinishedStatus, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
+import { hasId, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
 import {
   acceptFailure,
   cancelOutcome,
@@ -18,6 +18,7 @@ import {
 } from '@/state/ride/rideOperationRules';
 import { mapRide } from '@/state/ride/rideRecords';
 import { isRejected, requestingRideState, withRating, type DispatchSummary, type HeldOffer } from '@/state/ride/rideState';
+import { isFinishedStatus } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The passenger's operations on the held ride: each sends its call, then settles its reply into the
