@@ -1,5 +1,6 @@
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
 import type { Ride } from '@/state/ride/rideRecords';
+import { textField } from '@/state/shared/recordFields';
 
 import { formatWhen } from './formatWhen';
 
@@ -44,11 +45,9 @@ export function raiseFirstLetters(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The picture key of a ride: its class key, else its category in lower case. */
 export function tripArtKey(trip: TripFields): string {
-  return text(trip.vehicleClassKey) || text(trip.vehicleCategory).toLowerCase();
+  return textField(trip.vehicleClassKey) || textField(trip.vehicleCategory).toLowerCase();
 }
 
 export interface TripCardTexts {
@@ -64,11 +63,11 @@ export interface TripCardTexts {
 
 export function tripCardTexts(trip: TripFields): TripCardTexts {
   const { date, time } = formatWhen(trip.createdAt);
-  const kind = raiseFirstLetters(text(trip.vehicleClassKey) || text(trip.vehicleCategory));
+  const kind = raiseFirstLetters(textField(trip.vehicleClassKey) || textField(trip.vehicleCategory));
   const amount = `Rs. ${rideAmount(trip)}`;
   const badge = rideStatusBadge(trip, 'passenger');
-  const pickup = text(trip.pickupLabel);
-  const dropoff = text(trip.dropoffLabel);
+  const pickup = textField(trip.pickupLabel);
+  const dropoff = textField(trip.dropoffLabel);
   return {
     date,
     detail: `${time} \u00b7 ${kind}`,

@@ -3,6 +3,7 @@ import { ApiError, isFailureOf } from '@/core/api';
 import type { HeldRide } from '@/state/ride/rideMerge';
 import type { HeldOffer } from '@/state/ride/rideState';
 import { isLiveStatus } from '@/state/ride/rideStatus';
+import { textField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import type { ServiceChoice } from '@/state/fares/serviceChoice';
 
@@ -105,17 +106,16 @@ export function historyList(reply: unknown): ServerRecord[] {
 
 /** The request that books the held ride's trip again, with its service descriptor. */
 export function searchAgainInput(ride: HeldRide): RideRequestInput {
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   return {
-    pickup: { address: text(ride.pickupLabel), latitude: Number(ride.pickupLatitude), longitude: Number(ride.pickupLongitude) },
+    pickup: { address: textField(ride.pickupLabel), latitude: Number(ride.pickupLatitude), longitude: Number(ride.pickupLongitude) },
     destination: {
-      address: text(ride.dropoffLabel),
+      address: textField(ride.dropoffLabel),
       latitude: Number(ride.dropoffLatitude),
       longitude: Number(ride.dropoffLongitude),
     },
     distance: ride.distanceKm,
-    vehicleCategory: text(ride.vehicleCategory),
-    vehicleClassKey: text(ride.vehicleClassKey) || undefined,
+    vehicleCategory: textField(ride.vehicleCategory),
+    vehicleClassKey: textField(ride.vehicleClassKey) || undefined,
     tripType: ride.tripType === 'ROUND' ? 'round' : 'single',
     service: ride._service ?? null,
   };
