@@ -8,7 +8,7 @@ import { failureMessage } from '@/core/api';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { useRide, type HeldOffer } from '@/state/ride/RideProvider';
-import { isCoord, tripMarkers } from '@/state/ride/tripGeometry';
+import { latLngOf, tripMarkers } from '@/state/ride/tripGeometry';
 import { useLiveRoute } from '@/state/ride/useLiveRoute';
 import { clockText } from '@/state/shared/clockText';
 import { Badge } from '@/ui/Badge';
@@ -106,9 +106,10 @@ export function FindingDriverScreen({ navigation }: Props) {
   const dropoffLng = ride?.dropoffLongitude;
   const pickup = useMemo(() => ({ latitude: pickupLat, longitude: pickupLng }), [pickupLat, pickupLng]);
   const dropoff = useMemo(() => ({ latitude: dropoffLat, longitude: dropoffLng }), [dropoffLat, dropoffLng]);
-  const pickupValid = isCoord(pickup);
+  const near = useMemo(() => latLngOf(pickup), [pickup]);
+  const pickupValid = near !== null;
   const [initialCenter] = useState<[number, number]>(() =>
-    pickupValid ? [Number(pickupLng), Number(pickupLat)] : [DRAVIK_REGION.longitude, DRAVIK_REGION.latitude],
+    near ? [near.longitude, near.latitude] : [DRAVIK_REGION.longitude, DRAVIK_REGION.latitude],
   );
 
   const topInset = insets.top;
@@ -130,10 +131,6 @@ export function FindingDriverScreen({ navigation }: Props) {
     mapRef.current?.setRoute(routeLine);
   }, [routeLine]);
 
-  const near = useMemo(
-    () => (pickupValid ? { latitude: Number(pickupLat), longitude: Number(pickupLng) } : null),
-    [pickupValid, pickupLat, pickupLng],
-  );
   const nearby = useNearbyOnMap('drivers', { active: searching && pickupValid, near });
   useEffect(() => {
     mapRef.current?.setNearby(nearby, 'car');

@@ -1,5 +1,6 @@
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
 import type { Ride } from '@/state/ride/rideRecords';
+import { numberOrZero } from '@/state/shared/numbers';
 import { textField } from '@/state/shared/recordFields';
 
 import { formatWhen } from './formatWhen';
@@ -30,14 +31,9 @@ export function emptyTripsMessage(filter: TripFilter): string {
   return filter === 'All' ? 'Your rides will appear here.' : `You have no ${filter.toLowerCase()} trips yet.`;
 }
 
-const positive = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : 0;
-};
-
 /** The agreed fare, else the estimate, else 0 (a 0 counts as absent at each step), as held. */
 export function rideAmount(trip: Pick<TripFields, 'finalFare' | 'estimatedFare'> | null | undefined): number {
-  return positive(trip?.finalFare) || positive(trip?.estimatedFare);
+  return numberOrZero(trip?.finalFare) || numberOrZero(trip?.estimatedFare);
 }
 
 /** "open body" reads "Open Body"; letters after the first of a word stay as they are ("LOADER"). */
