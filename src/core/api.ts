@@ -19,15 +19,24 @@ import { appendFilePart } from '@/core/uploadFilePart';
 
 export {
   ApiError,
+  FALLBACK_MESSAGE,
+  failureKind,
+  failureMessage,
   isAmbiguousFailure,
+  isApiError,
   isCancelled,
+  isConflict,
+  isFailureOf,
+  isInvalidRequest,
+  isNotFound,
+  isServerAnswer,
   isSessionRejected,
   messageFor,
   NETWORK_MESSAGE,
   SESSION_EXPIRED_MESSAGE,
   TIMEOUT_MESSAGE,
 } from '@/core/apiError';
-export type { ApiErrorCode } from '@/core/apiError';
+export type { ApiErrorCode, ApiErrorKind } from '@/core/apiError';
 export { apiPath, apiUrl, withQuery } from '@/core/apiPath';
 
 export const REQUEST_TIMEOUT_MS = 20000;

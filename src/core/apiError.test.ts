@@ -1,7 +1,13 @@
 import {
   ApiError,
+  failureKind,
+  failureMessage,
   isAmbiguousFailure,
   isCancelled,
+  isConflict,
+  isInvalidRequest,
+  isNotFound,
+  isServerAnswer,
   isSessionRejected,
   messageFor,
   SESSION_EXPIRED_MESSAGE,
@@ -65,5 +71,87 @@ describe('failure predicates', () => {
     expect(error).toBeInstanceOf(ApiError);
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject({ name: 'ApiError', message: 'Gone', status: 404, code: 'RIDE_GONE' });
+  });
+});
+
+describe('failure kinds', () => {
+  it.each<[number | undefined, string | number, string]>([
+    [undefined, 'network', 'network'],
+    [undefined, 'timeout', 'timeout'],
+    [undefined, 'cancelled', 'cancelled'],
+    [401, 'no_session', 'no_session'],
+    [401, 'refresh_failed', 'refresh_failed'],
+    [401, 'unauthorized', 'unauthorized'],
+    [undefined, 'client', 'client'],
+    [undefined, 'server', 'server'],
+    [429, 'server', 'server'],
+    [400, 400, 'invalid'],
+    [401, 401, 'unauthorized'],
+    [403, 'FORBIDDEN', 'forbidden'],
+    [404, 'RIDE_GONE', 'not_found'],
+    [409, 409, 'conflict'],
+    [429, 429, 'too_many'],
+    [500, 500, 'server'],
+    [503, 503, 'server'],
+    [422, 422, 'refused'],
+    [410, 410, 'refused'],
+    [200, 200, 'refused'],
+  ])('status %s with code %s is %s', (status, code, kind) => {
+    expect(new ApiError('x', status, code).kind).toBe(kind);
+  });
+
+  it('reads the kind of a look-alike carrying a failure code, and of nothing else', () => {
+    expect(failureKind({ code: 'timeout' })).toBe('timeout');
+    expect(failureKind({ code: 409, status: 409 })).toBe('conflict');
+    expect(failureKind(new Error('plain'))).toBeNull();
+    expect(failureKind(undefined)).toBeNull();
+  });
+
+  it('keeps the exact statuses the app tells apart', () => {
+    const cases: [ApiError, boolean, boolean, boolean][] = [
+      // error, 400, 404, 409
+      [new ApiError('x', 400, 'BAD'), true, false, false],
+      [new ApiError('x', 422, 422), false, false, false],
+      [new ApiError('x', 404, 404), false, true, false],
+      [new ApiError('x', 410, 410), false, false, false],
+      [new ApiError('x', 409, 'TAKEN'), false, false, true],
+      [new ApiError('x', undefined, 'network'), false, false, false],
+    ];
+    for (const [error, invalid, notFound, conflict] of cases) {
+      expect([isInvalidRequest(error), isNotFound(error), isConflict(error)]).toEqual([invalid, notFound, conflict]);
+    }
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a reply with a status', new ApiError('x', 500, 500), true],
+    ['a refusal', new ApiError('x', 404, 'RIDE_GONE'), true],
+    ['a time-out', new ApiError('x', undefined, 'timeout'), false],
+    ['a failure before sending', new ApiError('x', undefined, 'client'), false],
+    ['a look-alike with a status', { status: 500, code: 500 }, false],
+  ])('%s is a server answer: %s', (_case, error, answered) => {
+    expect(isServerAnswer(error)).toBe(answered);
+  });
+});
+
+describe('failureMessage', () => {
+  const fallback = 'Invalid phone number or password.';
+  const cases: [string, unknown, string][] = [
+    ['an ApiError shows its own sentence', new ApiError('This phone number is already used by another account.', 409, 409), 'This phone number is already used by another account.'],
+    ['anything else named ApiError counts too', Object.assign(new Error('From the server'), { name: 'ApiError' }), 'From the server'],
+    ['an ApiError without a sentence falls back', new ApiError('', 500, 'server'), fallback],
+    ['a plain error falls back', new Error('TypeError: network'), fallback],
+    ['a thrown text falls back', 'oops', fallback],
+    ['a look-alike object is no ApiError', { name: 'ApiError', message: 'fake' }, fallback],
+  ];
+
+  it.each(cases)('%s', (_label, error, expected) => {
+    expect(failureMessage(error, fallback)).toBe(expected);
+  });
+
+  it('asks a mapper for failures that are not the server\u2019s', () => {
+    const mapper = jest.fn(() => 'Email or password is incorrect.');
+    const error = Object.assign(new Error('x'), { code: 'auth/wrong-password' });
+    expect(failureMessage(error, mapper)).toBe('Email or password is incorrect.');
+    expect(mapper).toHaveBeenCalledWith(error);
   });
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureMessage } from '@/core/api';
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { logger } from '@/core/logger';
 import { useAuth } from '@/state/auth/AuthProvider';
@@ -13,7 +14,6 @@ import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { PhoneField } from '@/ui/PhoneField';
 import { useFocusAfterTransition } from '@/ui/useFocusAfterTransition';
 
-import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
 import { INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
 
@@ -56,7 +56,7 @@ export function AddPhoneScreen() {
       await auth.setPhone(e164);
       // Stays busy: the root navigator replaces this screen once the user has a number.
     } catch (error) {
-      setMessage(failureText(error, SAVE_FAILED_MESSAGE));
+      setMessage(failureMessage(error, SAVE_FAILED_MESSAGE));
       inFlight.current = false;
       setBusy(false);
     }

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { failureMessage } from '@/core/api';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { Button } from '@/ui/Button';
 import { SPACING } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-import { failureText } from './failureText';
 import { withoutFieldErrors } from './fieldErrors';
 import { FormHeading } from './FormHeading';
 import { FormScreen } from './FormScreen';
@@ -45,7 +45,7 @@ export function CompleteProfileScreen() {
       await auth.updateUser(password === '' ? { fullName: fullName.trim() } : { fullName: fullName.trim(), password });
       // A name that still equals the phone keeps this gate: the form stays as it is.
     } catch (error) {
-      setErrors({ general: failureText(error, SAVE_FAILED_MESSAGE) });
+      setErrors({ general: failureMessage(error, SAVE_FAILED_MESSAGE) });
     } finally {
       inFlight.current = false;
       setBusy(false);

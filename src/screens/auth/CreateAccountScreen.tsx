@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Text, View, type TextInput } from 'react-native';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
+import { failureMessage } from '@/core/api';
 import { createEmailAccount, getVerifiedIdToken, resendVerificationEmail } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { useAuth } from '@/state/auth/AuthProvider';
@@ -16,7 +17,6 @@ import { SegmentedControl } from '@/ui/SegmentedControl';
 import { CODE_LENGTH } from './codeRules';
 import { CodeStep } from './CodeStep';
 import { EmailField } from './EmailField';
-import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
@@ -118,7 +118,7 @@ export function CreateAccountScreen({ navigation, route }: Props) {
         const idToken = await getVerifiedIdToken();
         await auth.signInWithEmail(idToken, type);
       },
-      (error) => (isUnverifiedEmail(error) ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureText(error, mapEmailAuthError))
+      (error) => (isUnverifiedEmail(error) ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureMessage(error, mapEmailAuthError))
     );
   };
 

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { isConflict } from '@/core/api';
 import { toE164Pakistan } from '@/core/auth/phoneAuth';
 import { PHOTO_WORDING, capturePhoto, pickPhoto, type PickerOptions } from '@/core/picker/picker';
 import { useAuth } from '@/state/auth/AuthProvider';
@@ -52,10 +53,6 @@ const BADGE_SIZE = scale(30);
 /** The failure's own sentence, or the caller's when it brings none. */
 function messageOf(error: unknown, fallback: string): string {
   return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
-}
-
-function statusOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
 }
 
 export function EditProfileScreen({ navigation }: Props) {
@@ -104,7 +101,7 @@ export function EditProfileScreen({ navigation }: Props) {
     } catch (error) {
       const text = messageOf(error, 'Could not save your changes. Please try again.');
       // A number held by another account belongs under the number.
-      if (statusOf(error) === 409) setFieldErrors({ phone: text });
+      if (isConflict(error)) setFieldErrors({ phone: text });
       else toast.show({ message: text, type: 'danger' });
     } finally {
       savingRef.current = false;

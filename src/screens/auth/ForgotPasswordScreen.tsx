@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { View, type TextInput } from 'react-native';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
+import { failureMessage } from '@/core/api';
 import { sendPasswordReset } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { MIN_PASSWORD_LENGTH, isValidEmail } from '@/core/auth/emailRules';
@@ -19,7 +20,6 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import { CODE_LENGTH, CODE_REQUEST_EXPIRED_MESSAGE } from './codeRules';
 import { CodeStep } from './CodeStep';
 import { EmailField } from './EmailField';
-import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
@@ -113,7 +113,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
         toast.show({ type: 'success', message: PASSWORD_UPDATED_MESSAGE });
         navigation.goBack();
       },
-      (error) => failureText(error, RESET_FAILED_MESSAGE)
+      (error) => failureMessage(error, RESET_FAILED_MESSAGE)
     );
   };
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, SignInMethod } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
+import { failureMessage } from '@/core/api';
 import { getVerifiedIdToken, resendVerificationEmail, signInWithEmail as signInToEmailAccount } from '@/core/auth/emailAuth';
 import { mapEmailAuthError } from '@/core/auth/emailAuthErrors';
 import { mapGoogleAuthError, prepareGoogleSignIn, requestGoogleIdToken } from '@/core/auth/googleAuth';
@@ -19,7 +20,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SegmentedControl } from '@/ui/SegmentedControl';
 
 import { EmailField } from './EmailField';
-import { failureText } from './failureText';
 import { FormHeading } from './FormHeading';
 import { FormScreen } from './FormScreen';
 import { formStyles } from './formStyles';
@@ -101,7 +101,7 @@ export function SignInScreen({ navigation, route }: Props) {
         setPassword('');
         setInbox(true);
       } else {
-        form.setMessage(failureText(error, pressedOn === 'email' ? mapEmailAuthError : PHONE_LOGIN_FAILED_MESSAGE));
+        form.setMessage(failureMessage(error, pressedOn === 'email' ? mapEmailAuthError : PHONE_LOGIN_FAILED_MESSAGE));
       }
     } finally {
       form.end();
@@ -117,7 +117,7 @@ export function SignInScreen({ navigation, route }: Props) {
         // No token: the account chooser was closed, which is no failure.
         if (idToken) await auth.signInWithGoogle(idToken, type);
       },
-      (error) => failureText(error, mapGoogleAuthError)
+      (error) => failureMessage(error, mapGoogleAuthError)
     );
   };
 
@@ -130,7 +130,7 @@ export function SignInScreen({ navigation, route }: Props) {
         await auth.signInWithEmail(idToken, type);
       },
       (error) =>
-        isUnverifiedEmail(error) ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureText(error, mapEmailAuthError)
+        isUnverifiedEmail(error) ? EMAIL_NOT_VERIFIED_YET_MESSAGE : failureMessage(error, mapEmailAuthError)
     );
   };
 

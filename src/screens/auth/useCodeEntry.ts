@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
+import { failureMessage } from '@/core/api';
 import { confirmOtp, mapFirebaseAuthError, requestOtp, toE164Pakistan } from '@/core/auth/phoneAuth';
 import type { OtpConfirmation } from '@/core/auth/phoneAuthTypes';
 import type { OtpFieldHandle } from '@/ui/OtpField';
 
 import { INCOMPLETE_CODE_MESSAGE, isCompleteCode } from './codeRules';
-import { failureText } from './failureText';
 import { INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
 import { useResendCooldown } from './useResendCooldown';
 import type { SignInForm } from './useSignInForm';
@@ -117,7 +117,7 @@ export function useCodeEntry<Action extends string>(
         await verified(idToken);
       } catch (error) {
         failed = true;
-        setMessage(failureText(error, mapFirebaseAuthError));
+        setMessage(failureMessage(error, mapFirebaseAuthError));
       } finally {
         end();
       }

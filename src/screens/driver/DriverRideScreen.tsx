@@ -13,7 +13,7 @@ import type { DriverJob } from '@/state/driver/driverJob';
 import { STEP } from '@/state/driver/driverJobRules';
 import { rideServiceLabel } from '@/state/fares/serviceLabels';
 import { useFarePolicy } from '@/state/fares/useFarePolicy';
-import { isCoord } from '@/state/ride/tripGeometry';
+import { latLngOf } from '@/state/ride/tripGeometry';
 import { ConfirmModal } from '@/ui/ConfirmModal';
 import { DRAVIK_REGION } from '@/ui/constants';
 import Ionicons from '@/ui/Ionicons';
@@ -96,16 +96,15 @@ function TripScreen({
   const onTrip = step >= STEP.ON_TRIP;
   useTripMap(map, { pickup: trip.trip.pickup, dropoff: trip.trip.dropoff, driver: driver.currentCoords, onTrip });
 
-  const start = job.pickupCoords && isCoord(job.pickupCoords) ? job.pickupCoords : DRAVIK_REGION;
-  const mapCenter: readonly [number, number] = [Number(start.longitude), Number(start.latitude)];
+  const start = latLngOf(job.pickupCoords) ?? DRAVIK_REGION;
+  const mapCenter: readonly [number, number] = [start.longitude, start.latitude];
 
   const openOutside = (open: () => Promise<void>) => {
     open().catch(() => toast.show({ message: LINK_FAILED, type: 'danger' }));
   };
   const handleNavigate = () => {
-    const point = onTrip ? job.dropCoords : job.pickupCoords;
-    const target = point && isCoord(point) ? point : DRAVIK_REGION;
-    openOutside(() => openDirections({ latitude: Number(target.latitude), longitude: Number(target.longitude) }));
+    const target = latLngOf(onTrip ? job.dropCoords : job.pickupCoords) ?? DRAVIK_REGION;
+    openOutside(() => openDirections({ latitude: target.latitude, longitude: target.longitude }));
   };
   const contact = (open: (phone: string) => Promise<void>) => () => {
     if (!job.phone) {

@@ -1,5 +1,6 @@
 import type { DriverProfileView } from '@/state/driver/driverProfileView';
 import { formatRs, formatSignedRs } from '@/state/shared/money';
+import { textField } from '@/state/shared/recordFields';
 import type { ButtonVariant } from '@/ui/buttonLook';
 import type { IoniconName } from '@/ui/IoniconName';
 import { COLORS } from '@/ui/theme';
@@ -28,8 +29,6 @@ export type BlockingInput = Pick<
   'eligibility' | 'readiness' | 'verificationStatus' | 'walletBalance' | 'walletLockThreshold' | 'amountDue'
 >;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function documentsTitle(readiness: BlockingInput['readiness']): string {
   const missing = readiness?.missingTypes;
   const count = Array.isArray(missing) ? missing.length : 0;
@@ -43,7 +42,7 @@ const SUPPORT_ACTION = { title: 'Contact support', icon: 'headset-outline', to: 
 export function blockingReason(input: BlockingInput): BlockingReason | null {
   const { eligibility } = input;
   if (!eligibility || eligibility.canGoOnline !== false) return null;
-  const reason = text(eligibility.reason);
+  const reason = textField(eligibility.reason);
 
   switch (eligibility.reasonCode) {
     case 'no_vehicle':

@@ -1,6 +1,6 @@
 import { STEP, driverStepFor, type DriverStep } from '@/state/driver/driverJobRules';
-import { COMPLETED_RIDE_STATUSES } from '@/state/ride/rideStatus';
-import { isCoord, type GeoPoint, type LatLng } from '@/state/ride/tripGeometry';
+import { COMPLETED_RIDE_STATUSES, FINISHED_RIDE_STATUSES } from '@/state/ride/rideStatus';
+import { latLngOf, type GeoPoint, type LatLng } from '@/state/ride/tripGeometry';
 import type { ServerRecord } from '@/state/shared/serverRecord';
 
 import { timeOf } from './tripSteps';
@@ -25,10 +25,6 @@ export interface TripState {
 
 export type ServerReadOutcome = 'cancelled' | 'completed' | 'none';
 
-function point(value: GeoPoint | null | undefined): LatLng | null {
-  return value && isCoord(value) ? { latitude: Number(value.latitude), longitude: Number(value.longitude) } : null;
-}
-
 /** A new screen starts at the first step whatever the job says: only swipes and the server move it. */
 export function initialTripState(job: { pickupCoords?: GeoPoint | null; dropCoords?: GeoPoint | null }): TripState {
   return {
@@ -39,8 +35,8 @@ export function initialTripState(job: { pickupCoords?: GeoPoint | null; dropCoor
     awaitingConfirmation: false,
     autoConfirmAt: null,
     completionRequested: false,
-    pickup: point(job.pickupCoords),
-    dropoff: point(job.dropCoords),
+    pickup: latLngOf(job.pickupCoords),
+    dropoff: latLngOf(job.dropCoords),
   };
 }
 
@@ -89,8 +85,8 @@ export function applyServerRide(state: TripState, ride: ServerRecord, now: numbe
   if (ride.status === 'CANCELLED') return { state, outcome: 'cancelled' };
   let next: TripState = {
     ...state,
-    pickup: point({ latitude: ride.pickupLatitude, longitude: ride.pickupLongitude }) ?? state.pickup,
-    dropoff: point({ latitude: ride.dropoffLatitude, longitude: ride.dropoffLongitude }) ?? state.dropoff,
+    pickup: latLngOf({ latitude: ride.pickupLatitude, longitude: ride.pickupLongitude }) ?? state.pickup,
+    dropoff: latLngOf({ latitude: ride.dropoffLatitude, longitude: ride.dropoffLongitude }) ?? state.dropoff,
   };
   const serverStep = driverStepFor({
     status: typeof ride.status === 'string' ? ride.status : null,
@@ -118,7 +114,7 @@ export function applyServerRide(state: TripState, ride: ServerRecord, now: numbe
 }
 
 /** Statuses after which a failed cancel still closes the screen: the ride is over for this driver. */
-const OVER_FOR_CANCEL: ReadonlySet<unknown> = new Set(['CANCELLED', 'COMPLETION_REQUESTED', ...COMPLETED_RIDE_STATUSES]);
+const OVER_FOR_CANCEL: ReadonlySet<unknown> = new Set(['COMPLETION_REQUESTED', ...FINISHED_RIDE_STATUSES]);
 
 export function isOverForCancel(ride: ServerRecord | null): boolean {
   return ride !== null && OVER_FOR_CANCEL.has(ride.status);

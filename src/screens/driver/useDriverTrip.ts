@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import { onSocket, onSocketReconnect } from '@/core/realtime';
 import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
 import {

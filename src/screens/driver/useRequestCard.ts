@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DriverContextValue } from '@/state/driver/DriverProvider';
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import type { OfferResult } from '@/state/driver/driverOfferOps';
 import { REQUEST_UNAVAILABLE_MESSAGE } from '@/state/driver/driverRequestRules';
 import { formatRsAsHeld } from '@/state/shared/money';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { failureText } from '@/screens/auth/failureText';
+import { failureMessage } from '@/core/api';
 import { useRide } from '@/state/ride/RideProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -52,7 +52,7 @@ export function DriverExtraChargesScreen({ navigation, route }: Props) {
           : { message: 'Extra charge declined. Original fare stands.', type: 'info' },
       );
     } catch (error) {
-      toast.show({ message: failureText(error, 'Could not send your response.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not send your response.'), type: 'danger' });
     } finally {
       inFlight.current = false;
       setSending(null);

@@ -4,11 +4,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { failureText } from '@/screens/auth/failureText';
+import { failureMessage } from '@/core/api';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { useRide, type HeldOffer } from '@/state/ride/RideProvider';
-import { isCoord, tripMarkers } from '@/state/ride/tripGeometry';
+import { latLngOf, tripMarkers } from '@/state/ride/tripGeometry';
 import { useLiveRoute } from '@/state/ride/useLiveRoute';
 import { clockText } from '@/state/shared/clockText';
 import { Badge } from '@/ui/Badge';
@@ -106,9 +106,10 @@ export function FindingDriverScreen({ navigation }: Props) {
   const dropoffLng = ride?.dropoffLongitude;
   const pickup = useMemo(() => ({ latitude: pickupLat, longitude: pickupLng }), [pickupLat, pickupLng]);
   const dropoff = useMemo(() => ({ latitude: dropoffLat, longitude: dropoffLng }), [dropoffLat, dropoffLng]);
-  const pickupValid = isCoord(pickup);
+  const near = useMemo(() => latLngOf(pickup), [pickup]);
+  const pickupValid = near !== null;
   const [initialCenter] = useState<[number, number]>(() =>
-    pickupValid ? [Number(pickupLng), Number(pickupLat)] : [DRAVIK_REGION.longitude, DRAVIK_REGION.latitude],
+    near ? [near.longitude, near.latitude] : [DRAVIK_REGION.longitude, DRAVIK_REGION.latitude],
   );
 
   const topInset = insets.top;
@@ -130,10 +131,6 @@ export function FindingDriverScreen({ navigation }: Props) {
     mapRef.current?.setRoute(routeLine);
   }, [routeLine]);
 
-  const near = useMemo(
-    () => (pickupValid ? { latitude: Number(pickupLat), longitude: Number(pickupLng) } : null),
-    [pickupValid, pickupLat, pickupLng],
-  );
   const nearby = useNearbyOnMap('drivers', { active: searching && pickupValid, near });
   useEffect(() => {
     mapRef.current?.setNearby(nearby, 'car');
@@ -149,7 +146,7 @@ export function FindingDriverScreen({ navigation }: Props) {
       await rideState.acceptDriverOffer(offer);
     } catch (error) {
       // a driver who is gone is named by the ride state; other failures carry the server's text
-      toast.show({ message: failureText(error, 'Could not accept this driver. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not accept this driver. Please try again.'), type: 'danger' });
     } finally {
       busy.current.accepting = false;
       setAcceptingId(null);
@@ -168,7 +165,7 @@ export function FindingDriverScreen({ navigation }: Props) {
     } catch (error) {
       setOwnCancel(false);
       setConfirmOpen(false);
-      toast.show({ message: failureText(error, 'Could not cancel the request. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not cancel the request. Please try again.'), type: 'danger' });
     } finally {
       busy.current.cancelling = false;
       setCancelling(false);
@@ -189,7 +186,7 @@ export function FindingDriverScreen({ navigation }: Props) {
     try {
       await rideState.searchAgain();
     } catch (error) {
-      toast.show({ message: failureText(error, 'Could not start a new search. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not start a new search. Please try again.'), type: 'danger' });
     } finally {
       busy.current.searchingAgain = false;
       setSearchingAgain(false);
@@ -205,7 +202,7 @@ export function FindingDriverScreen({ navigation }: Props) {
       setCheckpointAt(Date.now());
       toast.show({ message: 'We’ll keep looking for a driver.', type: 'info' });
     } catch (error) {
-      toast.show({ message: failureText(error, 'Could not continue the search. Please try again.'), type: 'danger' });
+      toast.show({ message: failureMessage(error, 'Could not continue the search. Please try again.'), type: 'danger' });
     } finally {
       busy.current.continuing = false;
       setContinuing(false);

@@ -22,7 +22,7 @@ import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import type { StoredPlace } from '@/state/location/storedPlaces';
 import { useRide, type RideContextValue } from '@/state/ride/RideProvider';
 
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import { HomeHeader } from './HomeHeader';
 import { CollapsedPanel, OpenPanel } from './HomePanels';
 import {

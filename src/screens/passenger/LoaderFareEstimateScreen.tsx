@@ -15,7 +15,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { useRide } from '@/state/ride/RideProvider';
 
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import {
   DROP_STAND_IN,
   PICKUP_STAND_IN,

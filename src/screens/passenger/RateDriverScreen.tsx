@@ -17,7 +17,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import { leaveFinishedRide } from './leaveFinishedRide';
 import { RATING_FAILED } from './ratingLabels';
 import { RatingPrompt } from './RatingPrompt';

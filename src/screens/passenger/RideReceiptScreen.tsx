@@ -18,7 +18,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 
-import { failureMessage } from '@/core/apiError';
+import { failureMessage } from '@/core/api';
 import { leaveFinishedRide } from './leaveFinishedRide';
 import { RATING_FAILED } from './ratingLabels';
 import { RatingPrompt } from './RatingPrompt';

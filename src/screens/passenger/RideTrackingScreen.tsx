@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import { failureText } from '@/screens/auth/failureText';
+import { failureMessage } from '@/core/api';
 import { useLocation } from '@/state/location/LocationProvider';
 import { useRide, type PendingExtraCharge } from '@/state/ride/RideProvider';
 import { rideStageLabel } from '@/state/ride/rideStatus';
@@ -151,7 +151,7 @@ export function RideTrackingScreen({ navigation }: Props) {
     } catch (error) {
       ownCancel.current = false;
       setDialogOpen(false);
-      showToast({ message: failureText(error, 'Could not cancel the ride. Please try again.'), type: 'danger' });
+      showToast({ message: failureMessage(error, 'Could not cancel the ride. Please try again.'), type: 'danger' });
     } finally {
       cancelBusy.current = false;
       setCancelling(false);

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { textField } from '@/state/shared/recordFields';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -34,8 +35,6 @@ const EMPTY_TRIP: Partial<HeldRide> = Object.freeze({});
 const WELL = scale(56);
 const SMALL_WELL = scale(32);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One ride of the passenger's history, as it was when its card was tapped. Only the payment method is read afresh. */
 export function TripDetailScreen({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
@@ -43,7 +42,7 @@ export function TripDetailScreen({ navigation, route }: Props) {
   const { policy } = useFarePolicy();
   const method = useRecordedPaymentMethod(trip.id);
 
-  const service = raiseFirstLetters(text(trip._service?.label) || rideServiceLabel(trip, policy?.vehicleClasses));
+  const service = raiseFirstLetters(textField(trip._service?.label) || rideServiceLabel(trip, policy?.vehicleClasses));
   const amount = `Rs. ${rideAmount(trip)}`;
   const { date, time } = formatWhen(trip.createdAt);
   const badge = rideStatusBadge(trip, 'passenger');
@@ -76,9 +75,9 @@ export function TripDetailScreen({ navigation, route }: Props) {
           <RouteStops
             lines={2}
             pickupCaption="Pickup"
-            pickup={text(trip.pickupLabel) || NO_PLACE}
+            pickup={textField(trip.pickupLabel) || NO_PLACE}
             dropCaption="Destination"
-            drop={text(trip.dropoffLabel) || NO_PLACE}
+            drop={textField(trip.dropoffLabel) || NO_PLACE}
           />
           {distance > 0 ? (
             <View style={styles.tag}>

@@ -1,18 +1,11 @@
 import type { HeldRide } from '@/state/ride/RideProvider';
-import type { AppRideStatus } from '@/state/ride/rideStatus';
+import { DRIVER_APP_STATUSES, type AppRideStatus } from '@/state/ride/rideStatus';
 
 // The driver search screen's own texts and the one rule that sends it on to the ride tracking.
 
-/** Statuses with a driver on the way or on the trip: the search gives way to the tracking screen. */
-const DRIVER_STATUSES: ReadonlySet<AppRideStatus> = new Set<AppRideStatus>([
-  'driver_arriving',
-  'driver_arrived',
-  'in_progress',
-  'confirm_completion',
-]);
-
+/** A driver is on the way or on the trip: the search gives way to the tracking screen. */
 export function hasDriver(status: AppRideStatus | null | undefined): boolean {
-  return status !== null && status !== undefined && DRIVER_STATUSES.has(status);
+  return status !== null && status !== undefined && DRIVER_APP_STATUSES.has(status);
 }
 
 export function endedMessage(notified: number): string {

@@ -1,5 +1,5 @@
 import type { AppRideStatus } from '@/state/ride/rideStatus';
-import { distanceKm, isCoord, type GeoPoint } from '@/state/ride/tripGeometry';
+import { distanceKm, isCoord, latLngOf, type GeoPoint, type LatLng } from '@/state/ride/tripGeometry';
 import type { IoniconName } from '@/ui/IoniconName';
 
 // What the ride tracking screen derives from the held ride, the driver's position and its clocks.
@@ -116,8 +116,9 @@ export function cameraPoints({
 }): [number, number][] {
   const chosen = driver ? [driver, target] : [pickup, dropoff];
   return chosen
-    .filter((point): point is GeoPoint => point !== null && isCoord(point))
-    .map((point) => [Number(point.longitude), Number(point.latitude)]);
+    .map(latLngOf)
+    .filter((point): point is LatLng => point !== null)
+    .map((point) => [point.longitude, point.latitude]);
 }
 
 /** Whether the phone's own dot stays off the map: for the whole trip, and at the pickup. */

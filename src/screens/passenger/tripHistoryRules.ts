@@ -1,5 +1,7 @@
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
 import type { Ride } from '@/state/ride/rideRecords';
+import { numberOrZero } from '@/state/shared/numbers';
+import { textField } from '@/state/shared/recordFields';
 
 import { formatWhen } from './formatWhen';
 
@@ -29,14 +31,9 @@ export function emptyTripsMessage(filter: TripFilter): string {
   return filter === 'All' ? 'Your rides will appear here.' : `You have no ${filter.toLowerCase()} trips yet.`;
 }
 
-const positive = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : 0;
-};
-
 /** The agreed fare, else the estimate, else 0 (a 0 counts as absent at each step), as held. */
 export function rideAmount(trip: Pick<TripFields, 'finalFare' | 'estimatedFare'> | null | undefined): number {
-  return positive(trip?.finalFare) || positive(trip?.estimatedFare);
+  return numberOrZero(trip?.finalFare) || numberOrZero(trip?.estimatedFare);
 }
 
 /** "open body" reads "Open Body"; letters after the first of a word stay as they are ("LOADER"). */
@@ -44,11 +41,9 @@ export function raiseFirstLetters(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The picture key of a ride: its class key, else its category in lower case. */
 export function tripArtKey(trip: TripFields): string {
-  return text(trip.vehicleClassKey) || text(trip.vehicleCategory).toLowerCase();
+  return textField(trip.vehicleClassKey) || textField(trip.vehicleCategory).toLowerCase();
 }
 
 export interface TripCardTexts {
@@ -64,11 +59,11 @@ export interface TripCardTexts {
 
 export function tripCardTexts(trip: TripFields): TripCardTexts {
   const { date, time } = formatWhen(trip.createdAt);
-  const kind = raiseFirstLetters(text(trip.vehicleClassKey) || text(trip.vehicleCategory));
+  const kind = raiseFirstLetters(textField(trip.vehicleClassKey) || textField(trip.vehicleCategory));
   const amount = `Rs. ${rideAmount(trip)}`;
   const badge = rideStatusBadge(trip, 'passenger');
-  const pickup = text(trip.pickupLabel);
-  const dropoff = text(trip.dropoffLabel);
+  const pickup = textField(trip.pickupLabel);
+  const dropoff = textField(trip.dropoffLabel);
   return {
     date,
     detail: `${time} \u00b7 ${kind}`,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureText } from '@/screens/auth/failureText';
+import { failureMessage } from '@/core/api';
 import { fetchReferralOverview } from '@/state/referrals/referrals';
 import type { AppRideStatus } from '@/state/ride/rideStatus';
 import { numberOrZero } from '@/state/shared/numbers';
@@ -61,7 +61,7 @@ export function useCompletionAnswer(
           show({ message: 'Your driver has been told the trip isn\u2019t finished.', type: 'info' });
         }
       } catch (error) {
-        show({ message: failureText(error, 'Could not send your answer. Please try again.'), type: 'danger' });
+        show({ message: failureMessage(error, 'Could not send your answer. Please try again.'), type: 'danger' });
       } finally {
         inFlight.current = false;
         setAnswering(null);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isAmbiguousFailure } from '@/core/api';
 import { textMany } from '@/core/links/phoneLinks';
 import { sosMessage } from '@/state/safety/sosMessage';
 import {
@@ -16,8 +17,7 @@ export const NO_CONNECTION_TEXT = 'No connection — the alert could not be sent
 export const NOT_SENT_TEXT = 'The alert could not be sent. Call 1122 or 15 below, then try again.';
 
 function failureText(error: unknown): string {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return code === 'network' || code === 'timeout' ? NO_CONNECTION_TEXT : NOT_SENT_TEXT;
+  return isAmbiguousFailure(error) ? NO_CONNECTION_TEXT : NOT_SENT_TEXT;
 }
 
 function alertIdOf(reply: unknown): string | null {

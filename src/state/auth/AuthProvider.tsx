@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { api, setOnUnauthorized, type UploadFile } from '@/core/api';
-import { ApiError, FALLBACK_MESSAGE } from '@/core/apiError';
+import { api, ApiError, FALLBACK_MESSAGE, setOnUnauthorized, type UploadFile } from '@/core/api';
 import { signOutEmail } from '@/core/auth/emailAuth';
 import { signOutGoogle } from '@/core/auth/googleAuth';
 import { logger } from '@/core/logger';

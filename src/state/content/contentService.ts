@@ -1,5 +1,6 @@
 import { api } from '@/core/api';
 
+import { textField } from '@/state/shared/recordFields';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 /** One entry of a content list as the server sends it; its payload's fields depend on the list. */
@@ -36,8 +37,6 @@ export function getContent(key: string): Promise<unknown> {
   return api.get<unknown>(contentPath(key));
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 // An envelope whose `data` is null comes back whole from the client: that is no settings record.
 function isSettingsRecord(value: unknown): value is Record<string, unknown> {
   return isServerRecord(value) && !Object.prototype.hasOwnProperty.call(value, 'success');
@@ -45,10 +44,10 @@ function isSettingsRecord(value: unknown): value is Record<string, unknown> {
 
 function toSettings(record: Record<string, unknown>): ContentSettings {
   return {
-    supportPhone: text(record.supportPhone),
-    supportEmail: text(record.supportEmail),
-    emergencyBannerText: text(record.emergencyBannerText),
-    termsLastUpdated: text(record.termsLastUpdated),
+    supportPhone: textField(record.supportPhone),
+    supportEmail: textField(record.supportEmail),
+    emergencyBannerText: textField(record.emergencyBannerText),
+    termsLastUpdated: textField(record.termsLastUpdated),
   };
 }
 

@@ -1,7 +1,7 @@
 import { serverRide } from '../../../test/fixtures/serverRecords';
 
-import { isSameJobState, isTakeableAcceptedRide, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
-import { RIDE_STATUSES } from '@/state/ride/rideStatus';
+import { isSameJobState, isTakeableAcceptedRide, toJob } from '@/state/driver/driverJob';
+import { OPENABLE_JOB_STATUSES, RIDE_STATUSES } from '@/state/ride/rideStatus';
 
 describe('toJob', () => {
   it.each([

@@ -1,7 +1,7 @@
-import { DRIVER_ACTIVE_STATUSES } from '@/state/driver/driverJobRules';
 import { sameRide } from '@/state/driver/driverRequestRules';
 import { numberOrZero } from '@/state/shared/numbers';
 import { mapDriverRequest, type DriverRequest } from '@/state/ride/rideRecords';
+import { ENDED_RIDE_STATUSES } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The accepted ride as the driver works on it, and the rules of taking one on.
@@ -17,21 +17,15 @@ export type DriverJob = DriverRequest & {
   phone: string;
 };
 
-/** Statuses in which a ride named by a notification may be opened as the job. */
-export const OPENABLE_JOB_STATUSES: ReadonlySet<string> = new Set([...DRIVER_ACTIVE_STATUSES, 'PAYMENT_COLLECTED']);
-
 const idText = (id: unknown): string | null =>
   (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
-
-/** Statuses in which a ride is over for everyone: an accepted offer on it no longer makes a job. */
-const ENDED_RIDE_STATUSES: ReadonlySet<unknown> = new Set(['CANCELLED', 'RIDE_CLOSED']);
 
 /**
  * A ride read after the passenger accepted this driver's offer can become the job: it has not ended,
  * and it is not assigned to another driver (a driver record of another id).
  */
 export function isTakeableAcceptedRide(ride: ServerRecord, driverId: unknown): boolean {
-  if (ENDED_RIDE_STATUSES.has(ride.status)) return false;
+  if (typeof ride.status === 'string' && ENDED_RIDE_STATUSES.has(ride.status)) return false;
   const assigned = idText(isServerRecord(ride.driver) ? ride.driver.id : undefined);
   const own = idText(driverId);
   return assigned === null || own === null || assigned === own;

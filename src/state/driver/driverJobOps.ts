@@ -1,13 +1,13 @@
-import { api, apiPath, ApiError } from '@/core/api';
+import { api, apiPath, failureMessage, isNotFound } from '@/core/api';
 
-import { isSameJobState, isTakeableAcceptedRide, OPENABLE_JOB_STATUSES, toJob } from '@/state/driver/driverJob';
+import { isSameJobState, isTakeableAcceptedRide, toJob } from '@/state/driver/driverJob';
 import { reconcileActiveJob } from '@/state/driver/driverJobRules';
 import type { DriverProfileOps } from '@/state/driver/driverProfileOps';
 import type { RequestDisplay } from '@/state/driver/driverRequestDisplay';
 import { sameRide } from '@/state/driver/driverRequestRules';
-import { failureMessage } from '@/core/apiError';
 import { type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { retryWithWaits } from '@/state/driver/retryWithWaits';
+import { OPENABLE_JOB_STATUSES } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The job: the accepted ride the driver works on, from the moment the app learns of it until the
@@ -115,7 +115,7 @@ export function createDriverJobOps(core: DriverStateCore, display: RequestDispla
       reply = await api.get('/rides/driver/current');
     } catch (error) {
       // 404: no ride in progress, which settles nothing about a held job
-      if (!(error instanceof ApiError) || error.status !== 404) return { ok: false };
+      if (!isNotFound(error)) return { ok: false };
       if (core.isCurrent(session)) core.set({ activeJobCheck: 'ok' });
       return { ok: true };
     }

@@ -1,4 +1,4 @@
-import type { RideStatus } from '@/state/ride/rideStatus';
+import { DRIVER_ACTIVE_STATUSES, type RideStatus } from '@/state/ride/rideStatus';
 
 // Where a driver stands in an accepted ride, and what happens to the job the app holds. Shared by
 // the driver state, the dashboard and the trip screen so all three agree.
@@ -7,14 +7,6 @@ import type { RideStatus } from '@/state/ride/rideStatus';
 export const STEP = Object.freeze({ TO_PICKUP: 0, ARRIVED: 1, WAITING: 2, ON_TRIP: 3 } as const);
 
 export type DriverStep = (typeof STEP)[keyof typeof STEP];
-
-export const DRIVER_ACTIVE_STATUSES: ReadonlySet<string> = new Set<RideStatus>([
-  'DRIVER_ACCEPTED',
-  'DRIVER_ARRIVING',
-  'DRIVER_ARRIVED',
-  'TRIP_STARTED',
-  'COMPLETION_REQUESTED',
-]);
 
 export interface DriverRideFields {
   id?: string | null;

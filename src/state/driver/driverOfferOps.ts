@@ -1,4 +1,4 @@
-import { api, apiPath, isAmbiguousFailure } from '@/core/api';
+import { api, apiPath, failureMessage, isAmbiguousFailure, isServerAnswer } from '@/core/api';
 
 import type { DriverJobOps } from '@/state/driver/driverJobOps';
 import type { DriverProfileOps } from '@/state/driver/driverProfileOps';
@@ -17,11 +17,9 @@ import {
   REQUEST_UNAVAILABLE_MESSAGE,
   requestCloseMessage,
   sameRide,
-  serverAnswered,
   verdictAfterLostReply,
   type OfferOutcome,
 } from '@/state/driver/driverRequestRules';
-import { failureMessage } from '@/core/apiError';
 import { fireAndForget, type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { mapDriverRequest } from '@/state/ride/rideRecords';
 import { isServerRecord } from '@/state/shared/serverRecord';
@@ -138,7 +136,7 @@ export function createDriverOfferOps(
     try {
       reply = await api.get(apiPath`/rides/${shown.rideId}/request`);
     } catch (error) {
-      if (unchanged() && serverAnswered(error)) display.clearRequest();
+      if (unchanged() && isServerAnswer(error)) display.clearRequest();
       return;
     }
     if (!unchanged()) return;

@@ -1,9 +1,8 @@
-import { api, apiPath, withQuery } from '@/core/api';
+import { api, apiPath, failureMessage, withQuery } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
 import { syncPushRegistration } from '@/core/push/push';
 
 import { mapDriverProfile, type DriverProfile } from '@/state/driver/driverRecords';
-import { failureMessage } from '@/core/apiError';
 import { fireAndForget, type Coordinates, type DriverOperationResult, type DriverStateCore } from '@/state/driver/driverStateCore';
 import { mapDriverTrip } from '@/state/ride/rideRecords';
 import { isServerRecord } from '@/state/shared/serverRecord';

@@ -1,5 +1,6 @@
 import type { DocumentSlot, DriverDocuments, DriverProfile, VehicleSummary, WalletEntry } from '@/state/driver/driverRecords';
 import { numberOrNull } from '@/state/shared/numbers';
+import { textOrNull } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // What the driver's screens read of the held profile, with the value each has without a profile.
@@ -37,7 +38,6 @@ const EMPTY_RECORD: Readonly<Record<string, never>> = Object.freeze({});
 const NO_SLOTS: DocumentSlot[] = [];
 const NO_ENTRIES: WalletEntry[] = [];
 
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const recordOrNull = (value: unknown): ServerRecord | null => (isServerRecord(value) ? value : null);
 
 export function driverProfileView(profile: DriverProfile | null): DriverProfileView {

@@ -1,5 +1,6 @@
 import { capitalised } from '@/state/shared/capitalised';
 import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
+import { textField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The driver's own profile and commission-wallet entries as the app keeps them. Shallow copies;
@@ -69,8 +70,6 @@ export function mapWalletEntry(raw: ServerRecord | null | undefined): WalletEntr
   return { ...raw, amount: numberOrZero(raw.amount), balanceAfter: numberOrNull(raw.balanceAfter) };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function registeredOn(createdAt: unknown): string {
   if (typeof createdAt !== 'string' || !createdAt) return '—';
   const date = new Date(createdAt);
@@ -80,11 +79,11 @@ function registeredOn(createdAt: unknown): string {
 
 function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord): VehicleSummary {
   const v = vehicle ?? {};
-  const category = text(v.category);
-  const classKey = text(v.classKey) || text(v.loaderType);
+  const category = textField(v.category);
+  const classKey = textField(v.classKey) || textField(v.loaderType);
   const seats = v.seats;
   return {
-    plate: text(v.plateNumber) || 'Pending',
+    plate: textField(v.plateNumber) || 'Pending',
     serviceType: capitalised(category || 'Taxi'),
     classId: classKey || (category || 'taxi').toLowerCase(),
     className: classKey || (category ? capitalised(category) : ''),
@@ -93,7 +92,7 @@ function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord)
     year: v.year || '—',
     // a numeric text does not count as a seat number
     seats: typeof seats === 'number' && Number.isInteger(seats) && seats > 0 ? seats : null,
-    model: text(v.model) || text(v.title) || text(v.classKey) || 'Vehicle',
+    model: textField(v.model) || textField(v.title) || textField(v.classKey) || 'Vehicle',
     verified: driver.verificationStatus === 'ACTIVE',
     registeredOn: registeredOn(driver.createdAt),
     category: v.category as string | undefined,

@@ -1,5 +1,6 @@
-import { ApiError } from '@/core/api';
+import { ApiError, isInvalidRequest, isServerAnswer } from '@/core/api';
 
+import { PICKUP_RIDE_STATUSES } from '@/state/ride/rideStatus';
 import { numberOrNull } from '@/state/shared/numbers';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
@@ -88,30 +89,24 @@ export function offerReadingOf(reply: unknown): OfferReading {
   return { outcome: 'gone' };
 }
 
-/** The server answered (with a status) as opposed to a failure without an answer: network, time-out, cancel, client. */
-export function serverAnswered(error: unknown): boolean {
-  return error instanceof ApiError && typeof error.status === 'number';
-}
-
 /**
  * After the request read failed: null when the server did not answer, "read_ride" for a 400 (the request
  * is closed to this driver, perhaps because the ride was given to them), "gone" for any other answer.
  */
 export function afterRequestReadFailure(error: unknown): 'read_ride' | 'gone' | null {
-  if (!serverAnswered(error)) return null;
-  return (error as ApiError).status === 400 ? 'read_ride' : 'gone';
+  if (!isServerAnswer(error)) return null;
+  return isInvalidRequest(error) ? 'read_ride' : 'gone';
 }
-
-const ACCEPTED_RIDE_STATUSES: ReadonlySet<unknown> = new Set(['DRIVER_ACCEPTED', 'DRIVER_ARRIVING', 'DRIVER_ARRIVED']);
 
 /** The ride read after a 400: the offer was accepted while the ride is at the start of its trip. */
 export function offerOutcomeOfRide(ride: unknown): 'accepted' | 'gone' {
-  return ACCEPTED_RIDE_STATUSES.has(field(ride, 'status')) ? 'accepted' : 'gone';
+  const status = field(ride, 'status');
+  return typeof status === 'string' && PICKUP_RIDE_STATUSES.has(status) ? 'accepted' : 'gone';
 }
 
 /** After the ride read failed too: "gone" when the server answered, else unknown. */
 export function afterRideReadFailure(error: unknown): 'gone' | null {
-  return serverAnswered(error) ? 'gone' : null;
+  return isServerAnswer(error) ? 'gone' : null;
 }
 
 /** A pending offer found after an ambiguous failure is ours when its fare, as a number, is the one sent. */

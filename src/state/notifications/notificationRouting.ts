@@ -4,6 +4,7 @@ import type { DriverContextValue } from '@/state/driver/DriverProvider';
 import type { DriverOperationResult } from '@/state/driver/driverStateCore';
 import { isSetField } from '@/state/notifications/notificationKind';
 import type { RideContextValue } from '@/state/ride/RideProvider';
+import { DRIVER_APP_STATUSES } from '@/state/ride/rideStatus';
 
 /** The push data (or a record's payload with its type) that the rules read. */
 export interface NotificationData {
@@ -120,8 +121,6 @@ const DRIVER_RULES: Readonly<Record<string, DriverRule>> = Object.freeze({
   [T.PAYMENT_REJECTED]: { tap: { refresh: true, target: WALLET_PAYMENT }, label: 'Send payment again' },
 } satisfies Record<string, DriverRule>);
 
-const TRACKED_STATUSES: readonly string[] = ['driver_arriving', 'driver_arrived', 'in_progress', 'confirm_completion'];
-
 function ownRule<V>(table: Readonly<Record<string, V>>, type: string | null | undefined): V | undefined {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
 }
@@ -199,7 +198,7 @@ async function openForPassenger(data: NotificationData, { navigation, ride }: No
   // The ride first: the ride screens take no parameters and show the ride state's active ride.
   const result = await ride.openRide(rideId);
   if (result?.open && result.status === 'searching') navigation.navigate('FindingDriver');
-  else if (result?.open && TRACKED_STATUSES.includes(result.status)) navigation.navigate('RideTracking');
+  else if (result?.open && DRIVER_APP_STATUSES.has(result.status)) navigation.navigate('RideTracking');
   else if (result?.open && result.status === 'completed') navigation.navigate('RideReceipt');
   else if (type === T.RIDE_CANCELLED || result?.status === 'cancelled') go(navigation, ['PassengerTabs', { screen: 'Home' }]);
   else go(navigation, ['PassengerTabs', { screen: 'Trips' }]);

@@ -1,5 +1,4 @@
-import { api, apiPath, ApiError } from '@/core/api';
-import { FALLBACK_MESSAGE } from '@/core/apiError';
+import { api, apiPath, ApiError, FALLBACK_MESSAGE } from '@/core/api';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 import { mapRentalListing, type RentalListing } from './rentalRecords';

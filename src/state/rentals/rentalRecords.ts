@@ -1,4 +1,5 @@
 import { numberOrZero } from '@/state/shared/numbers';
+import { writtenField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 export interface RentalOwner {
@@ -20,12 +21,6 @@ export type RentalListing = ServerRecord & {
   owner: RentalOwner;
 };
 
-// Screens split, compare and draw these as texts: a number is written out, anything else is no text.
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 function photoUrls(photos: unknown): string[] {
   if (!Array.isArray(photos)) return [];
   return photos
@@ -40,20 +35,21 @@ export function mapRentalListing(raw: ServerRecord | null | undefined): RentalLi
   const flatRate = numberOrZero(raw.flatRate);
   const imageUrl = typeof raw.imageUrl === 'string' && raw.imageUrl ? raw.imageUrl : null;
   const photos = photoUrls(raw.photos);
+  // Screens split, compare and draw these as texts: a number is written out, anything else is no text.
   return {
     ...raw,
-    id: text(raw.id),
-    name: text(raw.title),
+    id: writtenField(raw.id),
+    name: writtenField(raw.title),
     flatRate,
     pricePerDay: flatRate,
-    category: text(raw.category) || 'Vehicle',
-    location: text(raw.location) || 'Korvessa',
-    description: text(raw.description),
+    category: writtenField(raw.category) || 'Vehicle',
+    location: writtenField(raw.location) || 'Korvessa',
+    description: writtenField(raw.description),
     imageUrl,
     images: photos.length > 0 ? photos : imageUrl ? [imageUrl] : [],
     owner: {
-      name: text(raw.ownerName) || 'Owner',
-      phone: text(raw.ownerContact).replace(/\s+/g, ''),
+      name: writtenField(raw.ownerName) || 'Owner',
+      phone: writtenField(raw.ownerContact).replace(/\s+/g, ''),
     },
   };
 }

@@ -1,8 +1,7 @@
 import { RIDE_PAYMENT_METHODS, confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
+import { trimmedField } from '@/state/shared/recordFields';
 
 export const METHOD_NOT_RECORDED = 'Not recorded';
-
-const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /**
  * How a ride was paid, as a trip's detail names it: the passenger's own entry, else the driver's,
@@ -12,5 +11,5 @@ export function recordedMethodLabel(payment: RidePayment | null | undefined): st
   const entry = confirmationBy(payment, 'PASSENGER') ?? confirmationBy(payment, 'DRIVER');
   if (!entry) return METHOD_NOT_RECORDED;
   const known = RIDE_PAYMENT_METHODS.find((method) => method.key === entry.method)?.label;
-  return trimmed(entry.methodLabel) || known || METHOD_NOT_RECORDED;
+  return trimmedField(entry.methodLabel) || known || METHOD_NOT_RECORDED;
 }

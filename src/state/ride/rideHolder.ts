@@ -2,7 +2,7 @@ import { api, apiPath, withQuery } from '@/core/api';
 import { emitRideSubscribe, emitRideUnsubscribe } from '@/core/realtime';
 
 import { historyList } from '@/state/ride/rideOperationRules';
-import { hasId, isLiveStatus, mergeRide, overlayRide, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
+import { hasId, mergeRide, overlayRide, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
 import { mapRide } from '@/state/ride/rideRecords';
 import { applyRideEvent } from '@/state/ride/rideEvents';
 import {
@@ -16,7 +16,7 @@ import {
   type RideGuards,
   type RideState,
 } from '@/state/ride/rideState';
-import { isOpenRideStatus, toAppRideStatus, type AppRideStatus } from '@/state/ride/rideStatus';
+import { isLiveStatus, isOpenRideStatus, toAppRideStatus, type AppRideStatus } from '@/state/ride/rideStatus';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 // The passenger's ride state outside React: the held value, the guards that settle late replies,

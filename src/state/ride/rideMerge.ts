@@ -1,6 +1,6 @@
 import { numberOrZero } from '@/state/shared/numbers';
 import { mapRide, type Ride } from '@/state/ride/rideRecords';
-import { RIDE_STATUSES, rideStatusRank, type RideStatus } from '@/state/ride/rideStatus';
+import { rideStatusRank } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import type { ServiceChoice } from '@/state/fares/serviceChoice';
 
@@ -11,27 +11,6 @@ import type { ServiceChoice } from '@/state/fares/serviceChoice';
 export type HeldRide = Ride & { _service?: ServiceChoice | null };
 
 export type RideId = string | number;
-
-/** Statuses ranked 0 to 10. */
-export const RIDE_STATUS_ORDER: readonly RideStatus[] = RIDE_STATUSES;
-
-export const FINISHED_RIDE_STATUSES: ReadonlySet<string> = new Set<RideStatus>([
-  'TRIP_COMPLETED',
-  'PAYMENT_COLLECTED',
-  'RIDE_CLOSED',
-  'CANCELLED',
-]);
-
-/** Ranks 0 to 6: a driver is being found, or the trip is under way. */
-export const LIVE_RIDE_STATUSES: ReadonlySet<string> = new Set<RideStatus>(RIDE_STATUSES.slice(0, 7));
-
-export function isFinishedStatus(status: unknown): boolean {
-  return typeof status === 'string' && FINISHED_RIDE_STATUSES.has(status);
-}
-
-export function isLiveStatus(status: unknown): boolean {
-  return typeof status === 'string' && LIVE_RIDE_STATUSES.has(status);
-}
 
 /** A usable id: a non-empty text or a finite number. */
 export function hasId(id: unknown): id is RideId {

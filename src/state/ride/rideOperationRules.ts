@@ -1,7 +1,9 @@
-import { ApiError } from '@/core/api';
+import { ApiError, isFailureOf } from '@/core/api';
 
-import { isLiveStatus, type HeldRide } from '@/state/ride/rideMerge';
+import type { HeldRide } from '@/state/ride/rideMerge';
 import type { HeldOffer } from '@/state/ride/rideState';
+import { isLiveStatus } from '@/state/ride/rideStatus';
+import { textField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import type { ServiceChoice } from '@/state/fares/serviceChoice';
 
@@ -104,17 +106,16 @@ export function historyList(reply: unknown): ServerRecord[] {
 
 /** The request that books the held ride's trip again, with its service descriptor. */
 export function searchAgainInput(ride: HeldRide): RideRequestInput {
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   return {
-    pickup: { address: text(ride.pickupLabel), latitude: Number(ride.pickupLatitude), longitude: Number(ride.pickupLongitude) },
+    pickup: { address: textField(ride.pickupLabel), latitude: Number(ride.pickupLatitude), longitude: Number(ride.pickupLongitude) },
     destination: {
-      address: text(ride.dropoffLabel),
+      address: textField(ride.dropoffLabel),
       latitude: Number(ride.dropoffLatitude),
       longitude: Number(ride.dropoffLongitude),
     },
     distance: ride.distanceKm,
-    vehicleCategory: text(ride.vehicleCategory),
-    vehicleClassKey: text(ride.vehicleClassKey) || undefined,
+    vehicleCategory: textField(ride.vehicleCategory),
+    vehicleClassKey: textField(ride.vehicleClassKey) || undefined,
     tripType: ride.tripType === 'ROUND' ? 'round' : 'single',
     service: ride._service ?? null,
   };
@@ -140,16 +141,12 @@ export function cancelOutcome(read: unknown): CancelOutcome {
   return 'failed';
 }
 
-const DRIVER_GONE_STATUSES: ReadonlySet<number> = new Set([400, 404, 409]);
-
 /**
  * The failure of an accept as the driver search shows it: a driver who is gone is named (the one
  * place this sentence is written); any other failure passes on with the server's own text.
  */
 export function acceptFailure(error: unknown, offer: HeldOffer): unknown {
-  if (!(error instanceof ApiError) || error.status === undefined || !DRIVER_GONE_STATUSES.has(error.status)) {
-    return error;
-  }
+  if (!(error instanceof ApiError) || !isFailureOf(error, 'invalid', 'not_found', 'conflict')) return error;
   const name = offer.driver?.name || 'That driver';
   return new ApiError(`${name} is no longer available. Pick another driver.`, error.status, error.code);
 }

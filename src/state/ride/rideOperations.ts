@@ -1,11 +1,10 @@
-import { api, ApiError, apiPath, isAmbiguousFailure } from '@/core/api';
-import { FALLBACK_MESSAGE } from '@/core/apiError';
+import { api, ApiError, apiPath, FALLBACK_MESSAGE, isAmbiguousFailure } from '@/core/api';
 import { logger } from '@/core/logger';
 import { syncPushRegistration } from '@/core/push/push';
 import { emitRideUnsubscribe } from '@/core/realtime';
 
 import { historyPath, type RideHolder } from '@/state/ride/rideHolder';
-import { hasId, isFinishedStatus, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
+import { hasId, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
 import {
   acceptFailure,
   cancelOutcome,
@@ -19,6 +18,7 @@ import {
 } from '@/state/ride/rideOperationRules';
 import { mapRide } from '@/state/ride/rideRecords';
 import { isRejected, requestingRideState, withRating, type DispatchSummary, type HeldOffer } from '@/state/ride/rideState';
+import { isFinishedStatus } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The passenger's operations on the held ride: each sends its call, then settles its reply into the

@@ -1,5 +1,6 @@
 import { api, apiPath } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
+import { textField, writtenField } from '@/state/shared/recordFields';
 import type { IoniconName } from '@/ui/IoniconName';
 
 export type PaymentRole = 'PASSENGER' | 'DRIVER';
@@ -67,11 +68,6 @@ export async function confirmRidePayment(
   return api.post<RidePayment>(path, reference ? { method, reference } : { method });
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-// a transaction id may come as a number
-const digitsOrText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
-
 /**
  * One side's record with its fields as the screens draw them: a field sent in another kind (a label
  * that is not text would crash the screens that trim or draw it) reads as empty, a numeric
@@ -83,15 +79,15 @@ export function confirmationBy(payment: RidePayment | null | undefined, role: Pa
   const entry: unknown = list.find((item) => (item as Partial<PaymentConfirmation> | null)?.actorRole === role);
   if (typeof entry !== 'object' || entry === null) return null;
   const fields = entry as Record<string, unknown>;
-  const method = text(fields.method);
+  const method = textField(fields.method);
   const known = RIDE_PAYMENT_METHODS.find((option) => option.key === method)?.label ?? '';
   return {
     actorRole: role,
     method,
-    methodLabel: text(fields.methodLabel) || known,
-    reference: digitsOrText(fields.reference),
+    methodLabel: textField(fields.methodLabel) || known,
+    reference: writtenField(fields.reference),
     hasScreenshot: fields.hasScreenshot === true,
-    updatedAt: text(fields.updatedAt),
+    updatedAt: textField(fields.updatedAt),
   };
 }
 

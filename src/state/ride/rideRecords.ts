@@ -1,6 +1,7 @@
 import { capitalised } from '@/state/shared/capitalised';
 import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
+import { textField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import { rideServiceLabel } from '@/state/fares/serviceLabels';
 
@@ -86,8 +87,6 @@ export interface MappedRideFields {
 /** A ride as the app holds it: the server record with money and distance made numeric. */
 export type Ride = RideFields & MappedRideFields & ServerRecord;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function mapDriverNumbers(driver: ServerDriver): RideDriver {
   return {
     ...driver,
@@ -105,12 +104,12 @@ function ratingText(value: unknown): string | null {
 export function driverDisplay(driver: ServerDriver | null | undefined): DriverDisplay | null {
   if (!driver) return null;
   const vehicle = Array.isArray(driver.vehicles) ? driver.vehicles[0] : undefined;
-  const title = text(vehicle?.title) || text(vehicle?.classKey);
-  const plate = text(vehicle?.plateNumber);
+  const title = textField(vehicle?.title) || textField(vehicle?.classKey);
+  const plate = textField(vehicle?.plateNumber);
   return {
     id: driver.id,
-    name: text(driver.user?.fullName) || 'Driver',
-    phone: text(driver.user?.phone),
+    name: textField(driver.user?.fullName) || 'Driver',
+    phone: textField(driver.user?.phone),
     rating: ratingText(driver.currentRating),
     vehicleModel: title || 'Vehicle',
     plate,
@@ -234,7 +233,7 @@ export function localClockTime(date: Date): string {
 export function mapDriverTrip(raw: ServerRide): DriverTrip {
   const ride = mapRide(raw);
   const created = readableTime(ride.createdAt);
-  const category = text(ride.vehicleCategory);
+  const category = textField(ride.vehicleCategory);
   const trip: DriverTrip = {
     ...ride,
     completed: isCompletedRide(ride),
@@ -243,7 +242,7 @@ export function mapDriverTrip(raw: ServerRide): DriverTrip {
     time: created ? localClockTime(created) : '',
     fare: ride.finalFare || ride.estimatedFare || 0,
     distance: ride.distanceKm,
-    passenger: text(ride.passengerName) || 'Passenger',
+    passenger: textField(ride.passengerName) || 'Passenger',
     pickup: ride.pickupLabel,
     destination: ride.dropoffLabel,
     rating: numberOrZero(ride.ratings[0]?.passengerRating),
@@ -287,14 +286,14 @@ export function mapDriverRequest(input: ServerRecord): DriverRequest {
     rideId: ride.id,
     distanceKm: ownDistance ?? ride.distanceKm,
     fare: ride.estimatedFare,
-    passenger: text(passenger?.fullName) || 'Passenger',
-    passengerPhone: text(passenger?.phone),
+    passenger: textField(passenger?.fullName) || 'Passenger',
+    passengerPhone: textField(passenger?.phone),
     passengerRating: numberOrNull(passenger?.rating),
     pickup: ride.pickupLabel,
     destination: ride.dropoffLabel,
     pickupCoords: { latitude: ride.pickupLatitude, longitude: ride.pickupLongitude },
     dropCoords: { latitude: ride.dropoffLatitude, longitude: ride.dropoffLongitude },
-    vehicleId: text(ride.vehicleClassKey) || text(ride.vehicleCategory).toLowerCase(),
+    vehicleId: textField(ride.vehicleClassKey) || textField(ride.vehicleCategory).toLowerCase(),
     // without the class list, so a class key always shows in its word form
     service: rideServiceLabel(ride),
     tripType: ride.tripType === 'ROUND' ? 'round' : 'single',

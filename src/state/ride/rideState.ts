@@ -1,6 +1,7 @@
 import { numberOrZero } from '@/state/shared/numbers';
 import { flattenRideOffer, type RideOffer } from '@/state/ride/rideRecords';
-import { hasId, isFinishedStatus, mergeRide, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
+import { hasId, mergeRide, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
+import { isFinishedStatus } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import { newerLocation, type DriverLocation } from '@/state/ride/tripGeometry';
 

@@ -1,6 +1,17 @@
 import {
+  COMPLETED_RIDE_STATUSES,
+  DRIVER_ACTIVE_STATUSES,
+  DRIVER_APP_STATUSES,
+  ENDED_RIDE_STATUSES,
+  FINISHED_RIDE_STATUSES,
+  LIVE_RIDE_STATUSES,
+  OPEN_RIDE_STATUSES,
+  OPENABLE_JOB_STATUSES,
+  PICKUP_RIDE_STATUSES,
   RIDE_STAGE_LABELS,
   RIDE_STATUSES,
+  isFinishedStatus,
+  isLiveStatus,
   isCompletedRide,
   isOpenRideStatus,
   rideStage,
@@ -51,6 +62,41 @@ describe('ride status model', () => {
     expect(isCompletedRide(undefined)).toBe(false);
     expect(rideStage(null)).toBe('SEARCHING');
     expect(rideStageLabel(undefined)).toBe('Finding a driver');
+  });
+});
+
+describe('the status sets derived from the one table', () => {
+  const inRankOrder = (set: ReadonlySet<string>) => RIDE_STATUSES.filter((status) => set.has(status));
+
+  it.each<[string, ReadonlySet<string>, string[]]>([
+    ['open', OPEN_RIDE_STATUSES, RIDE_STATUSES.slice(0, 9)],
+    ['ended', ENDED_RIDE_STATUSES, ['RIDE_CLOSED', 'CANCELLED']],
+    ['live', LIVE_RIDE_STATUSES, RIDE_STATUSES.slice(0, 7)],
+    ['finished', FINISHED_RIDE_STATUSES, ['TRIP_COMPLETED', 'PAYMENT_COLLECTED', 'RIDE_CLOSED', 'CANCELLED']],
+    ['completed', COMPLETED_RIDE_STATUSES, ['TRIP_COMPLETED', 'PAYMENT_COLLECTED', 'RIDE_CLOSED']],
+    [
+      'driver active',
+      DRIVER_ACTIVE_STATUSES,
+      ['DRIVER_ACCEPTED', 'DRIVER_ARRIVING', 'DRIVER_ARRIVED', 'TRIP_STARTED', 'COMPLETION_REQUESTED'],
+    ],
+    ['at the pickup side', PICKUP_RIDE_STATUSES, ['DRIVER_ACCEPTED', 'DRIVER_ARRIVING', 'DRIVER_ARRIVED']],
+    [
+      'openable as the driver\u2019s job',
+      OPENABLE_JOB_STATUSES,
+      ['DRIVER_ACCEPTED', 'DRIVER_ARRIVING', 'DRIVER_ARRIVED', 'TRIP_STARTED', 'COMPLETION_REQUESTED', 'PAYMENT_COLLECTED'],
+    ],
+  ])('%s', (_name, set, expected) => {
+    expect(inRankOrder(set)).toEqual(expected);
+    expect(set.size).toBe(expected.length);
+  });
+
+  it('names the passenger stages with a driver on the way or on the trip', () => {
+    expect([...DRIVER_APP_STATUSES]).toEqual(['driver_arriving', 'driver_arrived', 'in_progress', 'confirm_completion']);
+  });
+
+  it.each([undefined, null, '', 'ON_HOLD', 'constructor', 'searching'])('finds %p neither live nor finished', (status) => {
+    expect(isLiveStatus(status)).toBe(false);
+    expect(isFinishedStatus(status)).toBe(false);
   });
 });
 

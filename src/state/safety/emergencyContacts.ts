@@ -1,6 +1,7 @@
 import { getItem, setItem } from '@/core/secureStorage';
 import { storageKeyPart } from '@/core/storageKey';
 
+import { shownField } from '@/state/shared/recordFields';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 // The user's own emergency contacts: kept on this phone only, one secure-storage entry per user, never sent anywhere.
@@ -26,8 +27,6 @@ function keyFor(userId: string): string {
   return `dv.emergency.${storageKeyPart(userId)}`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** The user's contacts, at most five; a missing, unreadable or damaged entry reads as none. Never fails. */
 export async function loadEmergencyContacts(userId: string | null | undefined): Promise<EmergencyContact[]> {
   if (!userId) return [];
@@ -40,7 +39,7 @@ export async function loadEmergencyContacts(userId: string | null | undefined): 
     return parsed
       .slice(0, MAX_CONTACTS)
       .filter(isServerRecord)
-      .map((c) => ({ id: text(c.id), name: text(c.name), phone: text(c.phone), relation: text(c.relation) }));
+      .map((c) => ({ id: shownField(c.id), name: shownField(c.name), phone: shownField(c.phone), relation: shownField(c.relation) }));
   } catch {
     return [];
   }
@@ -54,8 +53,8 @@ export async function saveEmergencyContacts(
   if (!userId) return;
   const kept = contacts.slice(0, MAX_CONTACTS).map((c) => ({
     id: c.id,
-    name: text(c.name).slice(0, NAME_MAX_LENGTH),
-    phone: text(c.phone).slice(0, PHONE_MAX_LENGTH),
+    name: shownField(c.name).slice(0, NAME_MAX_LENGTH),
+    phone: shownField(c.phone).slice(0, PHONE_MAX_LENGTH),
     relation: c.relation,
   }));
   await setItem(keyFor(userId), JSON.stringify(kept));

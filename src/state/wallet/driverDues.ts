@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
 
 import { normalizeSchedule, type OfficeSchedule } from '@/state/office/officeSchedule';
+import { trimmedField } from '@/state/shared/recordFields';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 /** Where and how a driver pays the wallet's dues, and how to reach the office. */
@@ -49,40 +50,36 @@ export interface PaymentProofInput {
   file: PickedFile;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 // The map link is opened with the system's URL opener: any other scheme (intent:, file:, javascript:)
 // would make it do something else than show a map.
 function webLink(value: unknown): string {
-  const link = text(value);
+  const link = trimmedField(value);
   return /^https?:\/\/[^\s/?#]+([/?#].*)?$/i.test(link) ? link : '';
 }
 
 export function normalizePaymentInstructions(raw: unknown): PaymentInstructions {
   const source: Record<string, unknown> = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const bankAccountNumber = text(source.bankAccountNumber);
-  const bankIban = text(source.bankIban);
-  const jazzcashNumber = text(source.jazzcashNumber);
-  const easypaisaNumber = text(source.easypaisaNumber);
-  const officeAddress = text(source.officeAddress);
+  const bankAccountNumber = trimmedField(source.bankAccountNumber);
+  const bankIban = trimmedField(source.bankIban);
+  const jazzcashNumber = trimmedField(source.jazzcashNumber);
+  const easypaisaNumber = trimmedField(source.easypaisaNumber);
+  const officeAddress = trimmedField(source.officeAddress);
   const hasBank = bankAccountNumber !== '' || bankIban !== '';
   return {
-    accountTitle: text(source.accountTitle),
+    accountTitle: trimmedField(source.accountTitle),
     jazzcashNumber,
     easypaisaNumber,
-    bankName: text(source.bankName),
+    bankName: trimmedField(source.bankName),
     bankAccountNumber,
     bankIban,
-    whatsappNumber: text(source.whatsappNumber),
+    whatsappNumber: trimmedField(source.whatsappNumber),
     officeAddress,
-    officeHours: text(source.officeHours),
+    officeHours: trimmedField(source.officeHours),
     officeSchedule: normalizeSchedule(source.officeSchedule),
-    officePhone: text(source.officePhone),
+    officePhone: trimmedField(source.officePhone),
     officeMapUrl: webLink(source.officeMapUrl),
     acceptDocumentsAtOffice: source.acceptDocumentsAtOffice !== false,
-    note: text(source.note),
+    note: trimmedField(source.note),
     hasBank,
     hasOnline: jazzcashNumber !== '' || easypaisaNumber !== '' || hasBank,
     hasOffice: officeAddress !== '',

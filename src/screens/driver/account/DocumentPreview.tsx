@@ -2,6 +2,7 @@ import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DocumentFile } from '@/state/driver/driverRecords';
+import { textField } from '@/state/shared/recordFields';
 import { Button } from '@/ui/Button';
 import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
@@ -21,8 +22,6 @@ export interface DocumentPreviewProps {
   target: PreviewTarget | null;
   onClose(): void;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The file on record, full screen on dark: the picture itself, or a PDF's name with a way out to a viewer. */
 export function DocumentPreview({ target, onClose }: DocumentPreviewProps) {
@@ -48,7 +47,7 @@ export function DocumentPreview({ target, onClose }: DocumentPreviewProps) {
           {target.pdf ? (
             <View style={styles.pdf}>
               <Ionicons name="document-text" size={ICON.hero} color={COLORS.onDarkHigh} />
-              <Text style={styles.pdfName}>{text(target.document.originalName) || 'PDF document'}</Text>
+              <Text style={styles.pdfName}>{textField(target.document.originalName) || 'PDF document'}</Text>
               <Text style={styles.pdfMeta}>{metaLine(target.document)}</Text>
               <Button
                 title="Open in a PDF viewer"

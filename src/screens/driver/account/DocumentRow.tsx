@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { apiUrl } from '@/core/api';
 import type { DocumentSlot } from '@/state/driver/driverRecords';
+import { textField } from '@/state/shared/recordFields';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -40,14 +41,12 @@ export interface DocumentRowProps {
   onRetry(slot: DocumentSlot): void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One document the server asks for: its file on record, its review, and the ways to change it. */
 export function DocumentRow({ slot, upload, onChoose, onPreview, onRemove, onRetry }: DocumentRowProps) {
   const document = slotDocument(slot);
   const look = documentLook(document);
   const label = slotLabel(slot);
-  const hint = text(slot.hint);
+  const hint = textField(slot.hint);
   const uploading = isUploading(upload);
   const missing = document !== null && isFileMissing(document);
   const actions = slotActions(document);
@@ -55,15 +54,15 @@ export function DocumentRow({ slot, upload, onChoose, onPreview, onRemove, onRet
   const colors = toneColors(look.tone);
   const percent = uploading ? Math.round((upload?.progress ?? 0) * 100) : 0;
   const uploadError = upload?.error ?? null;
-  const reason = text(document?.rejectionReason);
+  const reason = textField(document?.rejectionReason);
   const [failedThumbnail, setFailedThumbnail] = useState<string | null>(null);
 
   let tileIcon: IoniconName | null = null;
   let thumbnail: string | null = null;
-  if (!document) tileIcon = (text(slot.icon) || 'document-outline') as IoniconName;
+  if (!document) tileIcon = (textField(slot.icon) || 'document-outline') as IoniconName;
   else if (missing) tileIcon = 'alert-circle';
   else if (isPdf(document)) tileIcon = 'document-text';
-  else thumbnail = apiUrl(text(document.downloadPath));
+  else thumbnail = apiUrl(textField(document.downloadPath));
   // a thumbnail that cannot load falls back to the look's glyph
   if (thumbnail !== null && thumbnail === failedThumbnail) thumbnail = null;
 

@@ -7,6 +7,7 @@ import { useRouteRegistered } from '@/app/useRouteRegistered';
 import { useDriver } from '@/state/driver/DriverProvider';
 import type { VehicleSummary } from '@/state/driver/driverRecords';
 import { useFarePolicy } from '@/state/fares/useFarePolicy';
+import { shownField } from '@/state/shared/recordFields';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -25,8 +26,6 @@ import { paperworkValue, serviceLine, vehicleClassText } from './vehicleDetails'
 type Props = NativeStackScreenProps<RootStackParamList, 'VehicleInfo'>;
 
 const WELL = scale(34);
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function DetailRow({ icon, label, value, tone, first = false }: { icon: IoniconName; label: string; value: string; tone?: string; first?: boolean }) {
   const shown = value === '' ? '—' : value;
@@ -65,10 +64,10 @@ export function VehicleInfoScreen({ navigation }: Props) {
         <Card style={styles.hero}>
           <VehicleArt id={vehicle.classId} size={scale(120)} active />
           <Text numberOfLines={2} style={styles.model}>
-            {text(vehicle.model)}
+            {shownField(vehicle.model)}
           </Text>
           <View style={styles.plate}>
-            <Text style={styles.plateText}>{text(vehicle.plate)}</Text>
+            <Text style={styles.plateText}>{shownField(vehicle.plate)}</Text>
           </View>
           <View style={styles.badges}>
             {service ? <Badge label={service} tone="primary" /> : null}
@@ -100,14 +99,14 @@ export function VehicleInfoScreen({ navigation }: Props) {
           <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Vehicle details
           </Text>
-          <DetailRow first icon="car-sport-outline" label="Model" value={text(vehicle.model)} />
-          <DetailRow icon="barcode-outline" label="Registration" value={text(vehicle.plate)} />
+          <DetailRow first icon="car-sport-outline" label="Model" value={shownField(vehicle.model)} />
+          <DetailRow icon="barcode-outline" label="Registration" value={shownField(vehicle.plate)} />
           <DetailRow icon="cube-outline" label="Class" value={vehicleClassText(vehicle, classes)} />
-          <DetailRow icon="briefcase-outline" label="Service" value={text(vehicle.serviceType)} />
-          <DetailRow icon="color-palette-outline" label="Colour" value={text(vehicle.color)} />
-          <DetailRow icon="calendar-outline" label="Model year" value={text(vehicle.year)} />
-          <DetailRow icon="people-outline" label="Seats" value={text(vehicle.seats)} />
-          <DetailRow icon="shield-checkmark-outline" label="On record since" value={text(vehicle.registeredOn)} />
+          <DetailRow icon="briefcase-outline" label="Service" value={shownField(vehicle.serviceType)} />
+          <DetailRow icon="color-palette-outline" label="Colour" value={shownField(vehicle.color)} />
+          <DetailRow icon="calendar-outline" label="Model year" value={shownField(vehicle.year)} />
+          <DetailRow icon="people-outline" label="Seats" value={shownField(vehicle.seats)} />
+          <DetailRow icon="shield-checkmark-outline" label="On record since" value={shownField(vehicle.registeredOn)} />
         </Card>
 
         <Card padded={false}>

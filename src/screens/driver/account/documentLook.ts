@@ -1,5 +1,6 @@
 import { formatBytes, type PickerOptions } from '@/core/picker/picker';
 import type { DocumentFile, DocumentSlot } from '@/state/driver/driverRecords';
+import { textField } from '@/state/shared/recordFields';
 import type { BadgeTone } from '@/ui/Badge';
 import type { IoniconName } from '@/ui/IoniconName';
 
@@ -27,8 +28,6 @@ export const NOT_UPLOADED_LOOK: DocumentLook = Object.freeze({
 
 const PDF = 'application/pdf';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The slot's document, when the server holds one for it. */
 export function slotDocument(slot: DocumentSlot): DocumentFile | null {
   const document = slot.document;
@@ -37,7 +36,7 @@ export function slotDocument(slot: DocumentSlot): DocumentFile | null {
 
 export function documentLook(document: DocumentFile | null): DocumentLook {
   if (!document) return NOT_UPLOADED_LOOK;
-  const status = text(document.status);
+  const status = textField(document.status);
   return Object.prototype.hasOwnProperty.call(DOCUMENT_STATUS_LOOK, status)
     ? (DOCUMENT_STATUS_LOOK[status] as DocumentLook)
     : (DOCUMENT_STATUS_LOOK.PENDING as DocumentLook);
@@ -121,4 +120,4 @@ export function pickerOptionsFor(slot: DocumentSlot): PickerOptions {
   };
 }
 
-export const slotLabel = (slot: DocumentSlot): string => text(slot.label) || 'Document';
+export const slotLabel = (slot: DocumentSlot): string => textField(slot.label) || 'Document';

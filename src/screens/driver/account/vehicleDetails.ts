@@ -2,22 +2,21 @@ import type { DocumentReadiness } from '@/state/driver/driverProfileView';
 import type { VehicleSummary } from '@/state/driver/driverRecords';
 import type { VehicleClass } from '@/state/fares/farePolicyRecords';
 import { vehicleClassLabel } from '@/state/fares/serviceLabels';
+import { shownField } from '@/state/shared/recordFields';
 
 import { readinessCounts } from './readinessCounts';
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 /** The class's label from the fare policy, else the summary's own class name. */
 export function vehicleClassText(
   vehicle: Partial<VehicleSummary>,
   classes: readonly VehicleClass[] | null | undefined,
 ): string {
-  return vehicleClassLabel(classes, vehicle.category, vehicle.classKey) ?? text(vehicle.className);
+  return vehicleClassLabel(classes, vehicle.category, vehicle.classKey) ?? shownField(vehicle.className);
 }
 
 /** "Taxi · Mini": the service and the class, the empty ones left out. */
 export function serviceLine(vehicle: Partial<VehicleSummary>, classes: readonly VehicleClass[] | null | undefined): string {
-  return [text(vehicle.serviceType), vehicleClassText(vehicle, classes)].filter((part) => part !== '').join(' · ');
+  return [shownField(vehicle.serviceType), vehicleClassText(vehicle, classes)].filter((part) => part !== '').join(' · ');
 }
 
 export interface PaperworkValue {

@@ -1,6 +1,7 @@
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
 import { numberOrZero } from '@/state/shared/numbers';
+import { textField } from '@/state/shared/recordFields';
 
 export interface TripDetailView {
   id: string | null;
@@ -18,8 +19,6 @@ export interface TripDetailView {
   badge: RideBadge;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** What the detail shows of a history trip, or of a plain ride record; nothing at all reads as an empty trip. */
 export function tripDetailView(trip: Partial<DriverTrip> | null | undefined): TripDetailView {
   const record = trip ?? {};
@@ -28,13 +27,13 @@ export function tripDetailView(trip: Partial<DriverTrip> | null | undefined): Tr
   const id = record.id === undefined || record.id === null || record.id === '' ? null : String(record.id);
   return {
     id,
-    service: text(record.service) || 'Taxi',
+    service: textField(record.service) || 'Taxi',
     amount: completed ? `Rs. ${fare}` : null,
     fare,
-    date: text(record.date),
-    passenger: text(record.passenger) || 'Passenger',
-    pickup: text(record.pickup) || '—',
-    destination: text(record.destination) || '—',
+    date: textField(record.date),
+    passenger: textField(record.passenger) || 'Passenger',
+    pickup: textField(record.pickup) || '—',
+    destination: textField(record.destination) || '—',
     distance: numberOrZero(record.distance),
     rating: numberOrZero(record.rating),
     completed,

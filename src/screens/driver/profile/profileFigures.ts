@@ -1,5 +1,4 @@
 import type { DriverTrip } from '@/state/ride/rideRecords';
-import { numberOrZero } from '@/state/shared/numbers';
 import { oneDecimal } from '@/state/shared/oneDecimal';
 import { roundHalfUp } from '@/state/shared/roundHalfUp';
 import type { BadgeTone } from '@/ui/Badge';
@@ -25,12 +24,12 @@ export function monthTotalText(total: number): string {
 /** The figures of the held history's completed trips; "this month" is the UTC month of `now`. */
 export function profileFigures(history: readonly DriverTrip[], now: Date): ProfileFigures {
   const completed = history.filter((trip) => trip.completed);
-  const rated = completed.map((trip) => numberOrZero(trip.rating)).filter((rating) => rating > 0);
+  const rated = completed.map((trip) => trip.rating).filter((rating) => rating > 0);
   const mean = rated.length > 0 ? rated.reduce((sum, rating) => sum + rating, 0) / rated.length : null;
   const month = now.toISOString().slice(0, 7);
   const total = completed
     .filter((trip) => typeof trip.date === 'string' && trip.date.startsWith(month))
-    .reduce((sum, trip) => sum + numberOrZero(trip.fare), 0);
+    .reduce((sum, trip) => sum + trip.fare, 0);
   return {
     trips: completed.length,
     rating: mean === null ? '—' : oneDecimal(mean),
