@@ -5,7 +5,7 @@ import { DRIVER_ROUTES } from '@/screens/driver/driverRoutes';
 import { PASSENGER_ROUTES } from '@/screens/passenger/passengerRoutes';
 
 import type { RouteEntry } from './navigationTypes';
-import type { SignedInSet } from './routeTable';
+import type { SignedInSet } from './rootGate';
 
 export interface SignedInSets {
   routes: Readonly<Record<SignedInSet, readonly RouteEntry[]>>;
@@ -19,7 +19,7 @@ export interface SignedInSets {
  * set: the web build moves whatever two separately loaded files share (a screen both sets show) into the
  * first screen's file.
  */
-export const SIGNED_IN_SETS: SignedInSets = Object.freeze({
+export const SIGNED_IN_SET_PARTS: SignedInSets = Object.freeze({
   routes: Object.freeze({ passenger: PASSENGER_ROUTES, driver: DRIVER_ROUTES }),
   SheetHost: BottomSheetModalProvider,
 });

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { failureMessage } from '@/core/apiError';
 import { onSocket, onSocketReconnect } from '@/core/realtime';
-import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
+import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/ridePayment/useRidePaymentRecord';
 import {
   TRIP_STEP_CALLS,
   cancelDriverTrip,

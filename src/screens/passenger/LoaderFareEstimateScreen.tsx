@@ -83,7 +83,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
         <Card style={styles.card}>
           <Text style={styles.cardTitle}>Vehicle</Text>
           <View style={styles.vehicleRow}>
-            <VehicleArt id={loader.id} icon={loader.icon} size={scale(52)} active />
+            <VehicleArt id={loader.id} size={scale(52)} active />
             <View style={styles.vehicleTexts}>
               <Text numberOfLines={2} style={styles.vehicleName}>
                 {loader.name}

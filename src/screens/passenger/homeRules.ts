@@ -1,4 +1,4 @@
-import type { ServiceType } from '@/ui/constants';
+import { fareClassIcon, type ServiceType } from '@/ui/constants';
 
 import type { FarePolicy } from '@/state/fares/farePolicyRecords';
 import type { TripType } from '@/state/fares/fareRules';
@@ -150,7 +150,7 @@ export function serviceChoiceFor(service: ServiceType, vehicleClass: VehicleType
     variantId: classId,
     label: `${service.label} \u00b7 ${vehicleClass.name ?? ''}`,
     icon: service.icon,
-    vehicleIcon: vehicleClass.icon ?? service.vehicleIcon,
+    vehicleIcon: fareClassIcon(vehicleClass.category, vehicleClass.key) ?? service.vehicleIcon,
   };
 }
 

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { rentalArtId, vehicleIconFor } from '@/state/rentals/rentalBodyType';
+import { rentalArtId } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
 import { scale } from '@/ui/scale';
 import { COLORS } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
+
+import { vehicleIconFor } from './rentalBodyIcon';
 
 export interface RentalPhotoProps {
   vehicle: Pick<RentalListing, 'name' | 'category' | 'images'>;

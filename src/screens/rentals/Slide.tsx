@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { rentalArtId, vehicleIconFor } from '@/state/rentals/rentalBodyType';
+import { rentalArtId } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
 import { COLORS } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
+
+import { vehicleIconFor } from './rentalBodyIcon';
 
 export interface SlideProps {
   uri: string;

@@ -72,6 +72,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const digitsOrText = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
 
+/** The record the form works with when the ride's payment could not be read: nothing recorded yet. */
+export function fallbackPayment(payable: number): RidePayment {
+  return { amount: payable, driver: null, confirmations: [] };
+}
+
 /**
  * One side's record with its fields as the screens draw them: a field sent in another kind (a label
  * that is not text would crash the screens that trim or draw it) reads as empty, a numeric

@@ -1,31 +1,7 @@
 import { api } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
 
-import { normalizeSchedule, type OfficeSchedule } from '@/state/office/officeSchedule';
 import { isServerRecord } from '@/state/shared/serverRecord';
-
-/** Where and how a driver pays the wallet's dues, and how to reach the office. */
-export interface PaymentInstructions {
-  accountTitle: string;
-  jazzcashNumber: string;
-  easypaisaNumber: string;
-  bankName: string;
-  bankAccountNumber: string;
-  bankIban: string;
-  whatsappNumber: string;
-  officeAddress: string;
-  /** Free text, shown when there is no valid schedule. */
-  officeHours: string;
-  officeSchedule: OfficeSchedule | null;
-  officePhone: string;
-  /** An http(s) address only; "" otherwise. */
-  officeMapUrl: string;
-  acceptDocumentsAtOffice: boolean;
-  note: string;
-  hasBank: boolean;
-  hasOnline: boolean;
-  hasOffice: boolean;
-}
 
 export type DriverPaymentStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
 
@@ -47,51 +23,6 @@ export interface PaymentProofInput {
   reference?: string | null;
   note?: string | null;
   file: PickedFile;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-// The map link is opened with the system's URL opener: any other scheme (intent:, file:, javascript:)
-// would make it do something else than show a map.
-function webLink(value: unknown): string {
-  const link = text(value);
-  return /^https?:\/\/[^\s/?#]+([/?#].*)?$/i.test(link) ? link : '';
-}
-
-export function normalizePaymentInstructions(raw: unknown): PaymentInstructions {
-  const source: Record<string, unknown> = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const bankAccountNumber = text(source.bankAccountNumber);
-  const bankIban = text(source.bankIban);
-  const jazzcashNumber = text(source.jazzcashNumber);
-  const easypaisaNumber = text(source.easypaisaNumber);
-  const officeAddress = text(source.officeAddress);
-  const hasBank = bankAccountNumber !== '' || bankIban !== '';
-  return {
-    accountTitle: text(source.accountTitle),
-    jazzcashNumber,
-    easypaisaNumber,
-    bankName: text(source.bankName),
-    bankAccountNumber,
-    bankIban,
-    whatsappNumber: text(source.whatsappNumber),
-    officeAddress,
-    officeHours: text(source.officeHours),
-    officeSchedule: normalizeSchedule(source.officeSchedule),
-    officePhone: text(source.officePhone),
-    officeMapUrl: webLink(source.officeMapUrl),
-    acceptDocumentsAtOffice: source.acceptDocumentsAtOffice !== false,
-    note: text(source.note),
-    hasBank,
-    hasOnline: jazzcashNumber !== '' || easypaisaNumber !== '' || hasBank,
-    hasOffice: officeAddress !== '',
-  };
-}
-
-export async function fetchPaymentInstructions(options: { signal?: AbortSignal } = {}): Promise<PaymentInstructions> {
-  const settings = await api.get<{ paymentInstructions?: unknown } | null>('/settings', { signal: options.signal });
-  return normalizePaymentInstructions(settings?.paymentInstructions);
 }
 
 /**

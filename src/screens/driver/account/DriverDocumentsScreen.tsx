@@ -8,7 +8,7 @@ import { apiUrl } from '@/core/api';
 import { openAppSettings } from '@/core/appSettings';
 import { useDriver } from '@/state/driver/DriverProvider';
 import type { DocumentSlot } from '@/state/driver/driverRecords';
-import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/wallet/driverDues';
+import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/office/paymentInstructions';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { callNumber } from '@/core/links/phoneLinks';
-import type { PaymentInstructions } from '@/state/wallet/driverDues';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { SECTION_HEADING } from '@/ui/headingProps';

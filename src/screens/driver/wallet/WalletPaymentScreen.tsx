@@ -11,14 +11,9 @@ import { onSocket } from '@/core/realtime';
 import { OfficeVisitCard } from '@/screens/driver/account/OfficeVisitCard';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useDriver } from '@/state/driver/DriverProvider';
+import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/office/paymentInstructions';
 import { formatRs } from '@/state/shared/money';
-import {
-  driverCode,
-  fetchMyPayments,
-  fetchPaymentInstructions,
-  type DriverPayment,
-  type PaymentInstructions,
-} from '@/state/wallet/driverDues';
+import { driverCode, fetchMyPayments, type DriverPayment } from '@/state/wallet/driverDues';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';

@@ -1,5 +1,6 @@
 import { formatRs } from '@/state/shared/money';
-import type { DriverPayment, PaymentInstructions } from '@/state/wallet/driverDues';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
+import type { DriverPayment } from '@/state/wallet/driverDues';
 import type { BadgeTone } from '@/ui/Badge';
 import type { IoniconName } from '@/ui/IoniconName';
 
