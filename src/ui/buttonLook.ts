@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, TYPE } from './theme';
+import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, TONES, TYPE } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost';
 export type ButtonSize = 'lg' | 'md' | 'sm';
@@ -15,24 +15,24 @@ type VariantLook = {
 };
 
 const VARIANTS: Record<ButtonVariant, VariantLook> = {
-  primary: { fill: COLORS.primary, pressedFill: COLORS.primaryDark, content: COLORS.white, filled: true },
+  primary: { fill: TONES.primary.ink, pressedFill: TONES.primary.text, content: COLORS.white, filled: true },
   // Its pressed fill equals its fill, so the face dims instead.
   secondary: {
-    fill: COLORS.primaryLight,
-    pressedFill: COLORS.primaryLight,
-    content: COLORS.primaryDark,
+    fill: TONES.primary.fill,
+    pressedFill: TONES.primary.fill,
+    content: TONES.primary.text,
     filled: false,
     pressedOpacity: 0.75,
   },
   outline: {
     fill: COLORS.white,
     pressedFill: COLORS.primarySoft,
-    content: COLORS.primary,
+    content: TONES.primary.ink,
     filled: false,
-    border: COLORS.primary,
+    border: TONES.primary.ink,
   },
-  danger: { fill: COLORS.danger, pressedFill: COLORS.dangerDark, content: COLORS.white, filled: true },
-  ghost: { fill: 'transparent', pressedFill: COLORS.primarySoft, content: COLORS.primary, filled: false },
+  danger: { fill: TONES.danger.ink, pressedFill: TONES.danger.text, content: COLORS.white, filled: true },
+  ghost: { fill: 'transparent', pressedFill: COLORS.primarySoft, content: TONES.primary.ink, filled: false },
 };
 
 type SizeLook = {

@@ -29,7 +29,7 @@ import { OfflineCard } from './OfflineCard';
 import { OnlineCard } from './OnlineCard';
 import { RequestCard } from './RequestCard';
 import { todayStats } from './todayStats';
-import { TripCard } from './TripCard';
+import { ActiveTripCard } from './ActiveTripCard';
 import { useDashboardMap } from './useDashboardMap';
 import { useOnlineToggle } from './useOnlineToggle';
 import { useRecenter } from './useRecenter';
@@ -99,7 +99,7 @@ function Dashboard({ driver, navigation }: { driver: DriverContextValue; navigat
 
   let content;
   if (acceptedJob) {
-    content = <TripCard job={acceptedJob} onReturn={canOpenRide ? openActiveTrip : undefined} />;
+    content = <ActiveTripCard job={acceptedJob} onReturn={canOpenRide ? openActiveTrip : undefined} />;
   } else if (request) {
     content = (
       <RequestCard

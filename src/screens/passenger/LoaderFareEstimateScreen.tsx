@@ -110,9 +110,9 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
           <Text style={styles.caption}>Estimated Fare</Text>
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.fare}>{`Rs. ${fare}`}</Text>
           <View style={styles.rule} />
-          <FareRow label="Distance" value={`${distance} km`} />
-          <FareRow label="Base Fare" value={`Rs. ${loader.baseFare}`} />
-          <FareRow
+          <EstimateRow label="Distance" value={`${distance} km`} />
+          <EstimateRow label="Base Fare" value={`Rs. ${loader.baseFare}`} />
+          <EstimateRow
             label={`Per KM Rate (Rs. ${loader.perKmRate} \u00d7 ${distance} km)`}
             value={`Rs. ${perKmAmount(loader, distance)}`}
           />
@@ -135,7 +135,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
   );
 }
 
-function FareRow({ label, value }: { label: string; value: string }) {
+function EstimateRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.fareRow}>
       <Text style={styles.fareLabel}>{label}</Text>

@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge } from '@/ui/Badge';
 import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TONES, TYPE, type Tone } from '@/ui/theme';
 
 import { durationText, type StageHeader, type StageLook } from './trackingRules';
 
 const WELL = scale(44);
 
-const LOOKS: Readonly<Record<StageLook, { fill: string; ink: string }>> = Object.freeze({
-  arriving: { fill: COLORS.primaryLight, ink: COLORS.primary },
-  arrived: { fill: COLORS.successLight, ink: COLORS.successDark },
-  trip: { fill: COLORS.secondary, ink: COLORS.white },
+const LOOKS: Readonly<Record<StageLook, Tone>> = Object.freeze({
+  arriving: 'primary',
+  arrived: 'success',
+  trip: 'inverse',
 });
 
 export interface TrackingStageProps {
@@ -24,11 +24,11 @@ export interface TrackingStageProps {
 
 /** Where the ride stands: its stage line, the title and subtitle of the stage, and the trip's clock. */
 export function TrackingStage({ stageLabel, header, tripSeconds }: TrackingStageProps) {
-  const look = LOOKS[header.look];
+  const look = TONES[LOOKS[header.look]];
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.row}>
       <View style={[styles.well, { backgroundColor: look.fill }]}>
-        <Ionicons name={header.icon} size={ICON.md} color={look.ink} />
+        <Ionicons name={header.icon} size={ICON.md} color={look.glyph} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.stage}>

@@ -18,7 +18,7 @@ import { InlineAlert } from '@/ui/InlineAlert';
 import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TONES, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -27,7 +27,6 @@ import { DocumentPreview, type PreviewTarget } from './DocumentPreview';
 import { DocumentRow } from './DocumentRow';
 import { isPdf, limitLine, slotDocument, slotLabel, sourceOptions } from './documentLook';
 import { OfficeVisitCard } from './OfficeVisitCard';
-import { toneColors } from './toneColors';
 import { useDocumentUploads } from './useDocumentUploads';
 import { verificationBanner } from './verificationBanner';
 
@@ -84,7 +83,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
     suspensionReason: driver?.suspensionReason ?? null,
     readiness: driver?.readiness ?? null,
   });
-  const bannerColors = toneColors(banner.tone);
+  const bannerColors = TONES[banner.tone];
   const required = slots.filter((slot) => slot.required === true);
   const optional = slots.filter((slot) => slot.required !== true);
 

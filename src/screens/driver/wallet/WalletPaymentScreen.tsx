@@ -66,7 +66,7 @@ export function StepTitle({ n, title }: { n: number; title: string }) {
   );
 }
 
-export interface MethodRowProps {
+export interface PayeeAccountRowProps {
   icon: IoniconName;
   tint: string;
   label: string;
@@ -76,7 +76,7 @@ export interface MethodRowProps {
 }
 
 /** One account to pay to; the number and the holder are selectable, so a long press copies them. */
-export function MethodRow({ icon, tint, label, value, sub, divider = false }: MethodRowProps) {
+export function PayeeAccountRow({ icon, tint, label, value, sub, divider = false }: PayeeAccountRowProps) {
   return (
     <View style={[styles.method, divider ? styles.divided : null]}>
       <View style={[styles.well, { backgroundColor: COLORS.lightGray }]}>
@@ -274,7 +274,7 @@ interface PaymentContentProps {
 
 function PaymentContent({ info, amountDue, payments, pending, code, onSubmitted, onContactSupport, onWhatsApp }: PaymentContentProps) {
   const bank = info.hasBank ? bankAccount(info) : null;
-  const rows: MethodRowProps[] = [];
+  const rows: PayeeAccountRowProps[] = [];
   if (info.jazzcashNumber) {
     rows.push({ icon: 'phone-portrait-outline', tint: COLORS.jazzcash, label: 'JazzCash', value: info.jazzcashNumber, sub: info.accountTitle });
   }
@@ -292,7 +292,7 @@ function PaymentContent({ info, amountDue, payments, pending, code, onSubmitted,
           <StepTitle n={1} title="Send the payment to Korvessa Vozid" />
           <Card>
             {rows.map((row, index) => (
-              <MethodRow key={row.label} {...row} divider={index > 0} />
+              <PayeeAccountRow key={row.label} {...row} divider={index > 0} />
             ))}
           </Card>
           <Text style={styles.hint}>Press and hold a number to copy it. Only pay to the accounts shown here.</Text>

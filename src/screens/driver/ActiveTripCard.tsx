@@ -16,13 +16,13 @@ export function tripCardBody(job: DriverJob): string {
   return `${passenger} \u00b7 ${onTrip ? 'to' : 'pick up at'} ${place}`;
 }
 
-export interface TripCardProps {
+export interface ActiveTripCardProps {
   job: DriverJob;
   /** Goes back to the trip screen; without it the card only reports the trip. */
   onReturn?: () => void;
 }
 
-export function TripCard({ job, onReturn }: TripCardProps) {
+export function ActiveTripCard({ job, onReturn }: ActiveTripCardProps) {
   return (
     <View style={styles.card}>
       <SheetCardHead
