@@ -7,7 +7,7 @@ import { ICON, SIZES, SPACING, TYPE, toneColors } from './theme';
 
 export type BadgeTone = 'neutral' | 'primary' | 'success' | 'warning' | 'danger';
 
-export type BadgeProps = {
+type BadgeProps = {
   label: string;
   tone?: BadgeTone;
   /** A glyph name, or a ready-made element drawn as given. */
@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
   },
   label: { ...TYPE.caption, fontWeight: '700' },
 });
-
-export default Badge;

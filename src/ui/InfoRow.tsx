@@ -10,7 +10,7 @@ import { COLORS, ICON, SPACING, TYPE } from './theme';
 const WELL = scale(34);
 const COMPACT_WELL = scale(32);
 
-export interface InfoRowProps {
+interface InfoRowProps {
   icon: IoniconName;
   label: string;
   /** null while it is being read: a placeholder stands in for it. */

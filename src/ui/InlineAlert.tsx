@@ -3,9 +3,9 @@ import { HIT_SLOP, ICON, SIZES, SPACING, TONES, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
 import Ionicons from './Ionicons';
 
-export type InlineAlertType = 'info' | 'success' | 'warning' | 'danger';
+type InlineAlertType = 'info' | 'success' | 'warning' | 'danger';
 
-export interface AlertTone {
+interface AlertTone {
   fill: string;
   ink: string;
   border: string;
@@ -20,14 +20,14 @@ const ICONS: Readonly<Record<InlineAlertType, IoniconName>> = Object.freeze({
 });
 
 /** Any type outside the four tones looks like "info". */
-export function alertTone(type: unknown): AlertTone {
+function alertTone(type: unknown): AlertTone {
   const known = typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICONS, type);
   const name: InlineAlertType = known ? (type as InlineAlertType) : 'info';
   const colors = TONES[name];
   return { fill: colors.fill, ink: colors.text, border: colors.border, icon: ICONS[name] };
 }
 
-export interface InlineAlertProps {
+interface InlineAlertProps {
   type?: InlineAlertType | string;
   message: string;
   actionLabel?: string;

@@ -58,7 +58,7 @@ const SIZE_LOOKS: Record<ButtonSize, SizeLook> = {
 const own = <T extends object>(table: T, key: unknown): key is keyof T =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
-export function variantLook(variant: unknown): VariantLook {
+function variantLook(variant: unknown): VariantLook {
   return own(VARIANTS, variant) ? VARIANTS[variant] : VARIANTS.primary;
 }
 
@@ -66,14 +66,14 @@ export function sizeLook(size: unknown): SizeLook {
   return own(SIZE_LOOKS, size) ? SIZE_LOOKS[size] : SIZE_LOOKS.lg;
 }
 
-export type ButtonState = {
+type ButtonState = {
   variant?: unknown;
   disabled?: boolean;
   loading?: boolean;
   pressed?: boolean;
 };
 
-export type ButtonLook = {
+type ButtonLook = {
   face: ViewStyle;
   content: string;
 };
@@ -128,7 +128,7 @@ const WRAPPER_KEYS = new Set<string>([
   'zIndex',
 ]);
 
-export type ButtonStyleSplit = {
+type ButtonStyleSplit = {
   wrapper: ViewStyle;
   face: ViewStyle;
   /** The caller sized the wrapper, so the face spans its full width. */

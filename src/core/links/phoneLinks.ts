@@ -3,8 +3,6 @@ import { Linking } from 'react-native';
 import { internationalPakistanNumber } from '@/core/links/phoneNumbers';
 import { WHATSAPP_WEB_BASE, whatsappShareUrls } from '@/core/links/whatsappShareUrls';
 
-export { internationalPakistanNumber };
-
 // Only digits and "+" reach a link, so no input can change what the link does.
 function stripped(phone: string | null | undefined): string {
   return (phone ?? '').replace(/[^\d+]/g, '');

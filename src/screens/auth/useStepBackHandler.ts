@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-export interface StepBackOptions {
+interface StepBackOptions {
   /** False on the first step, where Android's back button leaves the screen as usual. */
   laterStep: boolean;
   /** While a request runs the back button does nothing. */

@@ -38,9 +38,9 @@ import { useTripMap } from './useTripMap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverRide'>;
 
-export const NO_PHONE = 'No phone number on this booking.';
-export const LINK_FAILED = 'Could not open that on this phone.';
-export const PAYMENT_SAVED = 'Payment saved.';
+const NO_PHONE = 'No phone number on this booking.';
+const LINK_FAILED = 'Could not open that on this phone.';
+const PAYMENT_SAVED = 'Payment saved.';
 
 const MAP_ZOOM = 14;
 const SHEET_MAX_SHARE = 0.66;

@@ -17,7 +17,7 @@ import { COLORS, ICON, MOTION, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import type { SettlementView } from './settlementRows';
 
-export interface SettlementSheetProps {
+interface SettlementSheetProps {
   rideId: string;
   passenger: string | null | undefined;
   view: SettlementView;

@@ -23,7 +23,7 @@ export interface TripState {
   dropoff: LatLng | null;
 }
 
-export type ServerReadOutcome = 'cancelled' | 'completed' | 'none';
+type ServerReadOutcome = 'cancelled' | 'completed' | 'none';
 
 function point(value: GeoPoint | null | undefined): LatLng | null {
   return value && isCoord(value) ? { latitude: Number(value.latitude), longitude: Number(value.longitude) } : null;
@@ -72,7 +72,7 @@ export function afterRejection(state: TripState): TripState {
 }
 
 /** The end of the trip was confirmed: the wait is over and the trip clock stops. */
-export function afterCompletion(state: TripState, completedAt: unknown, now: number): TripState {
+function afterCompletion(state: TripState, completedAt: unknown, now: number): TripState {
   return {
     ...state,
     completionRequested: true,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
-export interface ChargeBreakdownRowProps {
+interface ChargeBreakdownRowProps {
   label: string;
   value: string;
   labelStyle?: StyleProp<TextStyle>;

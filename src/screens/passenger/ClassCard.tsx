@@ -9,7 +9,7 @@ import type { VehicleType } from '@/state/fares/vehicleTypes';
 
 import { classCardLabel, classMetaLine } from './homeRules';
 
-export interface ClassCardProps {
+interface ClassCardProps {
   type: VehicleType;
   selected: boolean;
   onPress: () => void;

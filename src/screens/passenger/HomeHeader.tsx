@@ -6,7 +6,7 @@ import { NotificationBell } from '@/ui/NotificationBell';
 import { scale } from '@/ui/scale';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   name: string | null | undefined;
   avatarUrl: string | null | undefined;
   /** Absent while the notifications screen is not there to open. */
@@ -14,7 +14,7 @@ export interface HomeHeaderProps {
 }
 
 /** "P" for a passenger without a name yet. */
-export function initialOf(name: string | null | undefined): string {
+function initialOf(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();
   return trimmed ? trimmed.charAt(0).toUpperCase() : 'P';
 }

@@ -7,7 +7,7 @@ import { COLORS, SHADOWS, SIZES, SPACING } from '@/ui/theme';
 import { SheetDrag } from './sheetDrag';
 import { HANDLE_STRIP } from './sheetRules';
 
-export interface HomeSheetProps {
+interface HomeSheetProps {
   open: boolean;
   peek: number;
   openHeight: number;

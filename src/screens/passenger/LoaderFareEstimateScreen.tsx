@@ -31,7 +31,7 @@ import { markRideShown } from './shownRides';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoaderFareEstimate'>;
 
-export const REQUEST_FAILED = 'Could not create your request. Please try again.';
+const REQUEST_FAILED = 'Could not create your request. Please try again.';
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {

@@ -12,7 +12,7 @@ import type { HeldRide } from '@/state/ride/RideProvider';
 import { rideCategoryGlyph } from './rideCategoryGlyph';
 import { tripArtKey, tripCardTexts } from './tripHistoryRules';
 
-export interface PassengerTripCardProps {
+interface PassengerTripCardProps {
   trip: HeldRide;
   onPress: (trip: HeldRide) => void;
 }

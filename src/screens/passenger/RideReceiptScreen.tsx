@@ -29,7 +29,7 @@ import { passengerFormInputs, receiptAmounts, rupees, totalLabels } from './rece
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RideReceipt'>;
 
-export const PAYMENT_RECORDED = 'Thanks — your payment has been recorded.';
+const PAYMENT_RECORDED = 'Thanks — your payment has been recorded.';
 
 const HALO = scale(84);
 const CHECK = scale(60);

@@ -15,7 +15,7 @@ const LOOKS: Readonly<Record<StageLook, Tone>> = Object.freeze({
   trip: 'inverse',
 });
 
-export interface TrackingStageProps {
+interface TrackingStageProps {
   stageLabel: string;
   header: StageHeader;
   /** Seconds this screen has seen the trip running; the badge shows only on the trip. */

@@ -55,7 +55,7 @@ export function totalLabels(discount: number): { heading: string; total: string 
   return discount > 0 ? { heading: 'You pay', total: 'You pay' } : { heading: 'Total fare', total: 'Total' };
 }
 
-export interface PaymentFormInputs {
+interface PaymentFormInputs {
   amount: number | string;
   payeeName: string;
   payeePhone: string;

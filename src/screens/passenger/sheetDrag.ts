@@ -2,14 +2,14 @@ import { Animated, PanResponder, type GestureResponderHandlers } from 'react-nat
 
 import { draggedHeight, dragStarts, releaseOpens } from './sheetRules';
 
-export interface SheetDragState {
+interface SheetDragState {
   peek: number;
   openHeight: number;
   onOpen: () => void;
   onCollapse: () => void;
 }
 
-export const SHEET_SPRING = { bounciness: 2, speed: 16, useNativeDriver: false } as const;
+const SHEET_SPRING = { bounciness: 2, speed: 16, useNativeDriver: false } as const;
 
 /**
  * The drag of the sheet's handle strip, made once per sheet. The sheet hands it the latest heights

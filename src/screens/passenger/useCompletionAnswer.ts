@@ -9,7 +9,7 @@ import { useSecondClock } from '@/ui/useSecondClock';
 
 import type { CompletionAnswer } from './CompletionPrompt';
 
-export interface CompletionAnswerState {
+interface CompletionAnswerState {
   credit: number;
   /** The phone's time as of the latest tick, for the countdown. */
   now: number;

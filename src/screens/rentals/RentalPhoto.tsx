@@ -9,7 +9,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { vehicleIconFor } from './rentalBodyIcon';
 
-export interface RentalPhotoProps {
+interface RentalPhotoProps {
   vehicle: Pick<RentalListing, 'name' | 'category' | 'images'>;
   aspectRatio: number;
   artSize?: number;

@@ -12,7 +12,7 @@ import { PhotoViewer } from './PhotoViewer';
 import { Slide } from './Slide';
 import { vehicleIconFor } from './rentalBodyIcon';
 
-export interface RentalPhotoGalleryProps {
+interface RentalPhotoGalleryProps {
   vehicle: Pick<RentalListing, 'name' | 'category' | 'images'>;
   height: number;
   /** Drawn over the gallery. */

@@ -8,7 +8,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { vehicleIconFor } from './rentalBodyIcon';
 
-export interface SlideProps {
+interface SlideProps {
   uri: string;
   width: number;
   height: number;

@@ -1,6 +1,6 @@
 import { TONES, type Tone } from '@/ui/theme';
 
-export interface ContentTone {
+interface ContentTone {
   ink: string;
   fill: string;
 }

@@ -1,7 +1,7 @@
 import type { NotificationTone } from '@/state/notifications/notificationKind';
 import { TONES } from '@/ui/theme';
 
-export interface KindColors {
+interface KindColors {
   foreground: string;
   background: string;
 }

@@ -3,25 +3,25 @@ import type { VehicleClass } from '@/state/fares/farePolicyRecords';
 // The fare policy's taxi and loader classes dressed for the home screen, with built-in
 // descriptions for the classes the region runs. The glyph of each comes from its key, where it is drawn.
 
-export interface TaxiMeta {
+interface TaxiMeta {
   vehicles: string;
   bestFor: string;
 }
 
-export interface LoaderMeta {
+interface LoaderMeta {
   bodyType: string;
   length: string;
   bestFor: readonly string[];
 }
 
-export const TAXI_META: Readonly<Record<string, TaxiMeta>> = Object.freeze({
+const TAXI_META: Readonly<Record<string, TaxiMeta>> = Object.freeze({
   mini: { vehicles: 'Suzuki Alto / Cultus', bestFor: 'Short city trips on a budget' },
   ac: { vehicles: 'Corolla / Honda City', bestFor: 'Comfortable everyday rides' },
   jeep: { vehicles: 'Prado / Fortuner', bestFor: 'Imbrel, Pelsun & rough mountain roads' },
   van: { vehicles: 'Toyota Hiace', bestFor: 'Families & tour groups' },
 });
 
-export const LOADER_META: Readonly<Record<string, LoaderMeta>> = Object.freeze({
+const LOADER_META: Readonly<Record<string, LoaderMeta>> = Object.freeze({
   rickshaw: {
     bodyType: 'Open Body',
     length: 'Up to 6 ft',

@@ -12,7 +12,7 @@ export const RENTAL_BODY_LABELS: Readonly<Record<RentalBodyKey, string>> = Objec
 });
 
 /** Tried in this order, on whole words in any case: a Hiace named beside a Prado is a van. */
-export const BODY_TYPE_PATTERNS: readonly (readonly [RentalBodyKey, RegExp])[] = Object.freeze([
+const BODY_TYPE_PATTERNS: readonly (readonly [RentalBodyKey, RegExp])[] = Object.freeze([
   ['van', /\b(?:hiace|coaster|van|hi-?roof|apv|bolan|every|carry)\b/i],
   ['pickup', /\b(?:hilux|revo|vigo|pick-?up|d-?max|shahzor)\b/i],
   ['jeep', /\b(?:jimny|prado|land ?cruiser|jeep|fortuner|pajero|4x4|v8)\b/i],

@@ -1,6 +1,6 @@
 import { RIDE_PAYMENT_METHODS, confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 
-export const METHOD_NOT_RECORDED = 'Not recorded';
+const METHOD_NOT_RECORDED = 'Not recorded';
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

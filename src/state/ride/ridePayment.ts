@@ -5,7 +5,7 @@ import type { IoniconName } from '@/ui/IoniconName';
 export type PaymentRole = 'PASSENGER' | 'DRIVER';
 export type RidePaymentMethod = 'CASH' | 'JAZZCASH' | 'EASYPAISA';
 
-export interface RidePaymentMethodEntry {
+interface RidePaymentMethodEntry {
   key: RidePaymentMethod;
   label: string;
   icon: IoniconName;

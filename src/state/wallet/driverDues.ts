@@ -3,7 +3,7 @@ import type { PickedFile } from '@/core/picker/picker';
 
 import { isServerRecord } from '@/state/shared/serverRecord';
 
-export type DriverPaymentStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
+type DriverPaymentStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
 
 /** A proof of payment the driver sent, as the server sends it. */
 export interface DriverPayment {
@@ -17,7 +17,7 @@ export interface DriverPayment {
   rejectionReason?: string | null;
 }
 
-export interface PaymentProofInput {
+interface PaymentProofInput {
   amount: number;
   method: string;
   reference?: string | null;

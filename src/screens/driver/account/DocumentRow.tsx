@@ -28,9 +28,9 @@ import { isUploading, type SlotUploadState } from './useDocumentUploads';
 const TILE = scale(64);
 const ICON_BUTTON = scale(40);
 
-export const MISSING_FILE_MESSAGE = "We can't find this file any more — please upload it again.";
+const MISSING_FILE_MESSAGE = "We can't find this file any more — please upload it again.";
 
-export interface DocumentRowProps {
+interface DocumentRowProps {
   slot: DocumentSlot;
   upload: SlotUploadState | undefined;
   onChoose(slot: DocumentSlot): void;

@@ -32,8 +32,8 @@ import { verificationBanner } from './verificationBanner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverDocuments'>;
 
-export const NO_VEHICLE_MESSAGE = 'Add your vehicle first — which documents you need depends on what you drive.';
-export const REMOVE_FAILED_MESSAGE = 'Could not remove that document.';
+const NO_VEHICLE_MESSAGE = 'Add your vehicle first — which documents you need depends on what you drive.';
+const REMOVE_FAILED_MESSAGE = 'Could not remove that document.';
 const TIP =
   'Photograph documents flat and in good light, with all four corners in frame. Blurry, cropped or expired documents are rejected and have to be uploaded again.';
 const SECTION_HINT =

@@ -11,7 +11,7 @@ import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { officeDirectionsUrl } from './officeDirections';
 import { OfficeWeek } from './OfficeWeek';
 
-export interface OfficeVisitCardProps {
+interface OfficeVisitCardProps {
   /** Null while the caller still loads it. */
   info: PaymentInstructions | null;
   title: string;

@@ -9,7 +9,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { plainFare } from './tripSummary';
 
-export interface DriverTripCardProps {
+interface DriverTripCardProps {
   trip: DriverTrip;
   onPress(): void;
 }

@@ -2,7 +2,7 @@ import type { DriverTrip } from '@/state/ride/rideRecords';
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
 import { numberOrZero } from '@/state/shared/numbers';
 
-export interface TripDetailView {
+interface TripDetailView {
   id: string | null;
   service: string;
   /** "Rs. 1500" for a completed trip; null when there is no fare. */

@@ -3,7 +3,7 @@ import { formatRsAsHeld } from '@/state/shared/money';
 import { numberOrZero } from '@/state/shared/numbers';
 import { oneDecimal } from '@/state/shared/oneDecimal';
 
-export interface TripSummary {
+interface TripSummary {
   completed: number;
   /** "Rs. 1,500": the fares as held, in the phone's number format. */
   total: string;

@@ -46,14 +46,14 @@ import { ProofForm } from './ProofForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WalletPayment'>;
 
-export const SUBMITTED_MESSAGE = 'Screenshot sent. We will notify you once it is checked.';
+const SUBMITTED_MESSAGE = 'Screenshot sent. We will notify you once it is checked.';
 const NO_ACCOUNTS =
   "Our payment accounts aren't listed in the app yet. Ask support for the JazzCash / Easypaisa number, then upload your receipt below.";
 
 const DOT = scale(24);
 const WELL = scale(36);
 
-export function StepTitle({ n, title }: { n: number; title: string }) {
+function StepTitle({ n, title }: { n: number; title: string }) {
   return (
     <View style={styles.step}>
       <View style={styles.dot}>
@@ -66,7 +66,7 @@ export function StepTitle({ n, title }: { n: number; title: string }) {
   );
 }
 
-export interface PayeeAccountRowProps {
+interface PayeeAccountRowProps {
   icon: IoniconName;
   tint: string;
   label: string;
@@ -76,7 +76,7 @@ export interface PayeeAccountRowProps {
 }
 
 /** One account to pay to; the number and the holder are selectable, so a long press copies them. */
-export function PayeeAccountRow({ icon, tint, label, value, sub, divider = false }: PayeeAccountRowProps) {
+function PayeeAccountRow({ icon, tint, label, value, sub, divider = false }: PayeeAccountRowProps) {
   return (
     <View style={[styles.method, divider ? styles.divided : null]}>
       <View style={[styles.well, { backgroundColor: COLORS.lightGray }]}>
@@ -97,7 +97,7 @@ export function PayeeAccountRow({ icon, tint, label, value, sub, divider = false
   );
 }
 
-export function PaymentRow({ payment, divider = false }: { payment: DriverPayment; divider?: boolean }) {
+function PaymentRow({ payment, divider = false }: { payment: DriverPayment; divider?: boolean }) {
   const look = paymentStatusLook(payment.status);
   const rejected = rejectionLine(payment);
   return (
