@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { accessibilityFaults } from '../support/accessibilityTree.mjs';
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
@@ -9,10 +10,6 @@ import { rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', password: 'driver123' };
 
 /** Checks the screen the page shows once `ready` (a locator) is visible. */
 async function expectReadable(page, screen, ready) {

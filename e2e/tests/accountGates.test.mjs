@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { BILAL } from '../support/demoAccounts.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
 import { openSession, renameAccount, startWithStoredSession } from '../support/standIn.mjs';
-
-const BILAL = { phone: '300 1234568', e164: '+923001234568', password: 'rider123' };
 
 /**
  * The stand-in has no account without a phone number (those come from Google and e-mail sign-ins,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { appUrl, launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { AREEBA } from '../support/demoAccounts.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
 describe('start-up in the browser', () => {
@@ -43,7 +44,7 @@ describe('start-up in the browser', () => {
       timeout: TIMEOUT,
       predicate: (socket) => new URL(socket.url()).pathname === '/socket.io/',
     });
-    await signIn(page, 'passenger', '300 1234567', 'rider123');
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
     await page.getByText('Where to?').waitFor({ timeout: TIMEOUT });
     assert.equal(signedInFile(), 1);
     await realtime;

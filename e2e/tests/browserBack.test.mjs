@@ -2,16 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { appUrl } from '../support/browser.mjs';
+import { AREEBA, FARHAN, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { standAt } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', password: 'driver123' };
-const FARHAN = { phone: '322 2222222', password: 'driver123' };
-const AREEBA = { e164: '+923001234567', password: 'rider123' };
 
 /** A page the person was on before opening the app. */
 const BEFORE = 'data:text/html,<title>Before the app</title>';

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, OMAR, SAJID } from '../support/demoAccounts.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 import { runWholeRide } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
-const OMAR = { phone: '366 6666666', password: 'driver123' };
-const AREEBA = { e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 
 const openTab = (page, name) => page.getByRole('tab', { name }).click();
 

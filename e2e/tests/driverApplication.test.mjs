@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { NADIA } from '../support/demoAccounts.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession, reviewDocument } from '../support/standIn.mjs';
 
-// Demo account of the stand-in's seed data (README): a taxi application the office is checking,
-// with its required documents waiting for review and the optional route permit not uploaded.
-const NADIA = { phone: '355 5555555', e164: '+923555555555', password: 'driver123', name: 'Nadia Shah' };
+// Nadia's is a taxi application the office is checking, with its required documents waiting for review
+// and the optional route permit not uploaded.
 
 // A small scanned PDF, as a driver's file picker would hand it over.
 const PERMIT_PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, NADIA, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
-const NADIA = { phone: '355 5555555', password: 'driver123', name: 'Nadia Shah' };
-const AREEBA = { e164: '+923001234567', password: 'rider123' };
 
 const rupees = (amount) => `Rs. ${Number(amount).toLocaleString('en-US')}`;
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { driverOnlineOnOwnPhone } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
@@ -8,10 +9,7 @@ import { newestRide as newestRideOf, rememberHospital, requestMini } from '../su
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Sajid is the only taxi
-// driver who goes online here, so every taxi request reaches exactly one driver.
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
+// Sajid is the only taxi driver who goes online here, so every taxi request reaches exactly one driver.
 
 /** The passenger's newest ride at the stand-in. */
 const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);

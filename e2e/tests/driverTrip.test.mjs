@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, FARHAN } from '../support/demoAccounts.mjs';
 import { RECONNECT_SETTLES_MS, dropRealtime, goOnline, rideCalls, swipeToConfirm, waitForSockets } from '../support/driverTrip.mjs';
 import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
@@ -8,10 +9,8 @@ import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Farhan is the one bike
-// driver who goes online here; the passenger answers from her own phone, through the API.
-const FARHAN = { phone: '322 2222222', e164: '+923222222222', password: 'driver123' };
-const AREEBA = { e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
+// Farhan is the one bike driver who goes online here; the passenger answers from her own phone, through the
+// API.
 
 const BAZAAR_TO_HOSPITAL = {
   pickupLabel: 'Korvessa Central Bazaar',

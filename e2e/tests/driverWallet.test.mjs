@@ -2,16 +2,12 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID, ZAFAR } from '../support/demoAccounts.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession, reviewDriverPayment } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 import { runWholeRide } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123' };
-const ZAFAR = { phone: '377 7777777', e164: '+923777777777', password: 'driver123' };
-const AREEBA = { e164: '+923001234567', password: 'rider123' };
 
 const MINUS = '\u2212';
 const rupees = (amount) => `Rs. ${Math.round(Math.abs(Number(amount))).toLocaleString('en-US')}`;

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
-
-const SAJID = { phone: '311 1111111', password: 'driver123' };
-const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 
 // A 1 by 1 PNG picture.
 const PHOTO = Buffer.from(

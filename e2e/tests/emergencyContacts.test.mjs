@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAJID } from '../support/demoAccounts.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
-
-// A demo driver of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', password: 'driver123' };
 
 async function openFromProfile(page) {
   await page.getByText("You're offline").waitFor({ timeout: TIMEOUT });

@@ -10,6 +10,7 @@ import {
   nextCode,
   nextLink,
 } from '../support/authEmulator.mjs';
+import { AREEBA as SEEDED_AREEBA, BILAL } from '../support/demoAccounts.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, openSignIn, submitPhoneSignIn } from '../support/signIn.mjs';
@@ -19,8 +20,8 @@ import { ROOT } from '../../scripts/webBuild.mjs';
 // Every Firebase sign-in road of the browser build against the stand-in and Firebase Authentication's local
 // emulator: the codes and links a person would get by SMS or mail are read from the emulator.
 
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan', email: 'areeba@example.pk' };
-const BILAL = { phone: '300 1234568', e164: '+923001234568', password: 'rider123', name: 'Bilal Ahmed' };
+// Areeba's seeded account also has an e-mail address.
+const AREEBA = { ...SEEDED_AREEBA, email: 'areeba@example.pk' };
 const NEW_NUMBER = { phone: '345 7654321', e164: '+923457654321' };
 const WRONG_CODE = 'That code is incorrect. Re-enter the 6 digits from the SMS.';
 

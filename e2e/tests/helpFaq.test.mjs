@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { SAJID } from '../support/demoAccounts.mjs';
 import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { reviewDriver } from '../support/standIn.mjs';
-
-// Demo account of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123' };
 
 describe('help and FAQ in the browser', () => {
   let session;

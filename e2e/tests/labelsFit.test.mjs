@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline, swipeToConfirm } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
@@ -8,10 +9,6 @@ import { rememberHospital, requestMini } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', password: 'driver123' };
 
 // A small phone: the narrowest width the labels must read whole at.
 const SMALL_PHONE = { width: 360, height: 740 };

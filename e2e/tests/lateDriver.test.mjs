@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { appUrl, openPhonePage } from '../support/browser.mjs';
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { BAZAAR, standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
@@ -9,11 +10,8 @@ import { newestRide as newestRideOf, rememberHospital, requestMini } from '../su
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Sajid is the only taxi
-// driver who goes online here, so each taxi request waits for him alone.
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
-// How long after each request the driver goes online.
+// Sajid is the only taxi driver who goes online here, so each taxi request waits for him alone. How long
+// after each request the driver goes online.
 const LATE_BY_SECONDS = [1, 5, 20];
 
 const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);

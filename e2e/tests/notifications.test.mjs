@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, messageUser, openSession } from '../support/standIn.mjs';
 import { BAZAAR_TO_HOSPITAL } from '../support/wholeRide.mjs';
-
-// A demo driver of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
 
 describe('the notification centre in the browser', () => {
   let session;

@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { BAZAAR_TO_HOSPITAL, runWholeRide } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
 
 describe('the passenger\u2019s trips and profile in the browser', () => {
   let session;

@@ -1,10 +1,10 @@
 import { describe, it } from 'node:test';
 
+import { AREEBA } from '../support/demoAccounts.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
-const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 const POLO = 'Korvessa Polo Ground';
 
 async function openDestinationSearch(page) {

@@ -2,16 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { appUrl, openPhonePage } from '../support/browser.mjs';
+import { AREEBA, FARHAN, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { BAZAAR, standAt } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { startRide } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { e164: '+923001234567', password: 'rider123' };
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123' };
-const FARHAN = { phone: '322 2222222', password: 'driver123' };
 
 const MINUTE_MS = 60_000;
 const METRE = 1 / 111_195;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, BILAL, OMAR, SAJID } from '../support/demoAccounts.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
@@ -8,12 +9,6 @@ import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 import { runWholeRide } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const SAJID = { phone: '311 1111111', e164: '+923111111111', password: 'driver123' };
-const OMAR = { phone: '366 6666666', e164: '+923666666666', password: 'driver123' };
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const BILAL = { e164: '+923001234568', password: 'rider123' };
 
 // No account of the seed data has this code.
 const UNKNOWN_CODE = 'DV-ZZZZZZ';

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA } from '../support/demoAccounts.mjs';
 import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 
-const AREEBA = { phone: '300 1234567', password: 'rider123', name: 'Areeba Khan' };
 const PRADO = 'Toyota Land Cruiser Prado TX';
 
 /** A finger swiping across the element from right to left, in small steps as a hand moves. */

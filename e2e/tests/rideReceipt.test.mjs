@@ -2,16 +2,13 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 import { startRide } from '../support/wholeRide.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { e164: '+923111111111', password: 'driver123', name: 'Sajid Hussain' };
 
 const FARE = 380;
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { standAt, waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
@@ -8,10 +9,8 @@ import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession, requestExtraCharge } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts"). The driver's side runs
-// through the API as the driver's phone would send it; Sajid is the only taxi driver online.
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { e164: '+923111111111', password: 'driver123' };
+// The driver's side runs through the API as the driver's phone would send it; Sajid is the only taxi driver
+// online.
 /** About 1.5 km north of the bazaar where the passenger stands. */
 const APPROACH = { latitude: 35.9343, longitude: 74.3099 };
 

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { waitForHome } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, openSignIn, signIn, submitPhoneSignIn } from '../support/signIn.mjs';
 import { openSession, startWithStoredSession } from '../support/standIn.mjs';
-
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { phone: '311 1111111', password: 'driver123', name: 'Sajid Hussain' };
 
 describe('welcome and sign-in in the browser', () => {
   let session;

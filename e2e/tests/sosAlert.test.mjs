@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { openedLinks, recordOutsideLinks } from '../support/outsideLinks.mjs';
 import { BAZAAR, standAt } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
@@ -8,9 +9,6 @@ import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { sosAlerts } from '../support/standIn.mjs';
 import { startRide } from '../support/wholeRide.mjs';
 
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts").
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const SAJID = { e164: '+923111111111', password: 'driver123' };
 /** Where the car has got to on the way to the hospital when the next ping is due. */
 const ON_THE_WAY = { latitude: 35.9243, longitude: 74.3084 };
 const PING_MS = 20000;

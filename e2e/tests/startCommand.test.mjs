@@ -13,9 +13,9 @@ import { freeEmulatorPorts } from '../../scripts/authEmulator.mjs';
 import { freePort } from '../../scripts/standIn.mjs';
 import { ROOT, isBuildStale, writeBuildStamp } from '../../scripts/webBuild.mjs';
 import { launchBrowser, openPhonePage } from '../support/browser.mjs';
+import { AREEBA } from '../support/demoAccounts.mjs';
 import { TIMEOUT, openSignIn, signIn } from '../support/signIn.mjs';
 
-const AREEBA = { phone: '300 1234567', password: 'rider123' };
 // Resolved to the loopback address by the browser, so the page's origin is plain http on another host.
 const OTHER_HOST = 'ride-stand-in.test';
 const START_DEADLINE_MS = 300000;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { AREEBA, FARHAN } from '../support/demoAccounts.mjs';
 import {
   RECONNECT_SETTLES_MS,
   driverOnlineOnOwnPhone,
@@ -15,10 +16,7 @@ import { newestRide as newestRideOf } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 
-// Demo accounts of the stand-in's seed data (README, "Local demo accounts"). Farhan is the one bike
-// driver who goes online, so the passenger's bike request reaches him alone.
-const AREEBA = { phone: '300 1234567', e164: '+923001234567', password: 'rider123', name: 'Areeba Khan' };
-const FARHAN = { phone: '322 2222222', e164: '+923222222222', password: 'driver123', name: 'Farhan Ali' };
+// Farhan is the one bike driver who goes online, so the passenger's bike request reaches him alone.
 const HOSPITAL = 'DHQ Hospital Korvessa';
 // Each side's realtime line is kept down this long while the other side acts.
 const LINE_DOWN_SECONDS = 5;

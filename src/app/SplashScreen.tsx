@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from 'react-na
 
 import { COLORS, SPACING } from '@/ui/theme';
 
-export const SPINNER_DELAY_MS = 700;
+const SPINNER_DELAY_MS = 700;
 const LOGO_SIZE = 240;
 
 const logo = require('../../assets/logo.png');

@@ -26,7 +26,7 @@ export type DriverTabParamList = {
 };
 
 /** The tab to land on when navigating to a tab shell: {screen: "History"}. */
-export type TabTarget<TabParams extends object> = NavigatorScreenParams<TabParams>;
+type TabTarget<TabParams extends object> = NavigatorScreenParams<TabParams>;
 
 /** The passenger's tabs, in the bar's order once each tab's screen is built. */
 export type PassengerTabParamList = {

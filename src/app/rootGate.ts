@@ -2,6 +2,8 @@ import type { UserType } from '@/core/session';
 
 /** Which screens the app shows: the start-up splash, or one of the root stacks. */
 export type ScreenSet = 'splash' | 'signedOut' | 'addPhone' | 'completeProfile' | 'passenger' | 'driver' | 'fallback';
+/** The sets whose screens load with the set, apart from the first screen's file. */
+export type SignedInSet = Extract<ScreenSet, 'passenger' | 'driver'>;
 
 export interface GateInput {
   bootstrapping: boolean;

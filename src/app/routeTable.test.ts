@@ -1,6 +1,7 @@
 import { SUPPORT_MENU_ENTRIES } from '@/screens/support/supportMenu';
 
-import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS, type SignedInSet } from './routeTable';
+import type { SignedInSet } from './rootGate';
+import { DEFAULT_SCREEN_OPTIONS, SCREEN_SET_ROUTES, SIGNED_IN_SETS } from './routeTable';
 import type { SignedInSets } from './signedInSets';
 
 let signedIn: SignedInSets;

@@ -6,11 +6,9 @@ import { COLORS } from '@/ui/theme';
 import { lazyScreen } from './lazyScreen';
 import { loadOnce, type LoadOnce } from './loadOnce';
 import type { RouteEntry } from './navigationTypes';
-import type { ScreenSet } from './rootGate';
+import type { ScreenSet, SignedInSet } from './rootGate';
 import type { SignInScreens, SignedInSets } from './signedInSets';
 
-/** The sets whose screens load with the set, apart from the first screen's file. */
-export type SignedInSet = 'passenger' | 'driver';
 /** The sets a first screen may come from: their screens are in the app's first file. */
 export type FirstScreenSet = Exclude<ScreenSet, 'splash' | SignedInSet>;
 
@@ -70,5 +68,5 @@ export const SCREEN_SET_ROUTES: Readonly<Record<FirstScreenSet, readonly RouteEn
  * importing one anywhere in this file would bring it back into the first screen's file.
  */
 export const SIGNED_IN_SETS: LoadOnce<SignedInSets> = loadOnce(() =>
-  import('./signedInSets').then((module) => module.SIGNED_IN_SETS)
+  import('./signedInSets').then((module) => module.SIGNED_IN_SET_PARTS)
 );

@@ -8,7 +8,7 @@ import { RideProvider } from '@/state/ride/RideProvider';
 
 import type { RouteEntry } from './navigationTypes';
 import { NotificationBridge } from './NotificationBridge';
-import type { SignedInSet } from './routeTable';
+import type { SignedInSet } from './rootGate';
 import * as signInScreens from './signInScreens';
 
 /** The sign-in screens after the welcome screen, which the first screen's routes load from this file. */
@@ -44,7 +44,7 @@ function SignedInHolders({ children }: { children: ReactNode }) {
  * which a first screen needs. One file, not one per set: the web build moves whatever two separately
  * loaded files share (a screen both sets show) into the first screen's file.
  */
-export const SIGNED_IN_SETS: SignedInSets = Object.freeze({
+export const SIGNED_IN_SET_PARTS: SignedInSets = Object.freeze({
   routes: Object.freeze({ passenger: PASSENGER_ROUTES, driver: DRIVER_ROUTES }),
   Holders: SignedInHolders,
 });

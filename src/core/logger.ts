@@ -25,5 +25,3 @@ export const logger: Logger = Object.freeze({
   warn: write('warn'),
   error: write('error'),
 });
-
-export default logger;

@@ -1,5 +1,5 @@
 /** The server's role of an account. */
-export type UserRole = 'DRIVER' | 'PASSENGER';
+type UserRole = 'DRIVER' | 'PASSENGER';
 
 /**
  * The signed-in account: every field of the server's user record as sent, plus the display `name`

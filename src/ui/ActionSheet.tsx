@@ -16,7 +16,7 @@ export interface ActionSheetOption {
   onPress?: () => void;
 }
 
-export interface ActionSheetProps {
+interface ActionSheetProps {
   visible?: boolean;
   title?: string;
   /** A line under the title. */

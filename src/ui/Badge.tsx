@@ -3,11 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import type { IoniconName } from './IoniconName';
 import Ionicons from './Ionicons';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from './theme';
+import { ICON, SIZES, SPACING, TYPE, toneColors } from './theme';
 
 export type BadgeTone = 'neutral' | 'primary' | 'success' | 'warning' | 'danger';
 
-export type BadgeProps = {
+type BadgeProps = {
   label: string;
   tone?: BadgeTone;
   /** A glyph name, or a ready-made element drawn as given. */
@@ -15,16 +15,8 @@ export type BadgeProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const TONES: Record<BadgeTone, { fill: string; text: string }> = {
-  neutral: { fill: COLORS.lightGray, text: COLORS.textSecondary },
-  primary: { fill: COLORS.primaryLight, text: COLORS.primaryDark },
-  success: { fill: COLORS.successLight, text: COLORS.successDark },
-  warning: { fill: COLORS.warningLight, text: COLORS.warningDark },
-  danger: { fill: COLORS.dangerLight, text: COLORS.dangerDark },
-};
-
 export function Badge({ label, tone = 'neutral', icon, style }: BadgeProps) {
-  const look = Object.prototype.hasOwnProperty.call(TONES, tone) ? TONES[tone] : TONES.neutral;
+  const look = toneColors(tone, 'neutral');
   return (
     <View style={[styles.pill, { backgroundColor: look.fill }, style]}>
       {typeof icon === 'string' ? <Ionicons name={icon} size={ICON.xs} color={look.text} /> : icon}
@@ -47,5 +39,3 @@ const styles = StyleSheet.create({
   },
   label: { ...TYPE.caption, fontWeight: '700' },
 });
-
-export default Badge;

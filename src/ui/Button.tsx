@@ -17,7 +17,7 @@ import Ionicons from './Ionicons';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { MOTION, SPACING } from './theme';
 
-export type ButtonProps = {
+type ButtonProps = {
   title: string;
   onPress?: () => void;
   variant?: ButtonVariant;
@@ -120,5 +120,3 @@ const styles = StyleSheet.create({
   // a title too long for its button wraps, centred, rather than losing its end
   title: { flexShrink: 1, textAlign: 'center' },
 });
-
-export default Button;

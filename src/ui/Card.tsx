@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SHADOWS, SIZES } from './theme';
 
-export type CardProps = {
+type CardProps = {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   padded?: boolean;
@@ -25,5 +25,3 @@ const styles = StyleSheet.create({
   },
   padded: { padding: SIZES.padding },
 });
-
-export default Card;

@@ -6,7 +6,7 @@ import type { IoniconName } from './IoniconName';
 import { scale } from './scale';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './theme';
 
-export type ChipProps = {
+type ChipProps = {
   label: string;
   icon?: IoniconName;
   /** Whether the chip is the one chosen; left out for a chip that is an action and is never chosen. */
@@ -66,5 +66,3 @@ const styles = StyleSheet.create({
   label: { ...TYPE.label, flexShrink: 1 },
   selectedLabel: { fontWeight: '700' },
 });
-
-export default Chip;

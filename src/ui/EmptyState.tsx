@@ -7,7 +7,7 @@ import Ionicons from './Ionicons';
 import { scale } from './scale';
 import { COLORS, ICON, SPACING, TYPE } from './theme';
 
-export type EmptyStateProps = {
+type EmptyStateProps = {
   icon?: IoniconName;
   title?: string;
   message?: string;
@@ -69,5 +69,3 @@ const styles = StyleSheet.create({
   message: { ...TYPE.body, color: COLORS.textSecondary, textAlign: 'center', maxWidth: scale(300) },
   action: { minWidth: scale(160), marginTop: SPACING.sm },
 });
-
-export default EmptyState;

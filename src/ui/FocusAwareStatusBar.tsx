@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 
-export type FocusAwareStatusBarProps = ComponentProps<typeof StatusBar>;
+type FocusAwareStatusBarProps = ComponentProps<typeof StatusBar>;
 
 /**
  * Status bar settings that hold only while their screen is focused. Once it unmounts, the

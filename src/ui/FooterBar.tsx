@@ -7,7 +7,7 @@ import { COLORS, SIZES, SPACING } from '@/ui/theme';
 
 type Space = keyof typeof SPACING;
 
-export interface FooterBarProps {
+interface FooterBarProps {
   children: ReactNode;
   /** Room above the buttons. */
   top?: Space;

@@ -1,32 +1,33 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from './constants';
+import { HIT_SLOP, ICON, SIZES, SPACING, TONES, TYPE } from './constants';
 import type { IoniconName } from './IoniconName';
 import Ionicons from './Ionicons';
 
-export type InlineAlertType = 'info' | 'success' | 'warning' | 'danger';
+type InlineAlertType = 'info' | 'success' | 'warning' | 'danger';
 
-export interface AlertTone {
+interface AlertTone {
   fill: string;
   ink: string;
   border: string;
   icon: IoniconName;
 }
 
-const TONES: Readonly<Record<InlineAlertType, AlertTone>> = Object.freeze({
-  info: { fill: COLORS.infoLight, ink: COLORS.secondary, border: COLORS.primaryLight, icon: 'information-circle' },
-  success: { fill: COLORS.successLight, ink: COLORS.successDark, border: COLORS.successLight, icon: 'checkmark-circle' },
-  warning: { fill: COLORS.warningLight, ink: COLORS.warningDark, border: COLORS.warningLight, icon: 'warning' },
-  danger: { fill: COLORS.dangerLight, ink: COLORS.dangerDark, border: COLORS.dangerLight, icon: 'alert-circle' },
+const ICONS: Readonly<Record<InlineAlertType, IoniconName>> = Object.freeze({
+  info: 'information-circle',
+  success: 'checkmark-circle',
+  warning: 'warning',
+  danger: 'alert-circle',
 });
 
 /** Any type outside the four tones looks like "info". */
-export function alertTone(type: unknown): AlertTone {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(TONES, type)
-    ? TONES[type as InlineAlertType]
-    : TONES.info;
+function alertTone(type: unknown): AlertTone {
+  const known = typeof type === 'string' && Object.prototype.hasOwnProperty.call(ICONS, type);
+  const name: InlineAlertType = known ? (type as InlineAlertType) : 'info';
+  const colors = TONES[name];
+  return { fill: colors.fill, ink: colors.text, border: colors.border, icon: ICONS[name] };
 }
 
-export interface InlineAlertProps {
+interface InlineAlertProps {
   type?: InlineAlertType | string;
   message: string;
   actionLabel?: string;

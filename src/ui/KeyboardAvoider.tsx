@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface KeyboardAvoiderProps {
+interface KeyboardAvoiderProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Distance between the top of the window and the container. */

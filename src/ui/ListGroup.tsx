@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { COLORS, SIZES, SPACING, TYPE } from './constants';
 import type { ListItemProps } from './ListItem';
 
-export interface ListGroupProps {
+interface ListGroupProps {
   title?: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -24,7 +24,7 @@ export interface ListItemProps {
 
 const WELL = scale(36);
 
-export function listItemLabel({ label, value, accessibilityLabel }: Pick<ListItemProps, 'label' | 'value' | 'accessibilityLabel'>): string {
+function listItemLabel({ label, value, accessibilityLabel }: Pick<ListItemProps, 'label' | 'value' | 'accessibilityLabel'>): string {
   if (accessibilityLabel) return accessibilityLabel;
   return value ? `${label}, ${value}` : label;
 }

@@ -5,7 +5,7 @@ import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES } from '@/ui/theme';
 
 import Ionicons from './Ionicons';
 
-export interface NotificationBellProps {
+interface NotificationBellProps {
   onPress: () => void;
 }
 

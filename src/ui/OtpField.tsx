@@ -5,7 +5,7 @@ import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { activeBox, cleanCode, completesCode } from './otpRules';
 import { scale } from './scale';
 
-export interface OtpFieldProps {
+interface OtpFieldProps {
   length?: number;
   /** The digits entered so far. */
   value: string;

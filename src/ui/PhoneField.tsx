@@ -6,7 +6,7 @@ import { fieldLook } from './fieldLook';
 import { fieldStyles } from './fieldStyles';
 import { useFieldFocus } from './useFieldFocus';
 
-export interface PhoneFieldProps extends Omit<TextInputProps, 'style'> {
+interface PhoneFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   /** The raw text as typed: shown and passed on unchanged. */
   value?: string;

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { COLORS, ICON } from './constants';
 import Ionicons from './Ionicons';
 
-export interface RatingStarsProps {
+interface RatingStarsProps {
   rating?: number;
   /** Without it the row is read-only. */
   onRate?: (stars: number) => void;
@@ -12,7 +12,7 @@ export interface RatingStarsProps {
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
-export function starLabel(n: number): string {
+function starLabel(n: number): string {
   return n === 1 ? '1 star' : `${n} stars`;
 }
 

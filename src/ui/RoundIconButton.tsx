@@ -5,7 +5,7 @@ import { COLORS, HIT_SLOP, ICON, SIZES } from '@/ui/theme';
 
 import Ionicons from './Ionicons';
 
-export interface RoundIconButtonProps {
+interface RoundIconButtonProps {
   icon: IoniconName;
   /** Its spoken name; the button shows no text. */
   label: string;

@@ -7,7 +7,7 @@ import Ionicons from './Ionicons';
 import { scale } from './scale';
 
 /** "onDark": no fill, light title and back button, for a screen drawn on a dark colour. */
-export type ScreenHeaderVariant = 'plain' | 'surface' | 'transparent' | 'onDark';
+type ScreenHeaderVariant = 'plain' | 'surface' | 'transparent' | 'onDark';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -23,7 +23,7 @@ export interface ScreenHeaderProps {
 
 const SIDE = scale(40);
 
-export function headerVariant(variant: ScreenHeaderVariant | undefined, transparent: boolean): ScreenHeaderVariant {
+function headerVariant(variant: ScreenHeaderVariant | undefined, transparent: boolean): ScreenHeaderVariant {
   if (transparent) return 'transparent';
   return variant ?? 'plain';
 }

@@ -10,7 +10,7 @@ export interface SegmentOption<Id extends string = string> {
   caption?: string;
 }
 
-export interface SegmentedControlProps<Id extends string = string> {
+interface SegmentedControlProps<Id extends string = string> {
   options: readonly SegmentOption<Id>[];
   value?: Id | null;
   /** Called for every press, also on the segment already selected. */
@@ -19,7 +19,7 @@ export interface SegmentedControlProps<Id extends string = string> {
   compact?: boolean;
 }
 
-export function segmentLabel(option: SegmentOption): string {
+function segmentLabel(option: SegmentOption): string {
   return option.caption ? `${option.label}, ${option.caption}` : option.label;
 }
 

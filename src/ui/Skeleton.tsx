@@ -4,7 +4,7 @@ import { Animated, StyleSheet, type DimensionValue, type StyleProp, type ViewSty
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { COLORS } from './theme';
 
-export type SkeletonProps = {
+type SkeletonProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   radius?: number;
@@ -34,5 +34,3 @@ export function Skeleton({ width = '100%', height = 16, radius = 8, style }: Ske
 const styles = StyleSheet.create({
   block: { backgroundColor: COLORS.lightGray },
 });
-
-export default Skeleton;

@@ -16,7 +16,7 @@ import { SwipeGesture } from './swipeGesture';
 import { SWIPE_TRACK_STYLE } from './swipeTrackStyle';
 import { FILL_OPACITY, THUMB_INSET, THUMB_SIZE, TRACK_HEIGHT, fillShift, labelFade, travelFor } from './swipeRules';
 
-export interface SwipeButtonProps {
+interface SwipeButtonProps {
   label: string;
   icon?: IoniconName;
   /** Run once per confirmation; its failure is the caller's to report. */

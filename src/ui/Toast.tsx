@@ -8,9 +8,7 @@ import { scale } from './scale';
 import { COLORS, ICON, MOTION, SHADOWS, SIZES, SPACING, TYPE } from './theme';
 import { toastKind, toastLook, type ToastKind } from './toastLook';
 
-export type { ToastKind } from './toastLook';
-
-export type ToastOptions = {
+type ToastOptions = {
   message: string;
   /** One of the four kinds; any other text draws as "info". */
   type?: ToastKind | (string & {});
@@ -22,7 +20,7 @@ export type ToastContextValue = {
   show: (options: ToastOptions) => void;
 };
 
-export const ToastContext = createContext<ToastContextValue | null>(null);
+const ToastContext = createContext<ToastContextValue | null>(null);
 
 export function useToast(): ToastContextValue {
   const value = useContext(ToastContext);
@@ -134,5 +132,3 @@ const styles = StyleSheet.create({
   },
   message: { ...TYPE.bodyStrong, fontWeight: '500', color: COLORS.white, flex: 1 },
 });
-
-export default ToastProvider;

@@ -4,7 +4,7 @@ import { COLORS, SIZES, artFor, type IconSpec } from './constants';
 import { useVehicleArtUrl } from './vehicleArtStore';
 import { VehicleIcon } from './VehicleIcon';
 
-export interface VehicleArtProps {
+interface VehicleArtProps {
   /** The vehicle key. */
   id?: string | null;
   /** The glyph drawn when there is no picture. */

@@ -7,7 +7,7 @@ import { MdiIcon } from './MdiIcon';
 type McName = ComponentProps<typeof MdiIcon>['name'];
 type IonName = ComponentProps<typeof Ionicons>['name'];
 
-export interface VehicleIconProps {
+interface VehicleIconProps {
   icon?: IconSpec | null;
   /** A vehicle key, used when no `icon` is given. */
   id?: string | null;

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, TYPE } from './theme';
+import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, TONES, TYPE } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost';
 export type ButtonSize = 'lg' | 'md' | 'sm';
@@ -15,24 +15,24 @@ type VariantLook = {
 };
 
 const VARIANTS: Record<ButtonVariant, VariantLook> = {
-  primary: { fill: COLORS.primary, pressedFill: COLORS.primaryDark, content: COLORS.white, filled: true },
+  primary: { fill: TONES.primary.ink, pressedFill: TONES.primary.text, content: COLORS.white, filled: true },
   // Its pressed fill equals its fill, so the face dims instead.
   secondary: {
-    fill: COLORS.primaryLight,
-    pressedFill: COLORS.primaryLight,
-    content: COLORS.primaryDark,
+    fill: TONES.primary.fill,
+    pressedFill: TONES.primary.fill,
+    content: TONES.primary.text,
     filled: false,
     pressedOpacity: 0.75,
   },
   outline: {
     fill: COLORS.white,
     pressedFill: COLORS.primarySoft,
-    content: COLORS.primary,
+    content: TONES.primary.ink,
     filled: false,
-    border: COLORS.primary,
+    border: TONES.primary.ink,
   },
-  danger: { fill: COLORS.danger, pressedFill: COLORS.dangerDark, content: COLORS.white, filled: true },
-  ghost: { fill: 'transparent', pressedFill: COLORS.primarySoft, content: COLORS.primary, filled: false },
+  danger: { fill: TONES.danger.ink, pressedFill: TONES.danger.text, content: COLORS.white, filled: true },
+  ghost: { fill: 'transparent', pressedFill: COLORS.primarySoft, content: TONES.primary.ink, filled: false },
 };
 
 type SizeLook = {
@@ -58,7 +58,7 @@ const SIZE_LOOKS: Record<ButtonSize, SizeLook> = {
 const own = <T extends object>(table: T, key: unknown): key is keyof T =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
-export function variantLook(variant: unknown): VariantLook {
+function variantLook(variant: unknown): VariantLook {
   return own(VARIANTS, variant) ? VARIANTS[variant] : VARIANTS.primary;
 }
 
@@ -66,14 +66,14 @@ export function sizeLook(size: unknown): SizeLook {
   return own(SIZE_LOOKS, size) ? SIZE_LOOKS[size] : SIZE_LOOKS.lg;
 }
 
-export type ButtonState = {
+type ButtonState = {
   variant?: unknown;
   disabled?: boolean;
   loading?: boolean;
   pressed?: boolean;
 };
 
-export type ButtonLook = {
+type ButtonLook = {
   face: ViewStyle;
   content: string;
 };
@@ -128,7 +128,7 @@ const WRAPPER_KEYS = new Set<string>([
   'zIndex',
 ]);
 
-export type ButtonStyleSplit = {
+type ButtonStyleSplit = {
   wrapper: ViewStyle;
   face: ViewStyle;
   /** The caller sized the wrapper, so the face spans its full width. */

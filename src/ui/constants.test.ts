@@ -5,14 +5,12 @@ import * as constants from './constants';
 import {
   COUNTER_PRESETS,
   COUNTER_STEP,
-  DRAVIK_REGION,
   PAYMENT_METHODS,
   SERVICE_TYPES,
   counterAcceptHint,
   placeCategory,
   placeIcon,
 } from './constants';
-import { REGION_CENTER } from '@/core/config';
 
 // Every screen reads the constants: they must not pull in the network code (nor form a cycle with
 // the art cache, which itself reads the constants' tables).
@@ -80,17 +78,6 @@ describe('counter-offer numbers', () => {
   ])('the usual-accept hint for a fare of %d is %d', (fare, hint) => {
     expect(counterAcceptHint(fare)).toBe(hint);
     expect(hint % COUNTER_STEP).toBe(0);
-  });
-});
-
-describe('default region', () => {
-  it('is centred on the build setting with 0.05 degree spans', () => {
-    expect(DRAVIK_REGION).toEqual({
-      latitude: REGION_CENTER.latitude,
-      longitude: REGION_CENTER.longitude,
-      latitudeDelta: 0.05,
-      longitudeDelta: 0.05,
-    });
   });
 });
 

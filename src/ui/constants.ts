@@ -1,4 +1,3 @@
-import { REGION_CENTER } from '@/core/config';
 import type { IoniconName } from './IoniconName';
 import { SERVICE_ICONS, type IconSpec } from './vehicleIcons';
 
@@ -113,20 +112,6 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = Object.freeze([
   Object.freeze({ id: 'jazzcash', label: 'JazzCash', icon: 'phone-portrait' }),
   Object.freeze({ id: 'easypaisa', label: 'Easypaisa', icon: 'wallet' }),
 ] as const satisfies readonly PaymentMethod[]);
-
-export interface MapRegion {
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly latitudeDelta: number;
-  readonly longitudeDelta: number;
-}
-
-export const DRAVIK_REGION: MapRegion = Object.freeze({
-  latitude: REGION_CENTER.latitude,
-  longitude: REGION_CENTER.longitude,
-  latitudeDelta: 0.05,
-  longitudeDelta: 0.05,
-});
 
 export * from './theme';
 export * from './vehicleIcons';

@@ -1,12 +1,12 @@
 import { COLORS } from './theme';
 
-export interface FieldState {
+interface FieldState {
   focused: boolean;
   error: boolean;
   editable: boolean;
 }
 
-export interface FieldLook {
+interface FieldLook {
   borderColor: string;
   backgroundColor: string;
   opacity: number;

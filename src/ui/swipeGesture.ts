@@ -3,7 +3,7 @@ import { MOTION } from './theme';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { dragOffset, nudgeTarget, releaseAction } from './swipeRules';
 
-export interface SwipeState {
+interface SwipeState {
   blocked: boolean;
   travel: number;
   onConfirm?: () => unknown;

@@ -6,13 +6,13 @@ import { SIZES } from './theme';
 export const TRACK_HEIGHT = SIZES.buttonLg + 6;
 export const THUMB_INSET = 4;
 export const THUMB_SIZE = TRACK_HEIGHT - 2 * THUMB_INSET;
-export const CONFIRM_AT = 0.85;
-export const TAP_SLOP = 6;
-export const NUDGE = 36;
-export const LABEL_FADE_END = 0.6;
+const CONFIRM_AT = 0.85;
+const TAP_SLOP = 6;
+const NUDGE = 36;
+const LABEL_FADE_END = 0.6;
 export const FILL_OPACITY = 0.18;
 
-export type ReleaseAction = 'tap' | 'confirm' | 'home';
+type ReleaseAction = 'tap' | 'confirm' | 'home';
 
 /** How far the thumb can run: 0 until the track has been measured. */
 export function travelFor(trackWidth: number): number {

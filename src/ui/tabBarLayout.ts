@@ -1,6 +1,6 @@
 import { ICON, SIZES } from './theme';
 
-export interface TabBarLayout {
+interface TabBarLayout {
   height: number;
   paddingTop: number;
   paddingBottom: number;

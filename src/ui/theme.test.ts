@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { TONES, toneColors } from './theme';
+
 type Loaded = { scale: typeof import('./scale'); theme: typeof import('./theme') };
 
 function loadAt(width: number, height: number): Loaded {
@@ -63,5 +65,15 @@ describe('theme tables at the design base', () => {
   it('has 47 frozen colours', () => {
     expect(Object.keys(theme.COLORS)).toHaveLength(47);
     expect(Object.isFrozen(theme.COLORS)).toBe(true);
+  });
+});
+
+describe('toneColors', () => {
+  it.each([['danger'], ['inverse']])('gives the %s tone its own colours', (tone) => {
+    expect(toneColors(tone, 'neutral')).toBe(TONES[tone as keyof typeof TONES]);
+  });
+
+  it.each([['loud'], [''], [undefined], [7], ['constructor'], ['__proto__']])('gives %p the fallback tone', (tone) => {
+    expect(toneColors(tone, 'info')).toBe(TONES.info);
   });
 });

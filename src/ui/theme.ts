@@ -61,6 +61,82 @@ export const COLORS = Object.freeze({
   easypaisa: '#00A651',
 });
 
+export type Tone = 'neutral' | 'primary' | 'info' | 'success' | 'warning' | 'danger' | 'inverse';
+
+/** The colours of one tone: each place draws the roles it needs from here. */
+export interface ToneColors {
+  /** The tinted ground: a pill, a glyph's well, a banner. */
+  fill: string;
+  /** The tone's own bright colour: a bar, a glyph on white, a button's face. */
+  ink: string;
+  /** A glyph on the fill: the bright green and amber are too pale there, so these take the dark ones. */
+  glyph: string;
+  /** Text on the fill, and a pressed face. */
+  text: string;
+  /** The outline of a box drawn on the fill. */
+  border: string;
+}
+
+export const TONES: Readonly<Record<Tone, Readonly<ToneColors>>> = Object.freeze({
+  neutral: Object.freeze({
+    fill: COLORS.lightGray,
+    ink: COLORS.gray,
+    glyph: COLORS.darkGray,
+    text: COLORS.textSecondary,
+    border: COLORS.lightGray,
+  }),
+  primary: Object.freeze({
+    fill: COLORS.primaryLight,
+    ink: COLORS.primary,
+    glyph: COLORS.primary,
+    text: COLORS.primaryDark,
+    border: COLORS.primaryLight,
+  }),
+  info: Object.freeze({
+    fill: COLORS.infoLight,
+    ink: COLORS.primary,
+    glyph: COLORS.primary,
+    text: COLORS.secondary,
+    border: COLORS.primaryLight,
+  }),
+  success: Object.freeze({
+    fill: COLORS.successLight,
+    ink: COLORS.success,
+    glyph: COLORS.successDark,
+    text: COLORS.successDark,
+    border: COLORS.successLight,
+  }),
+  warning: Object.freeze({
+    fill: COLORS.warningLight,
+    ink: COLORS.warning,
+    glyph: COLORS.warningDark,
+    text: COLORS.warningDark,
+    border: COLORS.warningLight,
+  }),
+  danger: Object.freeze({
+    fill: COLORS.dangerLight,
+    ink: COLORS.danger,
+    glyph: COLORS.danger,
+    text: COLORS.dangerDark,
+    border: COLORS.dangerLight,
+  }),
+  // Light on the dark brand colour.
+  inverse: Object.freeze({
+    fill: COLORS.secondary,
+    ink: COLORS.white,
+    glyph: COLORS.white,
+    text: COLORS.white,
+    border: COLORS.secondary,
+  }),
+});
+
+/** The colours of a tone named by outside data; anything but a tone's own name gives the fallback's. */
+export function toneColors(tone: unknown, fallback: Tone): Readonly<ToneColors> {
+  return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(TONES, tone)
+    ? TONES[tone as Tone]
+    : TONES[fallback];
+}
+
 export const FONTS = Object.freeze({
   regular: 'System',
   medium: 'System',

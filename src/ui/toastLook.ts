@@ -3,7 +3,7 @@ import { COLORS } from './theme';
 
 export type ToastKind = 'info' | 'success' | 'warning' | 'danger';
 
-export type ToastLook = { accent: string; icon: IoniconName };
+type ToastLook = { accent: string; icon: IoniconName };
 
 const LOOKS: Record<ToastKind, ToastLook> = {
   info: { accent: COLORS.primary, icon: 'information-circle' },

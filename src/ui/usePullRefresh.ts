@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMountedRef } from './useMountedRef';
 
-export interface PullRefresh {
+interface PullRefresh {
   refreshing: boolean;
   onRefresh: () => void;
 }

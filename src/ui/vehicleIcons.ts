@@ -41,6 +41,12 @@ export const VEHICLE_BODY_ICONS = Object.freeze({
   pickup: mc('truck'),
 });
 
+/** The glyph of a fare class from its own category's table; none for a class the region does not run. */
+export function fareClassIcon(category: string | null | undefined, key: string | null | undefined): IconSpec | undefined {
+  const table: Readonly<Record<string, IconSpec>> = category === 'TAXI' ? TAXI_ICONS : LOADER_ICONS;
+  return key && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 export const BRAND_ICON: IconSpec = Object.freeze({ set: ICON_SETS.ION, name: 'car-sport' });
 
 // A class name beats a body type of the same name ("jeep" is the taxi class, not the body).

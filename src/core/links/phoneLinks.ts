@@ -4,8 +4,6 @@ import { internationalPakistanNumber } from '@/core/links/phoneNumbers';
 import { openWhatsAppLink } from '@/core/links/whatsappLink';
 import { WHATSAPP_WEB_BASE, whatsappShareUrls } from '@/core/links/whatsappShareUrls';
 
-export { internationalPakistanNumber };
-
 // Only digits and "+" reach a link, so no input can change what the link does.
 function stripped(phone: string | null | undefined): string {
   return (phone ?? '').replace(/[^\d+]/g, '');

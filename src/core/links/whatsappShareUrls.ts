@@ -1,7 +1,7 @@
 // WhatsApp's web chat service; opened when the app is not installed.
 export const WHATSAPP_WEB_BASE = 'https://wa.me';
 
-export interface WhatsappShareUrls {
+interface WhatsappShareUrls {
   app: string;
   web: string;
 }

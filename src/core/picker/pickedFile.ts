@@ -147,7 +147,7 @@ function wordingFor(code: Exclude<PickerErrorCode, 'bad_type'>, options?: Picker
   return ownText(options, field) ?? DOCUMENT_WORDING[field];
 }
 
-export type PermissionErrorCode = 'camera_denied' | 'camera_blocked' | 'library_denied' | 'library_blocked';
+type PermissionErrorCode = 'camera_denied' | 'camera_blocked' | 'library_denied' | 'library_blocked';
 
 export function permissionError(code: PermissionErrorCode, options?: PickerOptions | null): PickerError {
   return new PickerError(wordingFor(code, options), code);

@@ -27,11 +27,11 @@ export const NOTIFICATION_TYPES = Object.freeze({
   TEST: 'TEST',
 } as const);
 
-export type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICATION_TYPES];
+type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICATION_TYPES];
 
-export type AndroidImportanceName = 'MAX' | 'HIGH' | 'DEFAULT';
+type AndroidImportanceName = 'MAX' | 'HIGH' | 'DEFAULT';
 
-export interface AndroidChannel {
+interface AndroidChannel {
   id: string;
   name: string;
   description: string;

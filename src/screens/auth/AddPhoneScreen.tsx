@@ -20,13 +20,13 @@ import { INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
 const SAVE_FAILED_MESSAGE = 'Could not save your number. Please try again.';
 
 /** "Welcome, Areeba. " for a named user; nothing without a name. */
-export function greetingFor(name: unknown): string {
+function greetingFor(name: unknown): string {
   const firstWord = typeof name === 'string' ? name.trim().split(/\s+/)[0] : '';
   return firstWord ? `Welcome, ${firstWord}. ` : '';
 }
 
 /** A driver shares the number with passengers; everybody else with drivers. */
-export function counterpartFor(role: unknown): string {
+function counterpartFor(role: unknown): string {
   return role === 'DRIVER' ? 'passenger' : 'driver';
 }
 

@@ -10,7 +10,7 @@ import { ResendRow } from './ResendRow';
 import type { CodeEntry } from './useCodeEntry';
 import type { SignInForm } from './useSignInForm';
 
-export interface CodeStepProps {
+interface CodeStepProps {
   codeRef: RefObject<OtpFieldHandle | null>;
   /** The digits and the resend wait. */
   entry: Pick<CodeEntry<string>, 'code' | 'setCode' | 'cooldown'>;

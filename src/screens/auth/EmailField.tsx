@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Input, type InputProps } from '@/ui/Input';
 
-export type EmailFieldProps = Omit<InputProps, 'label' | 'icon' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
+type EmailFieldProps = Omit<InputProps, 'label' | 'icon' | 'keyboardType' | 'autoCapitalize' | 'autoCorrect'>;
 
 /** The e-mail address of an account, typed as the keyboard and autofill expect one. */
 export const EmailField = forwardRef<TextInput, EmailFieldProps>(function EmailField(props, ref) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { COLORS, HIT_SLOP, ICON } from '@/ui/constants';
 import Ionicons from '@/ui/Ionicons';
 
-export interface EyeButtonProps {
+interface EyeButtonProps {
   show: boolean;
   onToggle(): void;
 }

@@ -5,7 +5,7 @@ import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/constants';
 import type { IoniconName } from '@/ui/IoniconName';
 import Ionicons from '@/ui/Ionicons';
 
-export interface FormHeadingProps {
+interface FormHeadingProps {
   icon: IoniconName;
   /** Spoken as the screen's header. */
   title: string;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, SPACING } from '@/ui/constants';
 import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 
-export interface FormScreenProps {
+interface FormScreenProps {
   /** The screen's header bar. */
   header: ReactNode;
   /** The space between the header and the form. */

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 
 import { Input, type InputProps } from '@/ui/Input';
 
-export type FullNameFieldProps = Omit<InputProps, 'label' | 'icon' | 'autoCapitalize'>;
+type FullNameFieldProps = Omit<InputProps, 'label' | 'icon' | 'autoCapitalize'>;
 
 /** A person's full name, the first field of a form: its return key moves on to the next field. */
 export const FullNameField = forwardRef<TextInput, FullNameFieldProps>(function FullNameField(props, ref) {

@@ -6,7 +6,7 @@ import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 import { PasswordField } from './PasswordField';
 
 /** Which of the two boxes show their text; held by the screen so a step change keeps it. */
-export interface PasswordsShown {
+interface PasswordsShown {
   password: boolean;
   confirmation: boolean;
   toggle(field: 'password' | 'confirmation'): void;
@@ -20,7 +20,7 @@ export function usePasswordsShown(): PasswordsShown {
   };
 }
 
-export interface NewPasswordFieldsProps {
+interface NewPasswordFieldsProps {
   /** The first box's label ("Password", "New password"). */
   passwordLabel: string;
   password: string;

@@ -5,7 +5,7 @@ import { Input, type InputProps } from '@/ui/Input';
 
 import { EyeButton } from './EyeButton';
 
-export interface PasswordFieldProps
+interface PasswordFieldProps
   extends Omit<
     InputProps,
     'icon' | 'secureTextEntry' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType' | 'right'

@@ -7,7 +7,7 @@ import { PhoneField } from '@/ui/PhoneField';
 import { formStyles } from './formStyles';
 import { PHONE_AUTH_AVAILABLE } from './signInAvailability';
 
-export interface PhoneStepProps {
+interface PhoneStepProps {
   phone: string;
   onChangePhone(text: string): void;
   /** Gives the field its error look while the danger alert speaks of it. */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/constants';
 
-export interface PromptLinkProps {
+interface PromptLinkProps {
   prompt: string;
   action: string;
   disabled?: boolean;

@@ -5,7 +5,7 @@ import Ionicons from '@/ui/Ionicons';
 
 import { cooldownClock } from './useResendCooldown';
 
-export interface ResendRowProps {
+interface ResendRowProps {
   /** Seconds left; the resend control shows at 0. */
   seconds: number;
   /** Said before the clock while waiting ("Resend in"). */

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/constants';
 
-export interface TextLinkProps {
+interface TextLinkProps {
   label: string;
   disabled?: boolean;
   onPress(): void;

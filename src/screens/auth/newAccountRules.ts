@@ -5,13 +5,13 @@ import { CONFIRM_MISMATCH_MESSAGE } from './profileRules';
 import { INVALID_EMAIL_MESSAGE, INVALID_MOBILE_MESSAGE, isValidTypedMobile } from './signInRules';
 import type { FieldErrors } from './useSignInForm';
 
-export const NAME_MIN_LENGTH = 2;
-export const NAME_MAX_LENGTH = 120;
+const NAME_MIN_LENGTH = 2;
+const NAME_MAX_LENGTH = 120;
 
-export const MISSING_NAME_MESSAGE = 'Enter your full name.';
-export const LONG_NAME_MESSAGE = 'That name is too long.';
-export const NEW_PASSWORD_SHORT_MESSAGE = `Use at least ${MIN_PASSWORD_LENGTH} characters.`;
-export const MISSING_CONFIRMATION_MESSAGE = 'Confirm your password.';
+const MISSING_NAME_MESSAGE = 'Enter your full name.';
+const LONG_NAME_MESSAGE = 'That name is too long.';
+const NEW_PASSWORD_SHORT_MESSAGE = `Use at least ${MIN_PASSWORD_LENGTH} characters.`;
+const MISSING_CONFIRMATION_MESSAGE = 'Confirm your password.';
 
 export type NewAccountField = 'fullName' | 'phone' | 'email' | 'password' | 'confirmPassword';
 

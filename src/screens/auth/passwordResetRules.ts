@@ -12,7 +12,7 @@ export function resetLinkSentText(email: string): string {
   return `If an account exists for ${normalizeEmail(email)}, a reset link is on its way. Check your inbox and spam folder.`;
 }
 
-export interface NewPasswordValues {
+interface NewPasswordValues {
   password: string;
   confirmation: string;
   /** Whether a verified code gave a reset token. */

@@ -1,14 +1,14 @@
 import { MIN_PASSWORD_LENGTH } from '@/core/auth/emailRules';
 
-export const FULL_NAME_MESSAGE = 'Enter your full name (at least 2 characters).';
-export const SHORT_NEW_PASSWORD_MESSAGE = `Password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
-export const CONFIRM_MISSING_MESSAGE = 'Enter the same password again.';
+const FULL_NAME_MESSAGE = 'Enter your full name (at least 2 characters).';
+const SHORT_NEW_PASSWORD_MESSAGE = `Password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
+const CONFIRM_MISSING_MESSAGE = 'Enter the same password again.';
 export const CONFIRM_MISMATCH_MESSAGE = "Passwords don't match.";
 
-export type ProfileField = 'name' | 'password' | 'confirmPw' | 'general';
+type ProfileField = 'name' | 'password' | 'confirmPw' | 'general';
 export type ProfileErrors = Partial<Record<ProfileField, string>>;
 
-export interface ProfileValues {
+interface ProfileValues {
   fullName: string;
   password: string;
   confirmation: string;

@@ -7,7 +7,7 @@ import type { FieldErrors } from './useSignInForm';
 
 export const INVALID_MOBILE_MESSAGE = 'Enter a valid Pakistani mobile number (e.g. 0300 1234567).';
 export const INVALID_EMAIL_MESSAGE = 'Enter a valid email address.';
-export const MISSING_PASSWORD_MESSAGE = 'Enter your password.';
+const MISSING_PASSWORD_MESSAGE = 'Enter your password.';
 export const SHORT_PASSWORD_MESSAGE = `Password must be at least ${MIN_PASSWORD_LENGTH} characters.`;
 export const PHONE_LOGIN_FAILED_MESSAGE = 'Invalid phone number or password.';
 export const EMAIL_NOT_VERIFIED_YET_MESSAGE = "You haven't tapped the link yet. Check your inbox (and spam).";
@@ -40,7 +40,7 @@ export function passwordError(password: string): string | undefined {
   return undefined;
 }
 
-export interface SignInValues {
+interface SignInValues {
   method: SignInMethod;
   phone: string;
   email: string;

@@ -14,7 +14,7 @@ import { useStepFocus } from './useStepFocus';
 /** The parts of the sign-in form the code steps run under. */
 type CodeForm<Action extends string> = Pick<SignInForm<Action, string>, 'run' | 'begin' | 'end' | 'setMessage'>;
 
-export interface CodeCheck {
+interface CodeCheck {
   /** Said when the digits are checked before any code was sent. */
   expiredMessage: string;
   /** What the proven number is for; null while nothing can take it, and then no check is made. */

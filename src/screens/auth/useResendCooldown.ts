@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 /** How long the resend control waits after each code or mail that was sent. */
-export const RESEND_COOLDOWN_SECONDS = 60;
+const RESEND_COOLDOWN_SECONDS = 60;
 
 /** "00:60" in the first second (not "01:00"), "00:01" in the last. */
 export function cooldownClock(seconds: number): string {
   return `00:${String(Math.max(0, Math.floor(seconds))).padStart(2, '0')}`;
 }
 
-export interface ResendCooldown {
+interface ResendCooldown {
   /** Seconds left; 0 when a resend is offered. */
   seconds: number;
   /** Starts the wait again from the top. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { addBackPressListener } from '@/app/backPress';
 
-export interface StepBackOptions {
+interface StepBackOptions {
   /** False on the first step, where Android's back button leaves the screen as usual. */
   laterStep: boolean;
   /** While a request runs the back button does nothing. */

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 /** After a step appears, so the field is laid out and editable. */
-export const STEP_FOCUS_DELAY_MS = 150;
+const STEP_FOCUS_DELAY_MS = 150;
 /** After a failed check, once the field is editable again. */
-export const RETRY_FOCUS_DELAY_MS = 50;
+const RETRY_FOCUS_DELAY_MS = 50;
 
 type Focusable = { focus(): void };
 

@@ -7,7 +7,7 @@ import { SPACING } from '@/ui/theme';
 import type { BlockingReason, BlockingRoute } from './blockingReason';
 import { GlyphWell, SheetCardHead } from './SheetCardHead';
 
-export interface BlockingCardProps {
+interface BlockingCardProps {
   reason: BlockingReason;
   onOpen(route: BlockingRoute): void;
 }

@@ -6,7 +6,7 @@ import { useSecondClock } from '@/ui/useSecondClock';
 
 import { passengerText, secondsUntil } from './tripSteps';
 
-export interface CompletionWaitBoxProps {
+interface CompletionWaitBoxProps {
   passenger: string | null | undefined;
   /** When the server completes the ride by itself; unknown on a screen reopened during the wait. */
   autoConfirmAt: number | null;

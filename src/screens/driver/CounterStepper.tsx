@@ -10,7 +10,7 @@ import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { counterChips, counterDifference } from './counterOffer';
 
-export interface CounterStepperProps {
+interface CounterStepperProps {
   /** The passenger's fare. */
   fare: number;
   value: number;

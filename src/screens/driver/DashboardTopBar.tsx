@@ -9,7 +9,7 @@ import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 const AVATAR = scale(36);
 
-export interface DashboardTopBarProps {
+interface DashboardTopBarProps {
   /** The signed-in user's display name, possibly empty. */
   name: string | null | undefined;
   online: boolean;

@@ -12,9 +12,9 @@ import { useAuth } from '@/state/auth/AuthProvider';
 import { useDriver, type DriverContextValue } from '@/state/driver/DriverProvider';
 import { rideServiceLabel } from '@/state/fares/serviceLabels';
 import { useFarePolicy } from '@/state/fares/useFarePolicy';
+import { DRAVIK_REGION } from '@/state/location/mapRegion';
 import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { ConfirmModal } from '@/ui/ConfirmModal';
-import { DRAVIK_REGION } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
@@ -29,7 +29,7 @@ import { OfflineCard } from './OfflineCard';
 import { OnlineCard } from './OnlineCard';
 import { RequestCard } from './RequestCard';
 import { todayStats } from './todayStats';
-import { TripCard } from './TripCard';
+import { ActiveTripCard } from './ActiveTripCard';
 import { useDashboardMap } from './useDashboardMap';
 import { useOnlineToggle } from './useOnlineToggle';
 import { useRecenter } from './useRecenter';
@@ -99,7 +99,7 @@ function Dashboard({ driver, navigation }: { driver: DriverContextValue; navigat
 
   let content;
   if (acceptedJob) {
-    content = <TripCard job={acceptedJob} onReturn={canOpenRide ? openActiveTrip : undefined} />;
+    content = <ActiveTripCard job={acceptedJob} onReturn={canOpenRide ? openActiveTrip : undefined} />;
   } else if (request) {
     content = (
       <RequestCard

@@ -13,9 +13,9 @@ import type { DriverJob } from '@/state/driver/driverJob';
 import { STEP } from '@/state/driver/driverJobRules';
 import { rideServiceLabel } from '@/state/fares/serviceLabels';
 import { useFarePolicy } from '@/state/fares/useFarePolicy';
+import { DRAVIK_REGION } from '@/state/location/mapRegion';
 import { latLngOf } from '@/state/ride/tripGeometry';
 import { ConfirmModal } from '@/ui/ConfirmModal';
-import { DRAVIK_REGION } from '@/ui/constants';
 import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { roundDisc } from '@/ui/roundDisc';
@@ -38,9 +38,9 @@ import { useTripMap } from './useTripMap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverRide'>;
 
-export const NO_PHONE = 'No phone number on this booking.';
-export const LINK_FAILED = 'Could not open that on this phone.';
-export const PAYMENT_SAVED = 'Payment saved.';
+const NO_PHONE = 'No phone number on this booking.';
+const LINK_FAILED = 'Could not open that on this phone.';
+const PAYMENT_SAVED = 'Payment saved.';
 
 const MAP_ZOOM = 14;
 const SHEET_MAX_SHARE = 0.66;

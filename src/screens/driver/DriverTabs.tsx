@@ -14,7 +14,7 @@ import { DriverTripHistoryScreen } from './history/DriverTripHistoryScreen';
 import { DriverProfileScreen } from './profile/DriverProfileScreen';
 import { DriverEarningsScreen } from './wallet/DriverEarningsScreen';
 
-export interface DriverTab {
+interface DriverTab {
   name: keyof DriverTabParamList;
   // Each screen declares its own props; the list only pairs it with its tab.
   component: ComponentType<never>;
@@ -28,12 +28,12 @@ export const DRIVER_TABS: readonly DriverTab[] = [
   { name: 'Profile', component: DriverProfileScreen },
 ];
 
-export interface TabGlyphs {
+interface TabGlyphs {
   focused: IoniconName;
   unfocused: IoniconName;
 }
 
-export const DRIVER_TAB_ICONS: Readonly<Record<keyof DriverTabParamList, TabGlyphs>> = Object.freeze({
+const DRIVER_TAB_ICONS: Readonly<Record<keyof DriverTabParamList, TabGlyphs>> = Object.freeze({
   Dashboard: { focused: 'grid', unfocused: 'grid-outline' },
   Earnings: { focused: 'wallet', unfocused: 'wallet-outline' },
   History: { focused: 'time', unfocused: 'time-outline' },

@@ -7,7 +7,7 @@ import { GlyphWell, SheetCardHead } from './SheetCardHead';
 import { StatsStrip } from './StatsStrip';
 import type { TodayStats } from './todayStats';
 
-export interface OfflineCardProps {
+interface OfflineCardProps {
   stats: TodayStats;
   pending: boolean | null;
   onGoOnline(): void;

@@ -23,12 +23,12 @@ function Radar() {
   );
 }
 
-export interface NotificationsOffAlert {
+interface NotificationsOffAlert {
   actionLabel: string;
   onAction(): void;
 }
 
-export interface OnlineCardProps {
+interface OnlineCardProps {
   stats: TodayStats;
   missedRequests: number;
   /** The wallet warning's text while the server reports the wallet locked. */

@@ -6,7 +6,7 @@ import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, MOTION, SIZES, SPACING, TYPE } from '@/ui/theme';
 
-export interface PowerToggleProps {
+interface PowerToggleProps {
   /** The driver's state as the card shows it. */
   online: boolean;
   /** The state being applied (true: going online), or null when idle. */

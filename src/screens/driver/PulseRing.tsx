@@ -8,7 +8,7 @@ import { COLORS } from '@/ui/theme';
 /** The width of the online card's radar, which the ring fills at the end of each pulse. */
 export const RADAR_SIZE = scale(56);
 
-export const PULSE_MS = 1800;
+const PULSE_MS = 1800;
 
 /** The radar's expanding ring: it pulses from the moment it is shown until it is removed. */
 export function PulseRing() {

@@ -16,7 +16,7 @@ import { countdownFill, URGENT_SECONDS } from './counterOffer';
 import { CounterStepper } from './CounterStepper';
 import type { RequestCardControls } from './useRequestCard';
 
-export interface RequestCardProps {
+interface RequestCardProps {
   request: ShownRequest;
   stage: RequestStage;
   /** The fare of the offer last sent, or null. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RidePaymentForm } from '@/screens/passenger/RidePaymentForm';
+import { RidePaymentForm } from '@/screens/ridePayment/RidePaymentForm';
 import { confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { Button } from '@/ui/Button';
 import { FooterBar } from '@/ui/FooterBar';
@@ -17,7 +17,7 @@ import { COLORS, ICON, MOTION, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import type { SettlementView } from './settlementRows';
 
-export interface SettlementSheetProps {
+interface SettlementSheetProps {
   rideId: string;
   passenger: string | null | undefined;
   view: SettlementView;

@@ -19,7 +19,7 @@ export function GlyphWell({ icon, tone }: { icon: IoniconName; tone: string }) {
   );
 }
 
-export interface SheetCardHeadProps {
+interface SheetCardHeadProps {
   visual: ReactNode;
   overline: string;
   title: string;

@@ -5,7 +5,7 @@ import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 import { fareNote } from './tripSteps';
 
-export interface TripFareRowProps {
+interface TripFareRowProps {
   payment: string | null | undefined;
   fare: number | null | undefined;
   distanceKm: unknown;

@@ -6,7 +6,7 @@ import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 
-export interface TripPassengerRowProps {
+interface TripPassengerRowProps {
   vehicleId: string | null | undefined;
   passenger: string | null | undefined;
   rating: number | null | undefined;
@@ -50,4 +50,3 @@ const styles = StyleSheet.create({
   metaText: { ...TYPE.label, color: COLORS.textSecondary },
   service: { flexShrink: 1 },
 });
-

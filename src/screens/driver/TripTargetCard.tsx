@@ -8,7 +8,7 @@ import { useSecondClock } from '@/ui/useSecondClock';
 
 import { targetTexts, tripClocks, type TripTimes } from './tripSteps';
 
-export interface TripTargetCardProps {
+interface TripTargetCardProps {
   step: DriverStep;
   passenger: string | null | undefined;
   pickup: string | null | undefined;

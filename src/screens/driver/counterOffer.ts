@@ -4,7 +4,7 @@ import { COUNTER_PRESETS, COUNTER_STEP, REQUEST_TIMEOUT_SEC } from '@/ui/constan
 // The request card's numbers: the countdown and the counter-offer stepper.
 
 /** The lowest fare the stepper's buttons reach; also the fare its cap is worked from when the passenger gave none. */
-export const MIN_COUNTER_FARE = 50;
+const MIN_COUNTER_FARE = 50;
 
 /** Seconds at or below which the countdown turns to the danger colour. */
 export const URGENT_SECONDS = 10;
@@ -23,7 +23,7 @@ export function stepCounter(value: number, direction: 1 | -1, fare: number): num
   return Math.min(counterCap(fare), Math.max(MIN_COUNTER_FARE, value + direction * COUNTER_STEP));
 }
 
-export interface CounterChip {
+interface CounterChip {
   label: string;
   spoken: string;
   value: number;

@@ -6,7 +6,7 @@ import { roundHalfUp } from '@/state/shared/roundHalfUp';
 // What the settlement sheet lists once the fare is collected. Amounts are in the phone's number
 // format as the server settled them; only the wallet balance is rounded to whole rupees.
 
-export interface SummaryRowEntry {
+interface SummaryRowEntry {
   label: string;
   value: string;
 }
@@ -18,7 +18,7 @@ export interface SettlementView {
   lockMessage: string | null;
 }
 
-export interface SettlementJob {
+interface SettlementJob {
   fare?: number | null;
   distanceKm?: unknown;
 }

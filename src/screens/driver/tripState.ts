@@ -23,7 +23,7 @@ export interface TripState {
   dropoff: LatLng | null;
 }
 
-export type ServerReadOutcome = 'cancelled' | 'completed' | 'none';
+type ServerReadOutcome = 'cancelled' | 'completed' | 'none';
 
 /** A new screen starts at the first step whatever the job says: only swipes and the server move it. */
 export function initialTripState(job: { pickupCoords?: GeoPoint | null; dropCoords?: GeoPoint | null }): TripState {
@@ -68,7 +68,7 @@ export function afterRejection(state: TripState): TripState {
 }
 
 /** The end of the trip was confirmed: the wait is over and the trip clock stops. */
-export function afterCompletion(state: TripState, completedAt: unknown, now: number): TripState {
+function afterCompletion(state: TripState, completedAt: unknown, now: number): TripState {
   return {
     ...state,
     completionRequested: true,

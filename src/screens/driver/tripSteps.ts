@@ -5,7 +5,7 @@ import { formatRsAsHeld } from '@/state/shared/money';
 
 // What the trip screen says at each step, and its clocks. Pure: the screen passes the time in.
 
-export interface DriverStepEntry {
+interface DriverStepEntry {
   key: 'to_pickup' | 'arrived' | 'waiting' | 'on_trip';
   short: string;
   stage: RideStage;
@@ -110,7 +110,7 @@ export function tripClocks(times: TripTimes, now: number): { waiting: string; tr
 }
 
 /** "3.4 km", or a dash for a trip whose distance is not known. */
-export function distanceText(distanceKm: unknown): string {
+function distanceText(distanceKm: unknown): string {
   return typeof distanceKm === 'number' && Number.isFinite(distanceKm) && distanceKm > 0 ? `${distanceKm} km` : '\u2014';
 }
 

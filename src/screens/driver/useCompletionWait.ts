@@ -5,9 +5,9 @@ import { fetchTripRide } from '@/state/driver/driverTrip';
 import { sameId } from '@/state/ride/rideMerge';
 import { COMPLETED_RIDE_STATUSES } from '@/state/ride/rideStatus';
 
-export const COMPLETION_POLL_MS = 5000;
+const COMPLETION_POLL_MS = 5000;
 
-export interface CompletionWaitInput {
+interface CompletionWaitInput {
   rideId: string | null;
   /** The passenger has been asked to confirm and the screen waits for the answer. */
   waiting: boolean;

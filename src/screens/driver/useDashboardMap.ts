@@ -6,13 +6,13 @@ import type { NearbyPoint } from '@/state/location/nearby';
 import { isCoord, straightLine, tripMarkers } from '@/state/ride/tripGeometry';
 import type { MapHandle } from '@/ui/map/MapboxWebView';
 
-export const MOUNT_FIX_ZOOM = 14;
-export const REQUEST_ZOOM = 13;
+const MOUNT_FIX_ZOOM = 14;
+const REQUEST_ZOOM = 13;
 const SHEET_CLEARANCE_MIN = 280;
 const SHEET_GAP = 20;
 const TOP_CLEARANCE = 100;
 
-export interface DashboardMapInput {
+interface DashboardMapInput {
   request: ShownRequest | null;
   currentCoords: Coordinates | null;
   nearby: readonly NearbyPoint[];

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { failureMessage } from '@/core/api';
 import { onSocket, onSocketReconnect } from '@/core/realtime';
-import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/passenger/useRidePaymentRecord';
+import { useRidePaymentRecord, type RidePaymentRecord } from '@/screens/ridePayment/useRidePaymentRecord';
 import {
   TRIP_STEP_CALLS,
   cancelDriverTrip,
@@ -26,14 +26,14 @@ import {
 } from './tripState';
 import { useCompletionWait } from './useCompletionWait';
 
-export const STEP_FAILED = 'Could not update the trip. Try again.';
-export const PAYMENT_NOT_RECORDED = 'The trip is complete but the payment was not recorded. Slide again.';
-export const CANCEL_FAILED = 'Could not cancel the trip. Try again.';
-export const RIDE_CANCELLED = 'This ride was cancelled.';
-export const PASSENGER_CANCELLED = 'The passenger cancelled this ride.';
+const STEP_FAILED = 'Could not update the trip. Try again.';
+const PAYMENT_NOT_RECORDED = 'The trip is complete but the payment was not recorded. Slide again.';
+const CANCEL_FAILED = 'Could not cancel the trip. Try again.';
+const RIDE_CANCELLED = 'This ride was cancelled.';
+const PASSENGER_CANCELLED = 'The passenger cancelled this ride.';
 const REJECTION_TOAST_MS = 5000;
 
-export interface TripJobFields {
+interface TripJobFields {
   id?: unknown;
   passenger?: string | null;
   fare?: number | null;
@@ -41,7 +41,7 @@ export interface TripJobFields {
   dropCoords?: { latitude?: unknown; longitude?: unknown } | null;
 }
 
-export interface DriverTripInput {
+interface DriverTripInput {
   job: TripJobFields;
   goBack(): void;
   toast: ToastContextValue;
@@ -49,7 +49,7 @@ export interface DriverTripInput {
   endJob(): void;
 }
 
-export interface DriverTrip {
+interface DriverTrip {
   rideId: string | null;
   trip: TripState;
   /** The time of the trip's last change: the settlement's clocks are drawn at it (the running ones keep their own). */

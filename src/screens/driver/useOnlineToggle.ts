@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { DriverContextValue } from '@/state/driver/DriverProvider';
 import type { ToastContextValue } from '@/ui/Toast';
 
-export interface OnlineToggle {
+interface OnlineToggle {
   /** The state being applied (true: going online), or null while idle. */
   pendingTarget: boolean | null;
   toggleOnline(target: boolean): void;

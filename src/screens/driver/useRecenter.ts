@@ -5,7 +5,7 @@ import { LocationError } from '@/state/location/LocationError';
 import type { MapHandle } from '@/ui/map/MapboxWebView';
 import type { ToastContextValue } from '@/ui/Toast';
 
-export const RECENTER_ZOOM = 15;
+const RECENTER_ZOOM = 15;
 
 /** The locate button: one position read at a time, then the camera on the driver. */
 export function useRecenter(map: RefObject<MapHandle | null>, { show }: ToastContextValue) {

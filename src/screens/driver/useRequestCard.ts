@@ -10,8 +10,8 @@ import type { ToastContextValue } from '@/ui/Toast';
 
 import { secondsLeftAt, startingCounter, stepCounter } from './counterOffer';
 
-export const COUNTDOWN_TICK_MS = 1000;
-export const WITHDRAW_TOO_LATE_TOAST_MS = 4500;
+const COUNTDOWN_TICK_MS = 1000;
+const WITHDRAW_TOO_LATE_TOAST_MS = 4500;
 
 export interface RequestCardControls {
   secondsLeft: number;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 
 import { leaveDecision } from '@/state/driver/driverJobRules';
 
-export interface TripLeaveGuardInput {
+interface TripLeaveGuardInput {
   navigation: { dispatch(action: NavigationAction): void };
   /** As drawn: whether removals are held at all. */
   rideOver: boolean;
@@ -11,7 +11,7 @@ export interface TripLeaveGuardInput {
   isRideOver(): boolean;
 }
 
-export interface TripLeaveGuard {
+interface TripLeaveGuard {
   leaveDialogOpen: boolean;
   /** "Go to dashboard": carries the held navigation out; a plain back lands on the dashboard tab. */
   stepAway(): void;

@@ -5,10 +5,10 @@ import { useLiveRoute } from '@/state/ride/useLiveRoute';
 import type { MapHandle } from '@/ui/map/MapboxWebView';
 import { vs } from '@/ui/scale';
 
-export const TRIP_FIT = Object.freeze({ top: vs(120), bottom: vs(380), maxZoom: 16 });
-export const SINGLE_POINT_ZOOM = 15;
+const TRIP_FIT = Object.freeze({ top: vs(120), bottom: vs(380), maxZoom: 16 });
+const SINGLE_POINT_ZOOM = 15;
 
-export interface TripMapInput {
+interface TripMapInput {
   pickup: LatLng | null;
   dropoff: LatLng | null;
   /** The driver's last position, when there is one. */
@@ -17,7 +17,7 @@ export interface TripMapInput {
 }
 
 /** "trip:fix", "pickup:none": the camera moves only when the phase changes or the first fix comes or goes. */
-export function framingKey(onTrip: boolean, hasFix: boolean): string {
+function framingKey(onTrip: boolean, hasFix: boolean): string {
   return `${onTrip ? 'trip' : 'pickup'}:${hasFix ? 'fix' : 'none'}`;
 }
 

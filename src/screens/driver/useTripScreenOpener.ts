@@ -5,7 +5,7 @@ import { afterNavigatorMount } from '@/app/afterNavigatorMount';
 import type { DriverJob } from '@/state/driver/driverJob';
 import { shouldAutoOpenRide } from '@/state/driver/driverJobRules';
 
-export interface TripScreenOpenerInput {
+interface TripScreenOpenerInput {
   job: DriverJob | null;
   isRideScreenOpen(): boolean;
   /** The trip screen is in this screen set. */

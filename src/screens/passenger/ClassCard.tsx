@@ -9,7 +9,7 @@ import type { VehicleType } from '@/state/fares/vehicleTypes';
 
 import { classCardLabel, classMetaLine } from './homeRules';
 
-export interface ClassCardProps {
+interface ClassCardProps {
   type: VehicleType;
   selected: boolean;
   onPress: () => void;
@@ -33,7 +33,7 @@ export function ClassCard({ type, selected, onPress }: ClassCardProps) {
         pressed && styles.pressed,
       ]}
     >
-      <VehicleArt id={type.id} icon={type.icon} tile={false} size={scale(48)} tone={selected ? COLORS.primary : COLORS.darkGray} />
+      <VehicleArt id={type.id} tile={false} size={scale(48)} tone={selected ? COLORS.primary : COLORS.darkGray} />
       <Text numberOfLines={2} style={styles.name}>
         {type.name}
       </Text>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Ionicons from '@/ui/Ionicons';
 import { COLORS, HIT_SLOP, ICON, SIZES } from '@/ui/theme';
 
-export interface ClearButtonProps {
+interface ClearButtonProps {
   onPress: () => void;
   label: string;
   style?: StyleProp<ViewStyle>;

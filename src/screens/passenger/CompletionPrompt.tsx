@@ -9,7 +9,7 @@ import { autoConfirmNote, completionAmounts, secondsUntilAutoConfirm } from './c
 
 export type CompletionAnswer = 'confirm' | 'reject';
 
-export interface CompletionPromptProps {
+interface CompletionPromptProps {
   ride: HeldRide;
   /** The passenger's referral credit for the next ride, in rupees. */
   credit: number;

@@ -11,7 +11,7 @@ import type { ButtonSize, ButtonVariant } from '@/ui/buttonLook';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-export interface ContactOfficeButtonProps {
+interface ContactOfficeButtonProps {
   /** The text the WhatsApp chat starts with. */
   message?: string;
   style?: StyleProp<ViewStyle>;
@@ -19,7 +19,7 @@ export interface ContactOfficeButtonProps {
   size?: ButtonSize;
 }
 
-export const OFFICE_SHEET_TITLE = 'Contact the Korvessa Vozid office';
+const OFFICE_SHEET_TITLE = 'Contact the Korvessa Vozid office';
 
 /** Calls or messages the office without touching the ride; the numbers come from the server's settings. */
 export function ContactOfficeButton({ message, style, variant = 'secondary', size = 'md' }: ContactOfficeButtonProps) {

@@ -17,7 +17,7 @@ import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { extraChargeAmounts, type ExtraChargeDecision } from './extraChargeRules';
-import { FareRow } from './FareRow';
+import { ChargeBreakdownRow } from './ChargeBreakdownRow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverExtraCharges'>;
 
@@ -68,10 +68,10 @@ export function DriverExtraChargesScreen({ navigation, route }: Props) {
           <Ionicons name="receipt-outline" size={ICON.xl} color={COLORS.primary} />
         </View>
         <Card>
-          <FareRow label="Original Fare" value={`Rs. ${originalFare}`} />
-          <FareRow label="Requested Extra" value={`Rs. ${extraCharge}`} valueStyle={styles.extra} />
+          <ChargeBreakdownRow label="Original Fare" value={`Rs. ${originalFare}`} />
+          <ChargeBreakdownRow label="Requested Extra" value={`Rs. ${extraCharge}`} valueStyle={styles.extra} />
           <View style={styles.divider} />
-          <FareRow label="New Total Fare" value={`Rs. ${newTotal}`} labelStyle={styles.totalLabel} valueStyle={styles.total} />
+          <ChargeBreakdownRow label="New Total Fare" value={`Rs. ${newTotal}`} labelStyle={styles.totalLabel} valueStyle={styles.total} />
         </Card>
         <InlineAlert
           type="info"

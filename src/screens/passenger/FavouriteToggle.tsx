@@ -4,7 +4,7 @@ import Ionicons from '@/ui/Ionicons';
 import { COLORS, HIT_SLOP, ICON, SIZES } from '@/ui/theme';
 import { toggleAriaProps } from '@/ui/toggleAriaProps';
 
-export interface FavouriteToggleProps {
+interface FavouriteToggleProps {
   starred: boolean;
   onPress: () => void;
 }

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { RideProvider, useRide, type RideContextValue } from '@/state/ride/RideProvider';
-import { DRAVIK_REGION } from '@/ui/constants';
+import { DRAVIK_REGION } from '@/state/location/mapRegion';
 import { ToastProvider } from '@/ui/Toast';
 
 import { driveAppState } from '../../../test/appState';

@@ -7,7 +7,7 @@ import { NotificationBell } from '@/ui/NotificationBell';
 import { scale } from '@/ui/scale';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   name: string | null | undefined;
   avatarUrl: string | null | undefined;
   /** Absent while the notifications screen is not there to open. */

@@ -64,7 +64,7 @@ function LocationAlertBox({ alert, onAlertAction }: AlertProps) {
   );
 }
 
-export interface CollapsedPanelProps extends ServicePick, AlertProps {
+interface CollapsedPanelProps extends ServicePick, AlertProps {
   destination: Place | null;
   onSearch: (end: TripEnd) => void;
   onClearDestination: () => void;
@@ -117,7 +117,7 @@ export function CollapsedPanel({
   );
 }
 
-export interface OpenPanelProps extends ServicePick, AlertProps, Omit<FareFooterProps, 'caption'> {
+interface OpenPanelProps extends ServicePick, AlertProps, Omit<FareFooterProps, 'caption'> {
   pickup: Place | null;
   destination: Place | null;
   measuring: boolean;

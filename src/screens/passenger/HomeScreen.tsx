@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PassengerTabParamList, RootStackParamList, TripEnd } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import { DRAVIK_REGION, type ServiceType } from '@/ui/constants';
+import { DRAVIK_REGION } from '@/state/location/mapRegion';
+import type { ServiceType } from '@/ui/constants';
 import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING } from '@/ui/theme';

@@ -34,7 +34,7 @@ export function LoaderDetailsScreen({ navigation, route }: Props) {
       <ScreenHeader title="Loader details" variant="surface" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band}>
-          <VehicleArt id={loader.id} icon={loader.icon} size={scale(150)} active />
+          <VehicleArt id={loader.id} size={scale(150)} active />
         </View>
         <View style={styles.titleRow}>
           <Text numberOfLines={2} style={styles.name}>

@@ -31,7 +31,7 @@ import { markRideShown } from './shownRides';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LoaderFareEstimate'>;
 
-export const REQUEST_FAILED = 'Could not create your request. Please try again.';
+const REQUEST_FAILED = 'Could not create your request. Please try again.';
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {
@@ -83,7 +83,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
         <Card style={styles.card}>
           <Text style={styles.cardTitle}>Vehicle</Text>
           <View style={styles.vehicleRow}>
-            <VehicleArt id={loader.id} icon={loader.icon} size={scale(52)} active />
+            <VehicleArt id={loader.id} size={scale(52)} active />
             <View style={styles.vehicleTexts}>
               <Text numberOfLines={2} style={styles.vehicleName}>
                 {loader.name}
@@ -110,9 +110,9 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
           <Text style={styles.caption}>Estimated Fare</Text>
           <Text numberOfLines={1} adjustsFontSizeToFit style={styles.fare}>{`Rs. ${fare}`}</Text>
           <View style={styles.rule} />
-          <FareRow label="Distance" value={`${distance} km`} />
-          <FareRow label="Base Fare" value={`Rs. ${loader.baseFare}`} />
-          <FareRow
+          <EstimateRow label="Distance" value={`${distance} km`} />
+          <EstimateRow label="Base Fare" value={`Rs. ${loader.baseFare}`} />
+          <EstimateRow
             label={`Per KM Rate (Rs. ${loader.perKmRate} \u00d7 ${distance} km)`}
             value={`Rs. ${perKmAmount(loader, distance)}`}
           />
@@ -135,7 +135,7 @@ export function LoaderFareEstimateScreen({ navigation, route }: Props) {
   );
 }
 
-function FareRow({ label, value }: { label: string; value: string }) {
+function EstimateRow({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.fareRow}>
       <Text style={styles.fareLabel}>{label}</Text>

@@ -14,7 +14,7 @@ import { HomeScreen } from './HomeScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { TripHistoryScreen } from './TripHistoryScreen';
 
-export interface PassengerTab {
+interface PassengerTab {
   name: PassengerTabName;
   component: ComponentType<never>;
   /** The filled glyph while the tab is focused, the outline one otherwise. */

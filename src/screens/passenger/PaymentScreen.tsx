@@ -52,7 +52,7 @@ export function PaymentScreen({ navigation, route }: Props) {
         <Text style={styles.section}>Choose Payment Method</Text>
         <View accessibilityRole="radiogroup" style={styles.methods}>
           {PAYMENT_METHODS.map((method) => (
-            <MethodRow
+            <PaymentMethodChoice
               key={method.id}
               method={method}
               selected={method.id === selected}
@@ -69,7 +69,7 @@ export function PaymentScreen({ navigation, route }: Props) {
   );
 }
 
-function MethodRow({ method, selected, onSelect }: { method: PaymentMethod; selected: boolean; onSelect: () => void }) {
+function PaymentMethodChoice({ method, selected, onSelect }: { method: PaymentMethod; selected: boolean; onSelect: () => void }) {
   const later = method.id !== 'cash';
   return (
     <Pressable

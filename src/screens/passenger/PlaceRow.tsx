@@ -9,13 +9,13 @@ import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { highlightPieces } from './placeHighlight';
 
-export interface PlaceRowPlace {
+interface PlaceRowPlace {
   name?: string | null;
   address?: string | null;
   category?: string | null;
 }
 
-export interface PlaceRowProps {
+interface PlaceRowProps {
   place?: PlaceRowPlace | null;
   /** The place's name when null or missing; an empty title stays empty. */
   title?: string | null;

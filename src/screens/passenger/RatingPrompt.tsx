@@ -6,7 +6,7 @@ import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { ratingWord } from './ratingLabels';
 
-export interface RatingPromptProps {
+interface RatingPromptProps {
   rating: number;
   onRate: (stars: number) => void;
   /** Shown under the stars until one is chosen. */

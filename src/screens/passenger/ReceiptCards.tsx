@@ -24,7 +24,7 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
   );
 }
 
-export interface TripSummaryProps {
+interface TripSummaryProps {
   amounts: ReceiptAmounts;
   /** The method the passenger recorded; null while none is. */
   paidBy: string | null;

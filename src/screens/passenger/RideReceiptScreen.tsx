@@ -7,6 +7,8 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRide, type HeldRide } from '@/state/ride/RideProvider';
 import { hasId } from '@/state/ride/rideMerge';
 import { confirmationBy } from '@/state/ride/ridePayment';
+import { RidePaymentForm } from '@/screens/ridePayment/RidePaymentForm';
+import { useRidePaymentRecord } from '@/screens/ridePayment/useRidePaymentRecord';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { FooterBar } from '@/ui/FooterBar';
@@ -24,12 +26,10 @@ import { RATING_FAILED } from './ratingLabels';
 import { RatingPrompt } from './RatingPrompt';
 import { DriverCard, TripRouteCard, TripSummaryCard } from './ReceiptCards';
 import { passengerFormInputs, receiptAmounts, rupees, totalLabels } from './receiptRules';
-import { RidePaymentForm } from './RidePaymentForm';
-import { useRidePaymentRecord } from './useRidePaymentRecord';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RideReceipt'>;
 
-export const PAYMENT_RECORDED = 'Thanks — your payment has been recorded.';
+const PAYMENT_RECORDED = 'Thanks — your payment has been recorded.';
 
 const HALO = scale(84);
 const CHECK = scale(60);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { RootRouteName } from '@/app/navigationTypes';
-import { DRAVIK_REGION } from '@/ui/constants';
+import { DRAVIK_REGION } from '@/state/location/mapRegion';
 import { vs } from '@/ui/scale';
 
 import { driveAppState } from '../../../test/appState';

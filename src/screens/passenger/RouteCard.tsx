@@ -10,7 +10,7 @@ import type { Place } from '@/state/location/storedPlaces';
 import { ClearButton } from './ClearButton';
 import { TRIP_END_MARKER, TripEndMarker } from './TripEndMarker';
 
-export interface RouteCardProps {
+interface RouteCardProps {
   pickup: Place | null;
   destination: Place | null;
   onChange: (end: TripEnd) => void;

@@ -5,7 +5,7 @@ import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 const DOT = scale(10);
 
-export interface RouteStopsProps {
+interface RouteStopsProps {
   pickupCaption: string;
   pickup: string;
   dropCaption: string;

@@ -5,7 +5,7 @@ import { scale } from '@/ui/scale';
 import { COLORS, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 
-export interface ServiceOptionProps {
+interface ServiceOptionProps {
   service: ServiceType;
   active: boolean;
   /** "tab" in the collapsed panel, "radio" in the open one. */

@@ -6,7 +6,7 @@ import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
-export interface SpecBoxProps {
+interface SpecBoxProps {
   icon: IoniconName;
   label: string;
   value: string;

@@ -10,7 +10,7 @@ import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 const AVATAR = scale(48);
 
 /** The vehicle line: the model beside a plate chip, else the joined vehicle text, else nothing. */
-export function vehicleLine(driver: DriverDisplay | null): string {
+function vehicleLine(driver: DriverDisplay | null): string {
   if (!driver) return '';
   return driver.plate ? driver.vehicleModel : driver.vehicle;
 }

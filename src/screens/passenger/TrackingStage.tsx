@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge } from '@/ui/Badge';
 import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TONES, TYPE, type Tone } from '@/ui/theme';
 import { useSecondClock } from '@/ui/useSecondClock';
 
 import { durationText, stageHeader, waitedSecondsAt, type StageInput, type StageLook } from './trackingRules';
@@ -13,13 +13,13 @@ const TICK_MS = 1000;
 
 const WELL = scale(44);
 
-const LOOKS: Readonly<Record<StageLook, { fill: string; ink: string }>> = Object.freeze({
-  arriving: { fill: COLORS.primaryLight, ink: COLORS.primary },
-  arrived: { fill: COLORS.successLight, ink: COLORS.successDark },
-  trip: { fill: COLORS.secondary, ink: COLORS.white },
+const LOOKS: Readonly<Record<StageLook, Tone>> = Object.freeze({
+  arriving: 'primary',
+  arrived: 'success',
+  trip: 'inverse',
 });
 
-export interface TrackingStageProps {
+interface TrackingStageProps {
   stageLabel: string;
   stage: Omit<StageInput, 'waitedSeconds'>;
   /** The trip is running: the badge counts the seconds this card has seen it run. */
@@ -45,11 +45,11 @@ export function TrackingStage({ stageLabel, stage, onTrip }: TrackingStageProps)
   const waitClock = useSecondClock(stage.status === 'driver_arrived' && stage.waitingStart !== null);
   const tripSeconds = useRunningSeconds(onTrip);
   const header = stageHeader({ ...stage, waitedSeconds: waitedSecondsAt(stage.waitingStart, waitClock) });
-  const look = LOOKS[header.look];
+  const look = TONES[LOOKS[header.look]];
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.row}>
       <View style={[styles.well, { backgroundColor: look.fill }]}>
-        <Ionicons name={header.icon} size={ICON.md} color={look.ink} />
+        <Ionicons name={header.icon} size={ICON.md} color={look.glyph} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.stage}>

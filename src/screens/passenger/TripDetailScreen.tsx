@@ -7,13 +7,12 @@ import { textField } from '@/state/shared/recordFields';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import type { IoniconName } from '@/ui/IoniconName';
+import { InfoRow } from '@/ui/InfoRow';
 import Ionicons from '@/ui/Ionicons';
 import { RatingStars } from '@/ui/RatingStars';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { rideServiceLabel } from '@/state/fares/serviceLabels';
@@ -41,6 +40,7 @@ export function TripDetailScreen({ navigation, route }: Props) {
   const trip: Partial<HeldRide> = route.params?.trip ?? EMPTY_TRIP;
   const { policy } = useFarePolicy();
   const method = useRecordedPaymentMethod(trip.id);
+  const methodLabel = method.status === 'ready' ? method.label : null;
 
   const service = raiseFirstLetters(textField(trip._service?.label) || rideServiceLabel(trip, policy?.vehicleClasses));
   const amount = `Rs. ${rideAmount(trip)}`;
@@ -114,8 +114,21 @@ export function TripDetailScreen({ navigation, route }: Props) {
 
         <Card style={styles.card}>
           <Text style={styles.cardTitle}>Payment</Text>
-          <InfoRow icon="cash-outline" label="Amount" value={amount} />
-          <InfoRow icon="card-outline" label="Method" value={method.status === 'ready' ? method.label : null} last />
+          <InfoRow
+            compact
+            icon="cash-outline"
+            label="Amount"
+            value={amount}
+            accessibilityLabel={`Amount, ${amount}`}
+            style={styles.infoRowSpaced}
+          />
+          <InfoRow
+            compact
+            icon="card-outline"
+            label="Method"
+            value={methodLabel}
+            accessibilityLabel={`Method, ${methodLabel ?? 'loading'}`}
+          />
         </Card>
 
         <Card style={styles.card}>
@@ -132,39 +145,6 @@ export function TripDetailScreen({ navigation, route }: Props) {
 
         <Button title="Back to home" variant="secondary" onPress={backToHome} />
       </ScrollView>
-    </View>
-  );
-}
-
-interface InfoRowProps {
-  icon: IoniconName;
-  label: string;
-  /** null while it is being read. */
-  value: string | null;
-  last?: boolean;
-}
-
-function InfoRow({ icon, label, value, last = false }: InfoRowProps) {
-  return (
-    <View
-      accessible
-      accessibilityLabel={`${label}, ${value ?? 'loading'}`}
-      aria-busy={value === null}
-      style={[styles.infoRow, !last && styles.infoRowSpaced]}
-    >
-      <View style={styles.smallWell}>
-        <Ionicons name={icon} size={ICON.sm} color={COLORS.primary} />
-      </View>
-      <Text numberOfLines={1} style={styles.infoLabel}>
-        {label}
-      </Text>
-      {value === null ? (
-        <Skeleton width={scale(72)} height={14} />
-      ) : (
-        <Text numberOfLines={1} style={styles.infoValue}>
-          {value}
-        </Text>
-      )}
     </View>
   );
 }
@@ -213,10 +193,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.starLight,
   },
   ratingPillText: { ...TYPE.label, color: COLORS.starDark },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   infoRowSpaced: { marginBottom: SPACING.sm },
-  infoLabel: { ...TYPE.body, color: COLORS.textSecondary, flex: 1 },
-  infoValue: { ...TYPE.bodyStrong, color: COLORS.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   ratingText: { ...TYPE.bodyStrong, color: COLORS.text },
   notRated: { ...TYPE.body, color: COLORS.textMuted, fontStyle: 'italic' },

@@ -13,7 +13,7 @@ import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { useRide, type HeldRide, type RideContextValue } from '@/state/ride/RideProvider';
 
-import { TripCard } from './TripCard';
+import { PassengerTripCard } from './PassengerTripCard';
 import { NO_TRIPS_TITLE, TRIP_FILTERS, emptyTripsMessage, filterTrips, type TripFilter } from './tripHistoryRules';
 
 type TripsNavigation = CompositeNavigationProp<
@@ -39,7 +39,7 @@ function TripHistory({ tripHistory, refreshHistory }: Pick<RideContextValue, 'tr
   const { refreshing, onRefresh } = usePullRefresh(refreshHistory);
 
   const openTrip = useCallback((trip: HeldRide) => navigation.push('TripDetail', { trip }), [navigation]);
-  const renderTrip = useCallback(({ item }: { item: HeldRide }) => <TripCard trip={item} onPress={openTrip} />, [openTrip]);
+  const renderTrip = useCallback(({ item }: { item: HeldRide }) => <PassengerTripCard trip={item} onPress={openTrip} />, [openTrip]);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

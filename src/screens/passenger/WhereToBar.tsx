@@ -7,7 +7,7 @@ import type { Place } from '@/state/location/storedPlaces';
 
 import { ClearButton } from './ClearButton';
 
-export interface WhereToBarProps {
+interface WhereToBarProps {
   destination: Place | null;
   onSearch: () => void;
   onClear: () => void;

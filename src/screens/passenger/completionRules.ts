@@ -5,7 +5,7 @@ import { roundHalfUp } from '@/state/shared/roundHalfUp';
 // What the completion prompt shows: the amount to pay after the referral credit, and the countdown
 // to the server's own confirmation. The app never confirms by itself; at 0 it only says so.
 
-export interface CompletionAmounts {
+interface CompletionAmounts {
   fare: number;
   /** The part of the credit this ride uses: never more than the fare. */
   appliedCredit: number;

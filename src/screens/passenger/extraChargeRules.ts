@@ -4,7 +4,7 @@ import { roundHalfUp } from '@/state/shared/roundHalfUp';
 
 export type ExtraChargeDecision = 'ACCEPT' | 'DECLINE';
 
-export interface ExtraChargeAmounts {
+interface ExtraChargeAmounts {
   originalFare: number;
   extraCharge: number;
   newTotal: number;

@@ -1,6 +1,6 @@
 import { localClockTime } from '@/state/ride/rideRecords';
 
-export interface WhenTexts {
+interface WhenTexts {
   /** "Mar 1, 2025" in the phone's time zone. */
   date: string;
   /** "09:05 PM" in the phone's time zone. */

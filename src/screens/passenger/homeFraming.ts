@@ -7,10 +7,10 @@ import { haversineKm, type Point } from '@/state/location/geoPoint';
 // through the map handle.
 
 /** Within this distance of the pickup the own position dot gives way to the pickup marker. */
-export const OWN_DOT_HIDDEN_KM = 0.05;
+const OWN_DOT_HIDDEN_KM = 0.05;
 export const PICKUP_ZOOM = 15;
 
-export type Framing =
+type Framing =
   | {
       kind: 'trip';
       markers: MapMarkerInput[];

@@ -1,4 +1,4 @@
-import { SERVICE_TYPES, type ServiceType } from '@/ui/constants';
+import { LOADER_ICONS, SERVICE_TYPES, TAXI_ICONS, type ServiceType } from '@/ui/constants';
 
 import { mapFarePolicy } from '@/state/fares/farePolicyRecords';
 import { buildVehicleTypes, type VehicleType } from '@/state/fares/vehicleTypes';
@@ -129,15 +129,15 @@ describe('destination chips', () => {
 
 describe('the ride request\u2019s service', () => {
   it.each([
-    ['a taxi class', TAXI, MINI, { id: 'taxi_mini', variantId: 'mini', label: 'Taxi \u00b7 Mini', icon: 'car', vehicleIcon: MINI.icon }],
+    ['a taxi class', TAXI, MINI, { id: 'taxi_mini', variantId: 'mini', label: 'Taxi \u00b7 Mini', icon: 'car', vehicleIcon: TAXI_ICONS.mini }],
     ['a bike', BIKE, null, { id: 'bike', label: 'Bike', icon: 'bicycle', vehicleIcon: BIKE.vehicleIcon }],
-    ['a loader class', LOADER, SHAHZOR, { id: 'loader_shahzor', variantId: 'shahzor', label: 'Loader \u00b7 Shahzor', icon: 'cube', vehicleIcon: SHAHZOR.icon }],
+    ['a loader class', LOADER, SHAHZOR, { id: 'loader_shahzor', variantId: 'shahzor', label: 'Loader \u00b7 Shahzor', icon: 'cube', vehicleIcon: LOADER_ICONS.shahzor }],
   ])('describes %s', (_label, chosen, vehicleClass, expected) => {
     expect(serviceChoiceFor(chosen, vehicleClass)).toEqual(expected);
   });
 
   it('draws a class without a built-in picture with its service\u2019s', () => {
-    const limo: VehicleType = { ...MINI, id: 'limo', key: 'limo', name: 'Limo', icon: undefined };
+    const limo: VehicleType = { ...MINI, id: 'limo', key: 'limo', name: 'Limo' };
     expect(serviceChoiceFor(TAXI, limo)).toMatchObject({ id: 'taxi_limo', label: 'Taxi \u00b7 Limo', vehicleIcon: TAXI.vehicleIcon });
   });
 });

@@ -1,4 +1,4 @@
-import type { ServiceType } from '@/ui/constants';
+import { fareClassIcon, type ServiceType } from '@/ui/constants';
 
 import type { FarePolicy } from '@/state/fares/farePolicyRecords';
 import type { TripType } from '@/state/fares/fareRules';
@@ -13,7 +13,7 @@ import type { AppRideStatus } from '@/state/ride/rideStatus';
 // What the home screen's booking panel shows and sends, decided from the screen's choices and the
 // location state. Pure: no state, no calls.
 
-export const MAX_DESTINATION_CHIPS = 6;
+const MAX_DESTINATION_CHIPS = 6;
 
 export const HOME_HINTS = Object.freeze({
   noDestination: 'Choose a destination to continue.',
@@ -51,7 +51,7 @@ export function isQuoteReady({ pickup, destination, service, vehicleClass, polic
 }
 
 /** The first hint whose condition holds; null once a fare can be shown. */
-export function bookingHint({ pickup, destination, service, vehicleClass, policy }: BookingChoices): string | null {
+function bookingHint({ pickup, destination, service, vehicleClass, policy }: BookingChoices): string | null {
   if (!destination) return HOME_HINTS.noDestination;
   if (!pickup) return HOME_HINTS.noPickup;
   if (!service) return HOME_HINTS.noService;
@@ -150,12 +150,12 @@ export function serviceChoiceFor(service: ServiceType, vehicleClass: VehicleType
     variantId: classId,
     label: `${service.label} \u00b7 ${vehicleClass.name ?? ''}`,
     icon: service.icon,
-    vehicleIcon: vehicleClass.icon ?? service.vehicleIcon,
+    vehicleIcon: fareClassIcon(vehicleClass.category, vehicleClass.key) ?? service.vehicleIcon,
   };
 }
 
 /** The seats or the load a class card shows; null when it has none. */
-export function classCapacity(type: VehicleType): string | null {
+function classCapacity(type: VehicleType): string | null {
   return type.category === 'LOADER' ? type.capacity : formatSeats(type.seats);
 }
 
@@ -182,7 +182,7 @@ export function continueLabel(fare: number): string {
   return `Continue, estimated ${fare} rupees`;
 }
 
-export type HeldRideRoute = 'FindingDriver' | 'RideTracking' | 'RideReceipt';
+type HeldRideRoute = 'FindingDriver' | 'RideTracking' | 'RideReceipt';
 
 /** The screen that shows a held ride in its current state; none for a cancelled one. */
 export function heldRideRoute(status: AppRideStatus | null): HeldRideRoute | null {

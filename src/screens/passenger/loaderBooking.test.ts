@@ -1,4 +1,5 @@
 import { buildVehicleTypes } from '@/state/fares/vehicleTypes';
+import { LOADER_ICONS } from '@/ui/vehicleIcons';
 import { mapFarePolicy } from '@/state/fares/farePolicyRecords';
 
 import { serverFarePolicy } from '../../../test/fixtures/serverRecords';
@@ -65,7 +66,7 @@ describe('the loader fare estimate', () => {
         variantId: 'shahzor',
         label: 'Loader \u00b7 Shahzor',
         icon: 'cube',
-        vehicleIcon: SHAHZOR.icon,
+        vehicleIcon: LOADER_ICONS.shahzor,
       },
     });
   });

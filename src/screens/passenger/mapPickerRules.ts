@@ -25,7 +25,7 @@ export function pinAddressOf(reply: GeocodeResult | null | undefined): PinAddres
     : DROPPED_PIN;
 }
 
-export interface PointState {
+interface PointState {
   moving: boolean;
   lookingUp: boolean;
   address: PinAddress | null;

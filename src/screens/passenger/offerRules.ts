@@ -1,6 +1,6 @@
 // How an offer's fare reads against the passenger's estimate.
 
-export interface FareDifference {
+interface FareDifference {
   text: string;
   tone: 'less' | 'more';
 }

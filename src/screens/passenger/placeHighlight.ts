@@ -1,4 +1,4 @@
-export interface TitlePiece {
+interface TitlePiece {
   text: string;
   /** A query word, drawn emphasised. */
   match: boolean;
@@ -10,7 +10,7 @@ function literal(word: string): string {
 }
 
 /** The query's words that emphasise: lower-cased, of two or more characters, in the query's order. */
-export function highlightWords(query: string | null | undefined): string[] {
+function highlightWords(query: string | null | undefined): string[] {
   return (query ?? '')
     .trim()
     .toLowerCase()

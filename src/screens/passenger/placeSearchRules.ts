@@ -6,10 +6,10 @@ import { suggestionPlace } from './placeFields';
 // What the place search lists for the query as typed: its sections, its footer and the distances
 // of its suggestions. Pure: the screen draws what these give.
 
-export const MAX_OWN_MATCHES = 3;
-export const SEARCH_FAILED = 'Check your connection and try again.';
+const MAX_OWN_MATCHES = 3;
+const SEARCH_FAILED = 'Check your connection and try again.';
 
-export interface RememberedRow {
+interface RememberedRow {
   kind: 'remembered';
   key: string;
   place: StoredPlace;
@@ -17,7 +17,7 @@ export interface RememberedRow {
   highlight: boolean;
 }
 
-export interface SuggestionRow {
+interface SuggestionRow {
   kind: 'suggestion';
   key: string;
   result: PlaceResult;

@@ -5,7 +5,7 @@ import type { Ride } from '@/state/ride/rideRecords';
 
 import { rideAmount } from './tripHistoryRules';
 
-export interface ProfileFigures {
+interface ProfileFigures {
   /** Completed rides. */
   trips: number;
   /** The mean of the passenger's own ratings of drivers, one decimal; "—" with none. */

@@ -1,7 +1,7 @@
-import type { PaymentConfirmation, RidePayment } from '@/state/ride/ridePayment';
+import { fallbackPayment, type PaymentConfirmation, type RidePayment } from '@/state/ride/ridePayment';
 
 import { RATING_LABELS, ratingWord } from './ratingLabels';
-import { creditText, fallbackPayment, passengerFormInputs, receiptAmounts, totalLabels, tripFare, type FareFields } from './receiptRules';
+import { creditText, passengerFormInputs, receiptAmounts, totalLabels, tripFare, type FareFields } from './receiptRules';
 
 describe('what a finished ride costs', () => {
   it.each<[string, FareFields | null, { tripFare: number; discount: number; payable: number }]>([

@@ -55,12 +55,7 @@ export function totalLabels(discount: number): { heading: string; total: string 
   return discount > 0 ? { heading: 'You pay', total: 'You pay' } : { heading: 'Total fare', total: 'Total' };
 }
 
-/** The record the form works with when the ride's payment could not be read: nothing recorded yet. */
-export function fallbackPayment(payable: number): RidePayment {
-  return { amount: payable, driver: null, confirmations: [] };
-}
-
-export interface PaymentFormInputs {
+interface PaymentFormInputs {
   amount: number | string;
   payeeName: string;
   payeePhone: string;

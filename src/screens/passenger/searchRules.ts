@@ -11,7 +11,7 @@ export interface SearchSummary {
   checkInSeconds?: unknown;
 }
 
-export interface SearchMessage {
+interface SearchMessage {
   title: string;
   detail: string | null;
 }

@@ -4,7 +4,7 @@ import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 import { draggedHeight, dragStarts, releaseOpens } from './sheetRules';
 
-export interface SheetDragState {
+interface SheetDragState {
   peek: number;
   openHeight: number;
   onOpen: () => void;

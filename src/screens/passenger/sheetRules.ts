@@ -10,7 +10,7 @@ const GRAB_BAR = 4;
 export const HANDLE_STRIP = 2 * SPACING.xs + GRAB_BAR;
 
 /** Vertical travel after which a touch on the handle strip becomes a drag. */
-export const DRAG_START = 8;
+const DRAG_START = 8;
 
 /** Downward travel beyond which a release collapses the sheet. */
 export const COLLAPSE_TRAVEL = 80;

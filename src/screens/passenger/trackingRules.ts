@@ -6,10 +6,10 @@ import type { IoniconName } from '@/ui/IoniconName';
 // Pure: the screen passes in the time and the points.
 
 /** The ETA assumes 0.4 km a minute (24 km/h) on the straight line. */
-export const ETA_KM_PER_MINUTE = 0.4;
+const ETA_KM_PER_MINUTE = 0.4;
 
 /** Within this far of the pickup (km) the phone's own dot would sit on the pickup marker, so it is hidden. */
-export const OWN_DOT_NEAR_PICKUP_KM = 0.05;
+const OWN_DOT_NEAR_PICKUP_KM = 0.05;
 
 export type StageLook = 'arriving' | 'arrived' | 'trip';
 
@@ -36,7 +36,7 @@ export function durationText(seconds: number): string {
 }
 
 /** The text before the first space of the driver's name; "Your driver" without one. */
-export function driverFirstName(name: string | null | undefined): string {
+function driverFirstName(name: string | null | undefined): string {
   const first = (name ?? '').trim().split(/\s+/)[0] ?? '';
   return first || 'Your driver';
 }

@@ -14,7 +14,7 @@ export const TRIP_FILTERS: readonly TripFilter[] = Object.freeze(['All', 'Comple
 export const NO_TRIPS_TITLE = 'No trips found';
 
 /** The fields of a ride that the Trips tab and the trip detail read. */
-export type TripFields = Pick<
+type TripFields = Pick<
   Ride,
   'status' | 'stage' | 'waitingStartedAt' | 'cancellations' | 'createdAt' | 'vehicleCategory' | 'vehicleClassKey'
   | 'pickupLabel' | 'dropoffLabel'
@@ -46,7 +46,7 @@ export function tripArtKey(trip: TripFields): string {
   return textField(trip.vehicleClassKey) || textField(trip.vehicleCategory).toLowerCase();
 }
 
-export interface TripCardTexts {
+interface TripCardTexts {
   date: string;
   /** "09:05 PM · Mini" */
   detail: string;

@@ -8,9 +8,9 @@ import { isValidCoordinate, type Point } from '@/state/location/geoPoint';
 import { DROPPED_PIN, pinAddressOf, type PinAddress } from './mapPickerRules';
 
 /** The pause after a movement ends before the address of the new centre is asked for. */
-export const LOOKUP_PAUSE_MS = 350;
+const LOOKUP_PAUSE_MS = 350;
 
-export interface AddressLookup {
+interface AddressLookup {
   /** The newest looked-up address; the previous one stays until a new reply arrives. */
   address: PinAddress | null;
   lookingUp: boolean;

@@ -8,7 +8,7 @@ import type { ToastContextValue } from '@/ui/Toast';
 
 import type { CompletionAnswer } from './CompletionPrompt';
 
-export interface CompletionAnswerState {
+interface CompletionAnswerState {
   credit: number;
   answering: CompletionAnswer | null;
   answerCompletion: (kind: CompletionAnswer) => Promise<void>;

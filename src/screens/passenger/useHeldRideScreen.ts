@@ -8,7 +8,7 @@ import { isOpenRideStatus, type AppRideStatus } from '@/state/ride/rideStatus';
 import { heldRideRoute } from './homeRules';
 import { RIDE_ROUTES, markRideShown, wasRideShown } from './shownRides';
 
-export interface HeldRideScreen {
+interface HeldRideScreen {
   /** The held ride while it is still open, else null. */
   openRide: HeldRide | null;
   /** Opens the open held ride's screen by its status; false when there is none to open. */

@@ -13,7 +13,7 @@ function pointAt(latitude: number | undefined, longitude: number | undefined): P
   return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
 }
 
-export interface HomeMapInputs {
+interface HomeMapInputs {
   pickup: Place | null;
   destination: Place | null;
   route: RouteInfo | null;

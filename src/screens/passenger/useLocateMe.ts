@@ -6,12 +6,12 @@ import { useMountedRef } from '@/ui/useMountedRef';
 import type { LocationError } from '@/state/location/LocationError';
 import type { PositionWithAddress } from '@/state/location/LocationProvider';
 
-export interface LocateSource {
+interface LocateSource {
   requestCurrentLocation: () => Promise<PositionWithAddress | null>;
   locationError: LocationError | null;
 }
 
-export interface LocateMe {
+interface LocateMe {
   /** True while an attempt runs; a second press starts another attempt. */
   locating: boolean;
   /** The phone's position with its address, or null after a failure (already reported) or once the screen has closed. */

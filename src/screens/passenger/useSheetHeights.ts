@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { acceptMeasurement, openHeight, openLimit, peekHeight } from './sheetRules';
 
-export interface SheetHeights {
+interface SheetHeights {
   windowHeight: number;
   peek: number;
   open: number;

@@ -8,7 +8,7 @@ import { vs } from '@/ui/scale';
 
 import { cameraKey, cameraPoints, hidesOwnDot } from './trackingRules';
 
-export interface TrackingPoints {
+interface TrackingPoints {
   pickup: LatLng | null;
   dropoff: LatLng | null;
   /** The driver's position while the ride is live, null when not known. */

@@ -4,9 +4,9 @@ import type { IoniconName } from '@/ui/IoniconName';
 import Ionicons from '@/ui/Ionicons';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
-export type ContactTone = 'primary' | 'success';
+type ContactTone = 'primary' | 'success';
 
-export interface ContactButtonProps {
+interface ContactButtonProps {
   /** Without one the button shows its glyph alone, and must be given a spoken label. */
   title?: string;
   icon: IoniconName;

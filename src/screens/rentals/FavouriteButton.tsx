@@ -9,7 +9,7 @@ import { COLORS, HIT_SLOP, ICON, MOTION, SHADOWS, SIZES } from '@/ui/theme';
 import { toggleAriaProps } from '@/ui/toggleAriaProps';
 import { useToast } from '@/ui/Toast';
 
-export interface FavouriteButtonProps {
+interface FavouriteButtonProps {
   listingId: string;
   listingName?: string | null;
   /** Drawn on a white disc over a photo. */
@@ -20,7 +20,7 @@ export interface FavouriteButtonProps {
 
 const TOAST_MS = 2000;
 
-export function favouriteLabel(saved: boolean, name: string | null | undefined): string {
+function favouriteLabel(saved: boolean, name: string | null | undefined): string {
   const shown = name || 'vehicle';
   return saved ? `Remove ${shown} from saved` : `Save ${shown}`;
 }

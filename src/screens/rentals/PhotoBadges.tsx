@@ -5,7 +5,7 @@ import type { RentalListing } from '@/state/rentals/rentalRecords';
 import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
-export interface PhotoBadgesProps {
+interface PhotoBadgesProps {
   vehicle: Pick<RentalListing, 'name' | 'category' | 'images'>;
   compact?: boolean;
 }

@@ -11,7 +11,7 @@ import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { onPageSettled } from './pageSettle';
 import { Slide } from './Slide';
 
-export interface PhotoViewerProps {
+interface PhotoViewerProps {
   vehicle: Pick<RentalListing, 'name' | 'category'>;
   images: readonly string[];
   /** The photo to open at; null while the viewer is closed. */

@@ -28,7 +28,7 @@ import { bodyTypeChips, browserItems, emptyStateFor, isNarrowed, isSpacer, type 
 import { vehicleCount } from './rentalWording';
 import { SkeletonList } from './SkeletonList';
 
-export interface RentalBrowserProps {
+interface RentalBrowserProps {
   navigation: NativeStackNavigationProp<RootStackParamList>;
   /** Read once, when the browser is first shown. */
   initialQuery?: string;

@@ -15,7 +15,7 @@ import { PhotoBadges } from './PhotoBadges';
 import { RentalPhoto } from './RentalPhoto';
 import { cardInterestMessage } from './rentalWording';
 
-export interface RentalCardProps {
+interface RentalCardProps {
   vehicle: RentalListing;
   layout?: RentalLayout;
   onPress: () => void;

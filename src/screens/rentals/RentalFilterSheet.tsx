@@ -11,7 +11,7 @@ import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 
 import { vehicleCount } from './rentalWording';
 
-export interface RentalFilterSheetProps {
+interface RentalFilterSheetProps {
   visible: boolean;
   /** The filters the browser applies now. */
   value: RentalFilters;

@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { rentalArtId, vehicleIconFor } from '@/state/rentals/rentalBodyType';
+import { rentalArtId } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
 import { scale } from '@/ui/scale';
 import { COLORS } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 
-export interface RentalPhotoProps {
+import { vehicleIconFor } from './rentalBodyIcon';
+
+interface RentalPhotoProps {
   vehicle: Pick<RentalListing, 'name' | 'category' | 'images'>;
   aspectRatio: number;
   artSize?: number;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { rentalArtId, vehicleIconFor } from '@/state/rentals/rentalBodyType';
+import { rentalArtId } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
 import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
@@ -10,8 +10,9 @@ import { VehicleArt } from '@/ui/VehicleArt';
 import { onPageSettled } from './pageSettle';
 import { PhotoViewer } from './PhotoViewer';
 import { Slide } from './Slide';
+import { vehicleIconFor } from './rentalBodyIcon';
 
-export interface RentalPhotoGalleryProps {
+interface RentalPhotoGalleryProps {
   vehicle: Pick<RentalListing, 'name' | 'category' | 'images'>;
   height: number;
   /** Drawn over the gallery. */

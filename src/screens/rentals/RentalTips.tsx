@@ -5,7 +5,7 @@ import type { IoniconName } from '@/ui/IoniconName';
 import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
-export const RENTAL_TIPS: readonly { icon: IoniconName; text: string }[] = Object.freeze([
+const RENTAL_TIPS: readonly { icon: IoniconName; text: string }[] = Object.freeze([
   {
     icon: 'document-text-outline',
     text: "Check the vehicle's registration book and the driver's licence before you pay anything.",

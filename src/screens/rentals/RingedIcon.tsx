@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MdiIcon } from '@/ui/MdiIcon';
 import { COLORS, ICON } from '@/ui/theme';
 
-export interface RingedIconProps {
+interface RingedIconProps {
   name: ComponentProps<typeof MdiIcon>['name'];
   /** Width of the outer ring. */
   outer: number;

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { rentalArtId, vehicleIconFor } from '@/state/rentals/rentalBodyType';
+import { rentalArtId } from '@/state/rentals/rentalBodyType';
 import type { RentalListing } from '@/state/rentals/rentalRecords';
 import { COLORS } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 
-export interface SlideProps {
+import { vehicleIconFor } from './rentalBodyIcon';
+
+interface SlideProps {
   uri: string;
   width: number;
   height: number;

@@ -4,7 +4,7 @@ import type { RentalListing } from '@/state/rentals/rentalRecords';
 import type { RentalLayout } from '@/state/rentals/rentalLayout';
 import type { IoniconName } from '@/ui/IoniconName';
 
-export interface BodyTypeChip {
+interface BodyTypeChip {
   key: RentalBodyKey;
   label: string;
 }
@@ -45,9 +45,9 @@ export function isNarrowed(context: Omit<RentalBrowseContext, 'savedIds'>): bool
   );
 }
 
-export type EmptyAction = 'refresh' | 'browseAll' | 'clearAll';
+type EmptyAction = 'refresh' | 'browseAll' | 'clearAll';
 
-export interface BrowserEmptyState {
+interface BrowserEmptyState {
   icon: IoniconName;
   title: string;
   message: string;

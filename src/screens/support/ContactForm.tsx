@@ -11,7 +11,7 @@ import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 import type { ContactFormErrors } from './contactFormRules';
 
-export interface ContactFormProps {
+interface ContactFormProps {
   name: string;
   phone: string;
   relation: string | null;

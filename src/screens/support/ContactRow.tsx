@@ -11,12 +11,12 @@ const AVATAR = scale(40);
 const ROUND = scale(36);
 
 /** "Family · 0300 1234567", or the number alone when no relation was chosen. */
-export function contactLine(contact: EmergencyContact): string {
+function contactLine(contact: EmergencyContact): string {
   const phone = formatPhone(contact.phone);
   return contact.relation && contact.relation !== NO_RELATION ? `${contact.relation} · ${phone}` : phone;
 }
 
-export interface ContactRowProps {
+interface ContactRowProps {
   contact: EmergencyContact;
   first: boolean;
   onMore(): void;

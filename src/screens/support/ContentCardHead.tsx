@@ -6,7 +6,7 @@ import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 import { ToneWell } from './ToneWell';
 
-export interface ContentCardHeadProps {
+interface ContentCardHeadProps {
   icon: IoniconName;
   tone: unknown;
   title: string;

@@ -3,7 +3,7 @@ import { EmptyState } from '@/ui/EmptyState';
 
 import { LoadFailedState } from './LoadFailedState';
 
-export interface ContentEmptyProps {
+interface ContentEmptyProps {
   /** The list failed to load rather than came back empty. */
   failed: boolean;
   /** What the list holds, as it reads after "Couldn't load". */

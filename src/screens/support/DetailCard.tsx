@@ -15,7 +15,7 @@ import { kindColors } from './kindColors';
 const DISC = scale(48);
 
 /** "Mar 5, 2025 · 3:07 PM  ·  2h ago"; a part that cannot be worked out is left out. */
-export function detailTimeLine(createdAt: string | undefined, now: number = Date.now()): string {
+function detailTimeLine(createdAt: string | undefined, now: number = Date.now()): string {
   return [formatNotificationDate(createdAt), timeAgo(createdAt, now)].filter((part) => part !== '').join('  ·  ');
 }
 

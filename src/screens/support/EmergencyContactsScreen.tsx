@@ -37,7 +37,7 @@ import { SectionLabel } from './SectionLabel';
 type Props = NativeStackScreenProps<RootStackParamList, 'EmergencyContacts'>;
 
 /** The name field takes the focus this long after the form opens, once it is laid out. */
-export const FORM_FOCUS_DELAY_MS = 100;
+const FORM_FOCUS_DELAY_MS = 100;
 
 function toLine(item: ContentItem): EmergencyLine {
   return {

@@ -4,17 +4,12 @@ import { callNumber, formatPhone } from '@/core/links/phoneLinks';
 import Ionicons from '@/ui/Ionicons';
 import { knownIonicon } from '@/ui/knownIonicon';
 import { scale } from '@/ui/scale';
-import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SIZES, SPACING, TONES, TYPE } from '@/ui/theme';
 
 import type { EmergencyLine } from './safetyLines';
 
 // The glyph tints take turns down the list.
-const TINTS = [
-  { ink: COLORS.danger, fill: COLORS.dangerLight },
-  { ink: COLORS.primary, fill: COLORS.primaryLight },
-  { ink: COLORS.warningDark, fill: COLORS.warningLight },
-  { ink: COLORS.successDark, fill: COLORS.successLight },
-] as const;
+const TINTS = [TONES.danger, TONES.primary, TONES.warning, TONES.success] as const;
 
 const WELL = scale(40);
 
@@ -31,7 +26,7 @@ export function HotlineRow({ line, index, first }: { line: EmergencyLine; index:
       style={({ pressed }) => [styles.row, !first && styles.divider, pressed && styles.pressed]}
     >
       <View style={[styles.well, { backgroundColor: tint.fill }]}>
-        <Ionicons name={knownIonicon(line.icon, 'call')} size={ICON.lg} color={tint.ink} />
+        <Ionicons name={knownIonicon(line.icon, 'call')} size={ICON.lg} color={tint.glyph} />
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={2} style={styles.label}>

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EmptyState } from '@/ui/EmptyState';
 
-export interface LoadFailedStateProps {
+interface LoadFailedStateProps {
   /** What did not load, as it reads after "Couldn't load". */
   what: string;
   onRetry: () => void;

@@ -12,7 +12,7 @@ import { kindColors } from './kindColors';
 const DISC = scale(40);
 const DOT = scale(8);
 
-export interface NotifCardProps {
+interface NotifCardProps {
   notification: NotificationRecord;
   onPress: (notification: NotificationRecord) => void;
 }

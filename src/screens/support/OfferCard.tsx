@@ -9,7 +9,7 @@ import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 
 import { ContentCardHead } from './ContentCardHead';
 
-export interface OfferCardProps {
+interface OfferCardProps {
   offer: PromoOffer;
   applied: boolean;
   onUseCode(): void;

@@ -15,7 +15,7 @@ import { useToast } from '@/ui/Toast';
 import { SectionLabel } from './SectionLabel';
 import type { Referral } from './useReferral';
 
-export interface ReferralCardProps {
+interface ReferralCardProps {
   driver: boolean;
   referral: Referral;
   texts: ReferralTexts;

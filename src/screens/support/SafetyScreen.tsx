@@ -19,7 +19,7 @@ import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
 import { ToneWell } from './ToneWell';
 
-export const BUILT_IN_HELPLINE = 'Rescue: 1122  \u2022  Police: 15';
+const BUILT_IN_HELPLINE = 'Rescue: 1122  \u2022  Police: 15';
 
 function TipCard({ tip }: { tip: ContentItem }) {
   return (

@@ -7,8 +7,8 @@ import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, SHADOWS, TYPE } from '@/ui/theme';
 
-export const PULSE_HALF_MS = 600;
-export const PULSE_SCALE = 1.15;
+const PULSE_HALF_MS = 600;
+const PULSE_SCALE = 1.15;
 
 const SIZE = scale(168);
 const RING = scale(200);
@@ -29,7 +29,7 @@ function PulseRing() {
   return <Animated.View testID="sos-pulse" pointerEvents="none" style={[styles.ring, { transform: [{ scale: size }] }]} />;
 }
 
-export interface SosButtonProps {
+interface SosButtonProps {
   live: boolean;
   busy: boolean;
   onPress(): void;

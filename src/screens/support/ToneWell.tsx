@@ -9,7 +9,7 @@ import { contentTone } from './contentTones';
 
 const WELL = scale(40);
 
-export interface ToneWellProps {
+interface ToneWellProps {
   icon: IoniconName;
   /** One of the content tones; anything else draws as "primary". */
   tone: unknown;

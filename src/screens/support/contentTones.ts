@@ -1,21 +1,14 @@
-import { COLORS } from '@/ui/theme';
+import { TONES, type Tone } from '@/ui/theme';
 
-export interface ContentTone {
+interface ContentTone {
   ink: string;
   fill: string;
 }
 
-const CONTENT_TONES: Readonly<Record<string, ContentTone>> = Object.freeze({
-  success: { ink: COLORS.successDark, fill: COLORS.successLight },
-  warning: { ink: COLORS.warningDark, fill: COLORS.warningLight },
-  danger: { ink: COLORS.danger, fill: COLORS.dangerLight },
-  neutral: { ink: COLORS.darkGray, fill: COLORS.lightGray },
-  primary: { ink: COLORS.primary, fill: COLORS.primaryLight },
-});
+const CONTENT_TONES: readonly Tone[] = ['success', 'warning', 'danger', 'neutral', 'primary'];
 
 /** The colours of a tip's, offer's or bonus's icon; a missing or unknown tone is "primary". */
 export function contentTone(tone: unknown): ContentTone {
-  return typeof tone === 'string' && Object.prototype.hasOwnProperty.call(CONTENT_TONES, tone)
-    ? (CONTENT_TONES[tone] as ContentTone)
-    : (CONTENT_TONES.primary as ContentTone);
+  const colors = TONES[CONTENT_TONES.includes(tone as Tone) ? (tone as Tone) : 'primary'];
+  return { ink: colors.glyph, fill: colors.fill };
 }

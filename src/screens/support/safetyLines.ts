@@ -1,7 +1,7 @@
 import type { IoniconName } from '@/ui/IoniconName';
 
 /** A public emergency number the safety and SOS screens call with one tap. */
-export interface CallLine {
+interface CallLine {
   id: string;
   label: string;
   number: string;

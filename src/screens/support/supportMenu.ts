@@ -2,13 +2,13 @@ import type { RootRouteName } from '@/app/navigationTypes';
 import type { IoniconName } from '@/ui/IoniconName';
 
 /** A profile menu row that opens a support screen, without parameters. */
-export interface SupportMenuEntry {
+interface SupportMenuEntry {
   route: Extract<RootRouteName, 'HelpFAQ' | 'Safety' | 'Terms' | 'Promo' | 'EmergencyContacts'>;
   label: string;
   icon: IoniconName;
 }
 
-export interface SupportMenu {
+interface SupportMenu {
   /** The last rows of the profile's "Account" group (the driver's go before its "Notifications" row). */
   account: readonly SupportMenuEntry[];
   /** The rows of the profile's "Support" group (the passenger's come after its "Notifications" row). */

@@ -10,7 +10,7 @@ import {
 } from '@/state/referrals/referrals';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
-export interface ReferralCode {
+interface ReferralCode {
   status: 'loading' | 'ready' | 'error';
   code: string | null;
   shareMessage: string | null;

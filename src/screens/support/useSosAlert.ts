@@ -13,8 +13,8 @@ import {
   type LocationFix,
 } from '@/state/safety/sosService';
 
-export const NO_CONNECTION_TEXT = 'No connection — the alert could not be sent. Call 1122 or 15 below, then try again.';
-export const NOT_SENT_TEXT = 'The alert could not be sent. Call 1122 or 15 below, then try again.';
+const NO_CONNECTION_TEXT = 'No connection — the alert could not be sent. Call 1122 or 15 below, then try again.';
+const NOT_SENT_TEXT = 'The alert could not be sent. Call 1122 or 15 below, then try again.';
 
 function failureText(error: unknown): string {
   return isAmbiguousFailure(error) ? NO_CONNECTION_TEXT : NOT_SENT_TEXT;
@@ -25,7 +25,7 @@ function alertIdOf(reply: unknown): string | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
 }
 
-export interface SosAlertState {
+interface SosAlertState {
   live: boolean;
   busy: boolean;
   /** "" when there is none. */

@@ -36,7 +36,7 @@ export function userTypeFromRole(role: unknown): UserType {
   return role === 'DRIVER' ? 'driver' : 'passenger';
 }
 
-export function roleForType(type: unknown): 'DRIVER' | 'PASSENGER' {
+function roleForType(type: unknown): 'DRIVER' | 'PASSENGER' {
   return type === 'driver' ? 'DRIVER' : 'PASSENGER';
 }
 
@@ -51,7 +51,7 @@ export interface ProfileChanges {
   password?: string | null;
 }
 
-export interface ProfileUpdate {
+interface ProfileUpdate {
   fullName?: string;
   password?: string;
 }

@@ -6,10 +6,10 @@ import type { IoniconName } from '@/ui/IoniconName';
 
 // Driver bonuses published as "driver-promos" content, and the driver's progress towards each.
 
-export type IncentivePeriod = 'daily' | 'weekly' | 'none';
-export type IncentiveTone = 'warning' | 'primary' | 'success';
+type IncentivePeriod = 'daily' | 'weekly' | 'none';
+type IncentiveTone = 'warning' | 'primary' | 'success';
 
-export interface PeriodLook {
+interface PeriodLook {
   icon: IoniconName;
   tone: IncentiveTone;
   unit: string;
@@ -94,7 +94,7 @@ export function tripCounts(history: readonly Pick<DriverTrip, 'completed' | 'dat
   return { todayTrips, weekTrips };
 }
 
-export interface IncentiveProgress {
+interface IncentiveProgress {
   count: number;
   goal: number;
   /** 0 to 1. */

@@ -3,7 +3,7 @@ import type { IoniconName } from '@/ui/IoniconName';
 
 // Passenger offers published as "promos" content, and the promo-code check, which stays on the phone.
 
-export type OfferTone = 'primary' | 'success' | 'warning';
+type OfferTone = 'primary' | 'success' | 'warning';
 
 const OFFER_TONES: readonly OfferTone[] = ['primary', 'success', 'warning'];
 
@@ -36,7 +36,7 @@ export function publishedCodes(offers: readonly PromoOffer[]): string[] {
   return offers.map((offer) => offer.code).filter((code) => code !== '');
 }
 
-export type PromoCheck =
+type PromoCheck =
   | { kind: 'empty' }
   | { kind: 'valid'; code: string }
   | { kind: 'unknown'; code: string };

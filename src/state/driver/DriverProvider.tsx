@@ -30,6 +30,8 @@ import { startPositionUploads } from '@/state/driver/positionUploads';
 import { uploadsPositions } from '@/state/driver/positionUploadRules';
 import type { DriverTrip } from '@/state/ride/rideRecords';
 
+export type { DriverOperationResult };
+
 export interface DriverContextValue extends DriverProfileView {
   refreshMe(): Promise<DriverProfile | null>;
   registerVehicle(body: Record<string, unknown>): Promise<DriverProfile | null>;

@@ -49,8 +49,6 @@ interface RidePayload {
 
 const payloadOf = (payload: unknown): RidePayload & Record<string, unknown> => (isServerRecord(payload) ? payload : {});
 
-export type DriverOfferOps = ReturnType<typeof createDriverOfferOps>;
-
 export function createDriverOfferOps(
   core: DriverStateCore,
   display: RequestDisplay,

@@ -12,7 +12,7 @@ import { isServerRecord } from '@/state/shared/serverRecord';
 
 const TAG = 'driver';
 
-export const STATUS_UPDATE_FAILED_MESSAGE = 'Could not update your status.';
+const STATUS_UPDATE_FAILED_MESSAGE = 'Could not update your status.';
 
 const TRIP_HISTORY_PATH = withQuery('/rides/history/by-user', { role: 'DRIVER', page: 1, pageSize: 50 });
 

@@ -11,7 +11,7 @@ export type DocumentReadiness = ServerRecord;
 /** Whether the driver may go online now, and if not why (`canGoOnline`, `reasonCode`, `reason`). */
 export type DriverEligibility = ServerRecord;
 /** The office's review state of the driver, as the server words it ("ACTIVE", "PENDING", ...). */
-export type VerificationStatus = string;
+type VerificationStatus = string;
 
 export interface DriverProfileView {
   profile: DriverProfile | null;

@@ -32,7 +32,7 @@ export interface DriverOperationResult {
   message?: string;
 }
 
-export interface DriverState {
+interface DriverState {
   profile: DriverProfile | null;
   isOnline: boolean;
   currentCoords: Coordinates | null;
@@ -47,7 +47,7 @@ export interface DriverState {
   activeJobCheck: ActiveJobCheck;
 }
 
-export const INITIAL_DRIVER_STATE: DriverState = Object.freeze({
+const INITIAL_DRIVER_STATE: DriverState = Object.freeze({
   profile: null,
   isOnline: false,
   currentCoords: null,

@@ -14,7 +14,7 @@ import { createDriverStateCore, fireAndForget } from '@/state/driver/driverState
 const TAG = 'driver';
 
 /** Account events after which the profile is read again; their payloads are not read. */
-export const DRIVER_ACCOUNT_EVENTS = Object.freeze([
+const DRIVER_ACCOUNT_EVENTS = Object.freeze([
   'driver.verification_updated',
   'driver.document_reviewed',
   'driver.vehicle_updated',
@@ -22,7 +22,7 @@ export const DRIVER_ACCOUNT_EVENTS = Object.freeze([
   'driver.payment_reviewed',
 ]);
 
-export interface FollowedUser {
+interface FollowedUser {
   id?: unknown;
 }
 

@@ -7,7 +7,7 @@ import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 /** The step calls in step order: index = the step the driver is at when swiping. */
 export const TRIP_STEP_CALLS = Object.freeze(['arrived', 'waiting', 'start', 'complete'] as const);
 
-export type TripStepCall = (typeof TRIP_STEP_CALLS)[number];
+type TripStepCall = (typeof TRIP_STEP_CALLS)[number];
 
 /** What the server settled when the fare was collected, held as it sends it (rupees). */
 export interface RideSettlement {
@@ -20,7 +20,7 @@ export interface RideSettlement {
   walletLockThreshold?: number | string | null;
 }
 
-export const DRIVER_CANCEL_REASON = 'Cancelled by driver';
+const DRIVER_CANCEL_REASON = 'Cancelled by driver';
 
 /** POST, no body; the ride as the server has it afterwards (the waiting and complete replies carry their times). */
 export async function postTripStep(rideId: string, call: TripStepCall): Promise<ServerRecord> {

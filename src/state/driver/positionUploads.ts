@@ -9,7 +9,7 @@ import { positionUploadSettings } from '@/state/driver/positionUploadRules';
 // with new settings when the trip state changes. The first position and the watch's fixes pass the
 // platform's filter; the heartbeat's repeats do not.
 
-export interface PositionUploadRun {
+interface PositionUploadRun {
   onTrip: boolean;
   /** Keeps and sends a position. */
   report(coords: Coordinates): void;

@@ -23,7 +23,7 @@ export type FarePolicy = ServerRecord & {
 };
 
 /** Applied when the server sends no usable round-trip multiplier. */
-export const DEFAULT_ROUND_TRIP_MULTIPLIER = 3;
+const DEFAULT_ROUND_TRIP_MULTIPLIER = 3;
 
 export function mapVehicleClass(raw: ServerRecord): VehicleClass;
 export function mapVehicleClass(raw: ServerRecord | null | undefined): VehicleClass | null | undefined;

@@ -6,7 +6,7 @@ import { isServerRecord } from '@/state/shared/serverRecord';
 // One copy of the server's fare policy for the whole run, in memory only. Every screen shares it;
 // sign-out does not empty it.
 
-export const FARE_POLICY_FRESH_MS = 60_000;
+const FARE_POLICY_FRESH_MS = 60_000;
 
 type Listener = (policy: FarePolicy) => void;
 

@@ -6,7 +6,7 @@ import { roundHalfUp } from '@/state/shared/roundHalfUp';
 
 export type TripType = 'single' | 'round';
 
-export interface FareOptions {
+interface FareOptions {
   vehicleClasses?: readonly VehicleClass[] | null;
   classKey?: string | null;
   tripType?: TripType | string;

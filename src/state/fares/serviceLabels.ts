@@ -4,7 +4,7 @@ import type { VehicleClass } from '@/state/fares/farePolicyRecords';
 
 // The service text of trip and request cards ("Taxi · Mini") and a loader type's specification rows.
 
-export const SERVICE_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
+const SERVICE_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
   TAXI: 'Taxi',
   BIKE: 'Bike',
   LOADER: 'Loader',
@@ -13,12 +13,12 @@ export const SERVICE_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.
 
 const FALLBACK_SERVICE_WORD = 'Ride';
 
-export interface RideServiceFields {
+interface RideServiceFields {
   vehicleCategory?: string | null;
   vehicleClassKey?: string | null;
 }
 
-export interface LoaderSpecRow {
+interface LoaderSpecRow {
   key: string;
   icon: IoniconName;
   label: string;
@@ -75,7 +75,7 @@ const LOADER_SPEC_FIELDS = [
   { key: 'length', icon: 'resize-outline', label: 'Length', field: 'length' },
 ] as const;
 
-export interface LoaderSpecSource {
+interface LoaderSpecSource {
   capacity?: unknown;
   bodyType?: unknown;
   length?: unknown;

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import type { FarePolicy } from '@/state/fares/farePolicyRecords';
 import { fetchFarePolicy, heldFarePolicy, subscribeFarePolicy } from '@/state/fares/farePolicyStore';
 
-export interface FarePolicyState {
+interface FarePolicyState {
   policy: FarePolicy | null;
   /** True while there is neither a policy nor an error. */
   loading: boolean;

@@ -1,5 +1,3 @@
-import { LOADER_ICONS, TAXI_ICONS } from '@/ui/vehicleIcons';
-
 import { mapVehicleClass, type VehicleClass } from '@/state/fares/farePolicyRecords';
 import { buildVehicleTypes, formatLoad, formatSeats } from '@/state/fares/vehicleTypes';
 
@@ -17,7 +15,6 @@ describe('buildVehicleTypes', () => {
         perKmRate: 50,
         available: true,
         category: 'TAXI',
-        icon: TAXI_ICONS.mini,
         vehicles: 'Suzuki Alto / Cultus',
         bestFor: 'Short city trips on a budget',
         seats: 4,
@@ -32,7 +29,6 @@ describe('buildVehicleTypes', () => {
       'LOADER',
     );
     expect(type).toMatchObject({
-      icon: LOADER_ICONS.shahzor,
       bodyType: 'Covered Body',
       length: 'Up to 8 ft',
       bestFor: ['Commercial Goods', 'Building Materials', 'Electronics', 'Furniture'],

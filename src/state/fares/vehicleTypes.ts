@@ -1,51 +1,43 @@
-import { LOADER_ICONS, TAXI_ICONS, type IconSpec } from '@/ui/vehicleIcons';
-
 import type { VehicleClass } from '@/state/fares/farePolicyRecords';
 
 // The fare policy's taxi and loader classes dressed for the home screen, with built-in
-// descriptions for the classes the region runs.
+// descriptions for the classes the region runs. The glyph of each comes from its key, where it is drawn.
 
-export interface TaxiMeta {
-  icon: IconSpec;
+interface TaxiMeta {
   vehicles: string;
   bestFor: string;
 }
 
-export interface LoaderMeta {
-  icon: IconSpec;
+interface LoaderMeta {
   bodyType: string;
   length: string;
   bestFor: readonly string[];
 }
 
-export const TAXI_META: Readonly<Record<string, TaxiMeta>> = Object.freeze({
-  mini: { icon: TAXI_ICONS.mini, vehicles: 'Suzuki Alto / Cultus', bestFor: 'Short city trips on a budget' },
-  ac: { icon: TAXI_ICONS.ac, vehicles: 'Corolla / Honda City', bestFor: 'Comfortable everyday rides' },
-  jeep: { icon: TAXI_ICONS.jeep, vehicles: 'Prado / Fortuner', bestFor: 'Imbrel, Pelsun & rough mountain roads' },
-  van: { icon: TAXI_ICONS.van, vehicles: 'Toyota Hiace', bestFor: 'Families & tour groups' },
+const TAXI_META: Readonly<Record<string, TaxiMeta>> = Object.freeze({
+  mini: { vehicles: 'Suzuki Alto / Cultus', bestFor: 'Short city trips on a budget' },
+  ac: { vehicles: 'Corolla / Honda City', bestFor: 'Comfortable everyday rides' },
+  jeep: { vehicles: 'Prado / Fortuner', bestFor: 'Imbrel, Pelsun & rough mountain roads' },
+  van: { vehicles: 'Toyota Hiace', bestFor: 'Families & tour groups' },
 });
 
-export const LOADER_META: Readonly<Record<string, LoaderMeta>> = Object.freeze({
+const LOADER_META: Readonly<Record<string, LoaderMeta>> = Object.freeze({
   rickshaw: {
-    icon: LOADER_ICONS.rickshaw,
     bodyType: 'Open Body',
     length: 'Up to 6 ft',
     bestFor: ['Household Items', 'Small Goods Delivery', 'Market / Shop Supplies', 'Daily Transport'],
   },
   shahzor: {
-    icon: LOADER_ICONS.shahzor,
     bodyType: 'Covered Body',
     length: 'Up to 8 ft',
     bestFor: ['Commercial Goods', 'Building Materials', 'Electronics', 'Furniture'],
   },
   mazda: {
-    icon: LOADER_ICONS.mazda,
     bodyType: 'Open Body',
     length: 'Up to 12 ft',
     bestFor: ['Large Cargo', 'Construction Materials', 'Industrial Goods', 'Heavy Equipment'],
   },
   tractor: {
-    icon: LOADER_ICONS.tractor,
     bodyType: 'Open Body',
     length: 'Up to 16 ft',
     bestFor: ['Agricultural Goods', 'Very Heavy Loads', 'Sand & Gravel', 'Bulk Materials'],
@@ -61,7 +53,6 @@ export interface VehicleType {
   perKmRate: number;
   available: boolean;
   category: string | undefined;
-  icon?: IconSpec;
   vehicles?: string;
   bodyType?: string;
   length?: string;

@@ -6,7 +6,7 @@ export const LOCATION_ERRORS = Object.freeze({
   UNAVAILABLE: 'unavailable',
 } as const);
 
-export type LocationErrorCode = (typeof LOCATION_ERRORS)[keyof typeof LOCATION_ERRORS];
+type LocationErrorCode = (typeof LOCATION_ERRORS)[keyof typeof LOCATION_ERRORS];
 
 const MESSAGES: Readonly<Record<LocationErrorCode, string>> = Object.freeze({
   permission_denied: 'Location permission is needed to set your pickup point.',

@@ -11,7 +11,6 @@ import {
 } from 'react';
 
 import { isCancelled } from '@/core/api';
-import { DRAVIK_REGION, type MapRegion } from '@/ui/constants';
 
 import { useAuth } from '@/state/auth/AuthProvider';
 import {
@@ -35,6 +34,7 @@ import {
   type LocationStatus,
   type RouteStatus,
 } from '@/state/location/locationRules';
+import { DRAVIK_REGION, type MapRegion } from '@/state/location/mapRegion';
 import { createPlaceLists } from '@/state/location/placeLists';
 import { canRoute, fetchRoute, peekRoute, type RouteInfo } from '@/state/location/routes';
 import {

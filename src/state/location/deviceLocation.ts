@@ -26,10 +26,10 @@ export interface LocationPermission {
   canAskAgain: boolean;
 }
 
-export const LAST_KNOWN_MAX_AGE_MS = 60000;
-export const FRESH_FIX_TIMEOUT_MS = 12000;
-export const WATCH_TIME_INTERVAL_MS = 5000;
-export const WATCH_DISTANCE_INTERVAL_M = 25;
+const LAST_KNOWN_MAX_AGE_MS = 60000;
+const FRESH_FIX_TIMEOUT_MS = 12000;
+const WATCH_TIME_INTERVAL_MS = 5000;
+const WATCH_DISTANCE_INTERVAL_M = 25;
 
 interface PlatformReading {
   coords?: {

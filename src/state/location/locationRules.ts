@@ -11,7 +11,7 @@ export type LocationStatus = 'idle' | 'loading' | 'granted' | 'denied' | 'blocke
 export type RouteStatus = 'idle' | 'loading' | 'ready' | 'error';
 
 /** The address shown for the phone's own position when the lookup found none. */
-export const CURRENT_LOCATION_ADDRESS = 'Current location';
+const CURRENT_LOCATION_ADDRESS = 'Current location';
 
 const STATUS_FOR_CODE: Readonly<Record<string, LocationStatus>> = Object.freeze({
   [LOCATION_ERRORS.PERMISSION_BLOCKED]: 'blocked',

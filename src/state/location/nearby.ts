@@ -1,8 +1,6 @@
 import { api, withQuery } from '@/core/api';
 import type { Coordinate } from '@/core/config';
 
-export type NearbyMode = 'drivers' | 'passengers';
-
 /** One marker of the map's nearby layer; the map drops entries without an id or usable coordinates. */
 export interface NearbyPoint {
   id: string | number;
@@ -10,14 +8,14 @@ export interface NearbyPoint {
   longitude: number;
 }
 
-export interface NearbyReply {
+interface NearbyReply {
   enabled?: boolean;
   drivers?: NearbyPoint[];
   passengers?: NearbyPoint[];
 }
 
 export const NEARBY_POLL_MS = 10000;
-export const NEARBY_OFF_POLL_MS = 60000;
+const NEARBY_OFF_POLL_MS = 60000;
 
 const NO_POINTS: NearbyPoint[] = [];
 

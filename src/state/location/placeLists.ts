@@ -6,7 +6,7 @@ import { MAX_FAVOURITES, MAX_RECENTS, samePlace, type StoredPlace, type UserId }
  * reads it with useSyncExternalStore and does the storage writes.
  */
 
-export interface PlaceListsSnapshot {
+interface PlaceListsSnapshot {
   recentPlaces: StoredPlace[];
   favouritePlaces: StoredPlace[];
   /** False while the user's stored lists are being read. */
@@ -17,7 +17,7 @@ export interface PlaceListsSnapshot {
  * The held entries first, in order, then the loaded ones that are not the same place as one
  * already taken, stopping at the limit.
  */
-export function mergePlaces(held: readonly StoredPlace[], loaded: readonly StoredPlace[], limit: number): StoredPlace[] {
+function mergePlaces(held: readonly StoredPlace[], loaded: readonly StoredPlace[], limit: number): StoredPlace[] {
   const merged = [...held];
   for (const place of loaded) {
     if (merged.length >= limit) break;
@@ -27,12 +27,12 @@ export function mergePlaces(held: readonly StoredPlace[], loaded: readonly Store
 }
 
 /** The place in front, any older entry of the same place dropped, at most 6. */
-export function withRecentPlace(list: readonly StoredPlace[], place: StoredPlace): StoredPlace[] {
+function withRecentPlace(list: readonly StoredPlace[], place: StoredPlace): StoredPlace[] {
   return [place, ...list.filter((entry) => !samePlace(entry, place))].slice(0, MAX_RECENTS);
 }
 
 /** Unstars every entry of the same place, or stars the place in front (at most 8, the oldest drops). */
-export function toggledFavourites(
+function toggledFavourites(
   list: readonly StoredPlace[],
   place: StoredPlace,
 ): { list: StoredPlace[]; favourite: boolean } {
@@ -42,13 +42,13 @@ export function toggledFavourites(
   return { list: [place, ...list].slice(0, MAX_FAVOURITES), favourite: true };
 }
 
-export interface LoadedLists {
+interface LoadedLists {
   /** The merged list to write back, or null when nothing was held before the stored one arrived. */
   recentToSave: StoredPlace[] | null;
   favouritesToSave: StoredPlace[] | null;
 }
 
-export interface PlaceLists {
+interface PlaceLists {
   getSnapshot(): PlaceListsSnapshot;
   subscribe(listener: () => void): () => void;
   /** Begins the lists of the signed-in user; true when that user's stored lists must be read. */

@@ -1,11 +1,11 @@
-export interface RequestCacheOptions {
+interface RequestCacheOptions {
   /** How long a stored value is served. Default 300000 (5 min). */
   ttlMs?: number;
   /** Most values held; the earliest stored leaves first. Default 120. */
   maxEntries?: number;
 }
 
-export interface WrapOptions {
+interface WrapOptions {
   /** Join a read in flight for the key, and let later reads join this one. Default true. */
   shared?: boolean;
 }
@@ -14,7 +14,7 @@ export interface WrapOptions {
  * A time-limited, size-capped store of server reads. Failures are never kept. Reads made with a
  * cancel signal must pass `shared: false`, so that cancelling one screen's read fails no other caller.
  */
-export interface RequestCache<V> {
+interface RequestCache<V> {
   wrap(key: string, load: () => Promise<V>, options?: WrapOptions): Promise<V>;
   peek(key: string): V | undefined;
   clear(): void;

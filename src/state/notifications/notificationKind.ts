@@ -3,11 +3,11 @@ import type { IoniconName } from '@/ui/IoniconName';
 
 import type { NotificationRecord } from '@/state/notifications/notifications';
 
-export type NotificationKindType = 'ride' | 'account' | 'documents' | 'wallet' | 'message' | 'promo' | 'system';
+type NotificationKindType = 'ride' | 'account' | 'documents' | 'wallet' | 'message' | 'promo' | 'system';
 export type NotificationTone = 'primary' | 'success' | 'warning';
 
 /** How a notification is presented: its category, badge text, glyph and colour tone. */
-export interface NotificationKind {
+interface NotificationKind {
   type: NotificationKindType;
   label: string;
   icon: IoniconName;

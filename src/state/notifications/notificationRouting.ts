@@ -1,7 +1,6 @@
 import { NOTIFICATION_TYPES as T } from '@/core/push/notificationTypes';
 
-import type { DriverContextValue } from '@/state/driver/DriverProvider';
-import type { DriverOperationResult } from '@/state/driver/driverStateCore';
+import type { DriverContextValue, DriverOperationResult } from '@/state/driver/DriverProvider';
 import { isSetField } from '@/state/notifications/notificationKind';
 import type { RideContextValue } from '@/state/ride/RideProvider';
 import { DRIVER_APP_STATUSES } from '@/state/ride/rideStatus';

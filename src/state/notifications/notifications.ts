@@ -13,7 +13,7 @@ export interface NotificationRecord {
   payload?: (PushPayload & Record<string, unknown>) | null;
 }
 
-export const DEFAULT_NOTIFICATION_LIMIT = 40;
+const DEFAULT_NOTIFICATION_LIMIT = 40;
 
 /** The signed-in user's newest notifications, in the server's order. */
 export async function listNotifications(limit: number = DEFAULT_NOTIFICATION_LIMIT): Promise<NotificationRecord[]> {

@@ -1,6 +1,6 @@
 import { dialableNumber, whatsappDigits } from '@/core/links/phoneNumbers';
 
-import { fetchPaymentInstructions } from '@/state/wallet/driverDues';
+import { fetchPaymentInstructions } from '@/state/office/paymentInstructions';
 
 /** The office's numbers a passenger can use: either may be empty. */
 export interface OfficeContact {

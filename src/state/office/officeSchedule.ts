@@ -1,9 +1,9 @@
 // The office's weekly hours, always read in Pakistan time (UTC+5, no daylight saving).
 
-export const DAY_KEYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
+const DAY_KEYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 export type DayKey = (typeof DAY_KEYS)[number];
 
-export interface OfficeDay {
+interface OfficeDay {
   day: DayKey;
   open: boolean;
   /** HH:MM, 24-hour; null on a closed day. */
@@ -16,7 +16,7 @@ export interface OfficeSchedule {
   days: OfficeDay[];
 }
 
-export interface ScheduleRow {
+interface ScheduleRow {
   days: string;
   hours: string;
 }

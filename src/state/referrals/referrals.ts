@@ -2,7 +2,7 @@ import { api } from '@/core/api';
 
 import { numberOrNull } from '@/state/shared/numbers';
 
-export interface ReferralShare {
+interface ReferralShare {
   code: string;
   /** The server's ready-made share text, only when it names the code. */
   shareMessage: string | null;

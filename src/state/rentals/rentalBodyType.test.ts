@@ -1,6 +1,4 @@
-import { VEHICLE_BODY_ICONS } from '@/ui/vehicleIcons';
-
-import { RENTAL_BODY_LABELS, rentalArtId, rentalBodyType, vehicleIconFor } from '@/state/rentals/rentalBodyType';
+import { RENTAL_BODY_LABELS, rentalArtId, rentalBodyType } from '@/state/rentals/rentalBodyType';
 
 describe('rentalBodyType', () => {
   it.each([
@@ -49,7 +47,7 @@ describe('rentalBodyType', () => {
   });
 });
 
-describe('vehicleIconFor and rentalArtId', () => {
+describe('rentalArtId', () => {
   it.each([
     ['Car', 'Honda Civic', 'sedan', 'ac'],
     ['Car', 'Suzuki Mehran', 'hatchback', 'mini'],
@@ -57,8 +55,7 @@ describe('vehicleIconFor and rentalArtId', () => {
     ['Jeep', '', 'jeep', 'jeep'],
     ['Van', '', 'van', 'van'],
     ['Car', 'Toyota Hilux', 'pickup', null],
-  ] as const)('%p %p uses the %s glyph and the art %p', (category, name, key, art) => {
-    expect(vehicleIconFor(category, name)).toBe(VEHICLE_BODY_ICONS[key]);
+  ] as const)('%p %p is a %s with the art %p', (category, name, _key, art) => {
     expect(rentalArtId(category, name)).toBe(art);
   });
 });

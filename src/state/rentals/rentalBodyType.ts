@@ -1,8 +1,6 @@
-import { VEHICLE_BODY_ICONS, type IconSpec } from '@/ui/vehicleIcons';
-
 // The body type of a rental car, from its category or, failing that, from words in its name.
 
-export type RentalBodyKey = keyof typeof VEHICLE_BODY_ICONS;
+export type RentalBodyKey = 'sedan' | 'hatchback' | 'suv' | 'jeep' | 'van' | 'pickup';
 
 export const RENTAL_BODY_LABELS: Readonly<Record<RentalBodyKey, string>> = Object.freeze({
   sedan: 'Sedan',
@@ -14,7 +12,7 @@ export const RENTAL_BODY_LABELS: Readonly<Record<RentalBodyKey, string>> = Objec
 });
 
 /** Tried in this order, on whole words in any case: a Hiace named beside a Prado is a van. */
-export const BODY_TYPE_PATTERNS: readonly (readonly [RentalBodyKey, RegExp])[] = Object.freeze([
+const BODY_TYPE_PATTERNS: readonly (readonly [RentalBodyKey, RegExp])[] = Object.freeze([
   ['van', /\b(?:hiace|coaster|van|hi-?roof|apv|bolan|every|carry)\b/i],
   ['pickup', /\b(?:hilux|revo|vigo|pick-?up|d-?max|shahzor)\b/i],
   ['jeep', /\b(?:jimny|prado|land ?cruiser|jeep|fortuner|pajero|4x4|v8)\b/i],
@@ -32,7 +30,7 @@ const RENTAL_ART_IDS: Readonly<Record<RentalBodyKey, string | null>> = Object.fr
 });
 
 const isBodyKey = (key: string): key is RentalBodyKey =>
-  Object.prototype.hasOwnProperty.call(VEHICLE_BODY_ICONS, key);
+  Object.prototype.hasOwnProperty.call(RENTAL_BODY_LABELS, key);
 
 function bodyKey(category: unknown, name: unknown): RentalBodyKey {
   const categoryText = category === null || category === undefined ? '' : String(category);
@@ -46,10 +44,6 @@ function bodyKey(category: unknown, name: unknown): RentalBodyKey {
 export function rentalBodyType(category: unknown, name: unknown): { key: RentalBodyKey; label: string } {
   const key = bodyKey(category, name);
   return { key, label: RENTAL_BODY_LABELS[key] };
-}
-
-export function vehicleIconFor(category: unknown, name: unknown): IconSpec {
-  return VEHICLE_BODY_ICONS[bodyKey(category, name)];
 }
 
 /** The built-in taxi picture that stands in for a rental car's body type; none for a pickup. */

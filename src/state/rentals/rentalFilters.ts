@@ -3,8 +3,8 @@ import type { IoniconName } from '@/ui/IoniconName';
 import { rentalBodyType, type RentalBodyKey } from './rentalBodyType';
 import type { RentalListing } from './rentalRecords';
 
-export type RentalSortKey = 'recommended' | 'price_asc' | 'price_desc';
-export type RentalPriceKey = 'any' | 'lt5' | '5to10' | '10to20' | 'gt20';
+type RentalSortKey = 'recommended' | 'price_asc' | 'price_desc';
+type RentalPriceKey = 'any' | 'lt5' | '5to10' | '10to20' | 'gt20';
 
 /** What the filter sheet edits. Keys from outside may be unknown: they fall back to the defaults' meaning. */
 export interface RentalFilters {
@@ -19,7 +19,7 @@ export const DEFAULT_FILTERS: Readonly<RentalFilters> = Object.freeze({
   photosOnly: false,
 });
 
-export interface RentalSort {
+interface RentalSort {
   key: RentalSortKey;
   label: string;
   icon: IoniconName;
@@ -33,7 +33,7 @@ export const SORTS: readonly RentalSort[] = Object.freeze([
 ]);
 
 /** A band of rupees per day, lower bound included, upper bound excluded. */
-export interface RentalPriceRange {
+interface RentalPriceRange {
   key: RentalPriceKey;
   label: string;
   min: number;

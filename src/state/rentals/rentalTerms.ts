@@ -2,7 +2,7 @@ import { getItem, setItem } from '@/core/secureStorage';
 
 // The agreement belongs to the phone, not to a user: once anyone has agreed here, the rules count as
 // agreed for every later user, and logout leaves the flag.
-export const RENTAL_TERMS_KEY = 'dv.rentals.termsAgreed';
+const RENTAL_TERMS_KEY = 'dv.rentals.termsAgreed';
 const AGREED = '1';
 
 /** Only the stored text "1" counts; a failed read counts as not agreed. */

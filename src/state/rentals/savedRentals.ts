@@ -9,7 +9,7 @@ export const MAX_SAVED = 60;
 const SAVED_PREFIX = 'dv.rentals.saved.';
 const GUEST = 'guest';
 
-export type RentalUserId = string | number | null | undefined;
+type RentalUserId = string | number | null | undefined;
 
 /** The user a rentals entry belongs to: the signed-in id, "guest" without one. */
 export function rentalUserKey(userId: RentalUserId): string {

@@ -77,7 +77,7 @@ export function resetSavedRentalsStore(): void {
   publish(START);
 }
 
-export interface RentalFavourites {
+interface RentalFavourites {
   /** The current user's saved ids, newest first; ids the server no longer lists included. */
   savedIds: readonly string[];
   isSaved: (id: string) => boolean;

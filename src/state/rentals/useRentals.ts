@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listRentals } from './rentalListings';
 import type { RentalListing } from './rentalRecords';
 
-export interface RentalsState {
+interface RentalsState {
   listings: readonly RentalListing[];
   /** Until the first load has ended, either way. */
   loading: boolean;

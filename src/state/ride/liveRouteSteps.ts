@@ -8,7 +8,7 @@ import {
 } from '@/state/ride/tripGeometry';
 
 /** A road read the live route asked for; only the one with the latest number may change the line. */
-export interface RouteRequest {
+interface RouteRequest {
   number: number;
   origin: GeoPoint;
   target: GeoPoint;

@@ -1,7 +1,7 @@
 import { RIDE_PAYMENT_METHODS, confirmationBy, type RidePayment } from '@/state/ride/ridePayment';
 import { trimmedField } from '@/state/shared/recordFields';
 
-export const METHOD_NOT_RECORDED = 'Not recorded';
+const METHOD_NOT_RECORDED = 'Not recorded';
 
 /**
  * How a ride was paid, as a trip's detail names it: the passenger's own entry, else the driver's,

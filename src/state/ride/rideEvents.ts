@@ -14,7 +14,7 @@ import { newerLocation } from '@/state/ride/tripGeometry';
 // The realtime events the passenger's ride listens to, each as a pure step of the ride state.
 // Payloads come from outside: anything that is not a record changes nothing.
 
-export type RideEventStep = (state: RideState, payload: ServerRecord, guards: RideGuards) => RideState;
+type RideEventStep = (state: RideState, payload: ServerRecord, guards: RideGuards) => RideState;
 
 const isCurrent = (payload: ServerRecord, guards: RideGuards): boolean =>
   sameId(payload.rideId, guards.currentRideId);
@@ -79,7 +79,7 @@ const driverWaiting: RideEventStep = (state, payload, guards) => {
 };
 
 /** Each ride event the passenger hears, by its name on the realtime channel. */
-export const RIDE_EVENT_STEPS: Readonly<Record<string, RideEventStep>> = Object.freeze({
+const RIDE_EVENT_STEPS: Readonly<Record<string, RideEventStep>> = Object.freeze({
   'ride.offer_created': offerCreated,
   'ride.offer_accepted': offerAccepted,
   'ride.updated': rideUpdated,

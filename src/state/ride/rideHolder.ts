@@ -29,7 +29,7 @@ export interface OpenRideResult {
   open: boolean;
 }
 
-export const HISTORY_PAGE_SIZE = 50;
+const HISTORY_PAGE_SIZE = 50;
 
 export const historyPath = (pageSize: number): string =>
   withQuery('/rides/history/by-user', { role: 'PASSENGER', page: 1, pageSize });

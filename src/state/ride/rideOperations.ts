@@ -215,5 +215,3 @@ export function createRideOperations(holder: RideHolder) {
     respondExtraCharge,
   };
 }
-
-export type RideOperations = ReturnType<typeof createRideOperations>;

@@ -6,7 +6,7 @@ import type { IoniconName } from '@/ui/IoniconName';
 export type PaymentRole = 'PASSENGER' | 'DRIVER';
 export type RidePaymentMethod = 'CASH' | 'JAZZCASH' | 'EASYPAISA';
 
-export interface RidePaymentMethodEntry {
+interface RidePaymentMethodEntry {
   key: RidePaymentMethod;
   label: string;
   icon: IoniconName;
@@ -66,6 +66,11 @@ export async function confirmRidePayment(
     });
   }
   return api.post<RidePayment>(path, reference ? { method, reference } : { method });
+}
+
+/** The record the form works with when the ride's payment could not be read: nothing recorded yet. */
+export function fallbackPayment(payable: number): RidePayment {
+  return { amount: payable, driver: null, confirmations: [] };
 }
 
 /**

@@ -58,8 +58,8 @@ export const EMPTY_RIDE_STATE: RideState = Object.freeze({
   dispatch: null,
 }) as RideState;
 
-export const SEARCHING_POLL_MS = 4000;
-export const RIDE_POLL_MS = 6000;
+const SEARCHING_POLL_MS = 4000;
+const RIDE_POLL_MS = 6000;
 
 /** How often the held ride is polled: none once it is finished. */
 /**

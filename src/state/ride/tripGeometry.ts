@@ -18,13 +18,13 @@ export interface DriverLocation extends LatLng {
   at: string | null;
 }
 
-export interface LocationReport extends GeoPoint {
+interface LocationReport extends GeoPoint {
   at?: string | null;
 }
 
-export type TripMarkerType = 'pickup' | 'dropoff' | 'driver';
+type TripMarkerType = 'pickup' | 'dropoff' | 'driver';
 
-export interface TripMarker extends LatLng {
+interface TripMarker extends LatLng {
   type: TripMarkerType;
 }
 

@@ -5,7 +5,7 @@ import { recordedMethodLabel } from '@/state/ride/recordedPaymentMethod';
 import { hasId, type RideId } from '@/state/ride/rideMerge';
 import { fetchRidePayment } from '@/state/ride/ridePayment';
 
-export const METHOD_UNAVAILABLE = 'Unavailable';
+const METHOD_UNAVAILABLE = 'Unavailable';
 
 export type RecordedPaymentMethod = { status: 'loading' } | { status: 'ready'; label: string };
 

@@ -2,10 +2,10 @@ import { MAP_WEB_HOST } from '@/core/config';
 
 import type { LocationFix } from '@/state/safety/sosService';
 
-export const SOS_MESSAGE = 'I need help. This is an emergency alert from the Korvessa Vozid app.';
+const SOS_MESSAGE = 'I need help. This is an emergency alert from the Korvessa Vozid app.';
 
 /** A web-map link that centres on the point, each coordinate with five decimals. */
-export function mapLink(fix: Pick<LocationFix, 'latitude' | 'longitude'>, host: string = MAP_WEB_HOST): string {
+function mapLink(fix: Pick<LocationFix, 'latitude' | 'longitude'>, host: string = MAP_WEB_HOST): string {
   return `https://${host}/?q=${fix.latitude.toFixed(5)},${fix.longitude.toFixed(5)}`;
 }
 

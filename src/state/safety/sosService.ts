@@ -9,7 +9,7 @@ export const FIX_TIMEOUT_MS = 10000;
 export const SOS_PING_INTERVAL_MS = 20000;
 
 /** Where a position came from: a fresh fix, the phone's last known one, the ride's pickup, or the town centre. */
-export type FixSource = 'gps' | 'last_known' | 'pickup' | 'region';
+type FixSource = 'gps' | 'last_known' | 'pickup' | 'region';
 
 export interface LocationFix {
   latitude: number;
@@ -26,7 +26,7 @@ export interface FallbackPoint {
 }
 
 /** The alert as the server answers it; only its id is read, to name it in the pings. */
-export interface SosAlert {
+interface SosAlert {
   id?: string | number | null;
   [field: string]: unknown;
 }

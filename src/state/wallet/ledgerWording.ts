@@ -26,7 +26,7 @@ export const PAYABLE_REASONS: readonly string[] = Object.freeze([
   'manual_adjustment',
 ]);
 
-export const PAYMENT_METHOD_LABEL: Readonly<Record<string, string>> = Object.freeze({
+const PAYMENT_METHOD_LABEL: Readonly<Record<string, string>> = Object.freeze({
   JAZZCASH: 'JazzCash',
   EASYPAISA: 'Easypaisa',
   BANK_TRANSFER: 'Bank transfer',

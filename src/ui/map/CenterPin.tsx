@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SHADOWS, SIZES } from '@/ui/theme';
 
-export interface CenterPinProps {
+interface CenterPinProps {
   label?: string | null;
   /** Lifts the head off its stem (while the map moves). */
   bounce?: boolean;
 }
 
 // Plain points, not scaled: the tip must sit exactly on the map's centre.
-export const PIN = Object.freeze({
+const PIN = Object.freeze({
   head: 30,
   ring: 3,
   dot: 12,

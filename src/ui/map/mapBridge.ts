@@ -1,7 +1,7 @@
 import { logger } from '@/core/logger';
 import { toScriptJson } from './scriptJson';
 
-export type LngLat = [number, number];
+type LngLat = [number, number];
 
 export interface MapMarkerInput {
   key?: string | number | null;
@@ -10,13 +10,13 @@ export interface MapMarkerInput {
   longitude: number;
 }
 
-export interface MapNearbyInput {
+interface MapNearbyInput {
   id: string | number;
   latitude: number;
   longitude: number;
 }
 
-export interface FitBoundsOptions {
+interface FitBoundsOptions {
   top?: number;
   bottom?: number;
   left?: number;
@@ -24,27 +24,27 @@ export interface FitBoundsOptions {
   maxZoom?: number;
 }
 
-export interface KeptMarker {
+interface KeptMarker {
   key: string;
   type: string;
   lat: number;
   lng: number;
 }
 
-export interface KeptUser {
+interface KeptUser {
   lng: number;
   lat: number;
   kind: string;
 }
 
-export type NearbyLook = 'near-car' | 'near-person';
+type NearbyLook = 'near-car' | 'near-person';
 
-export interface KeptNearby {
+interface KeptNearby {
   points: { id: string; lat: number; lng: number }[];
   type: NearbyLook;
 }
 
-export interface MapBridgeState {
+interface MapBridgeState {
   /** The last camera command, with every animation duration set to 0. */
   camera: string | null;
   markers: KeptMarker[] | null;
@@ -137,7 +137,7 @@ function fitScript(points: LngLat[], options: Required<FitBoundsOptions>, durati
  * One injected text: each step in its own try, so a failing step cannot stop the ones after it nor
  * throw into the page, and the text's value is true (the Android web view expects a value).
  */
-export function wrapScript(steps: readonly string[]): string {
+function wrapScript(steps: readonly string[]): string {
   return `(function(){${steps.map((s) => `try{${s}\n}catch(e){}`).join('')}})();true;`;
 }
 

@@ -6,7 +6,7 @@ export interface MapLibrary {
   cssIntegrity: string;
 }
 
-export const MAP_LIBRARY_VERSION = '3.3.0';
+const MAP_LIBRARY_VERSION = '3.3.0';
 
 /** Subresource Integrity digests of dist/mapbox-gl.js and dist/mapbox-gl.css of the npm package mapbox-gl@3.3.0. */
 export const PINNED_JS_INTEGRITY = 'sha384-QhDWlNe46CZbFQWy0V1TD9TYGDGWBqSUyafVPJPqsUSkdANBOblLBczmDJcLlqwL';
@@ -18,7 +18,7 @@ export const VENDOR_LIBRARY_BASE = `https://api.mapbox.com/mapbox-gl-js/v${MAP_L
 /** The copy shipped with the web build (public/), served from the app's own origin. */
 export const SHIPPED_LIBRARY_PATH = `/vendor/mapbox-gl/${MAP_LIBRARY_VERSION}`;
 
-export interface MapLibrarySettings {
+interface MapLibrarySettings {
   /** A folder holding mapbox-gl.js and mapbox-gl.css: https, http on a loopback address, or a path on `origin`. */
   baseUrl?: string;
   jsIntegrity?: string;

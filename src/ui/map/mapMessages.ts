@@ -4,7 +4,7 @@ export interface MapPoint {
 }
 
 /** Messages the map page posts to the app, by their `t`. */
-export type MapMessage =
+type MapMessage =
   | { t: 'ready' }
   | { t: 'error'; message: string }
   | ({ t: 'press' } & MapPoint)

@@ -3,9 +3,9 @@ import type { MapLibrary } from './mapLibrarySettings';
 import { PAGE_HELPERS_JS } from './pageHelpers';
 import { toScriptJson } from './scriptJson';
 
-export const DEFAULT_MAP_STYLE = 'mapbox://styles/mapbox/streets-v12';
+const DEFAULT_MAP_STYLE = 'mapbox://styles/mapbox/streets-v12';
 export const PAGE_BACKGROUND = '#EEF1F4';
-export const ROUTE_LAYER_ID = 'rt';
+const ROUTE_LAYER_ID = 'rt';
 
 /** The theme colours the page draws with (hex, #RRGGBB). */
 export interface MapPalette {

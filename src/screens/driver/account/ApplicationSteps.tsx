@@ -18,7 +18,7 @@ const SPOKEN_STATE: Readonly<Record<StepState, string>> = Object.freeze({
   upcoming: 'to do',
 });
 
-export interface ApplicationStepsProps {
+interface ApplicationStepsProps {
   progress: StatusProgress;
   /** Shown under the documents step. */
   documentBadges: readonly StepBadge[];

@@ -18,7 +18,7 @@ export interface PreviewTarget {
   document: DocumentFile;
 }
 
-export interface DocumentPreviewProps {
+interface DocumentPreviewProps {
   target: PreviewTarget | null;
   onClose(): void;
 }

@@ -12,7 +12,7 @@ import type { IoniconName } from '@/ui/IoniconName';
 import Ionicons from '@/ui/Ionicons';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
-import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TONES, TYPE } from '@/ui/theme';
 
 import {
   documentLook,
@@ -24,15 +24,14 @@ import {
   slotLabel,
   versionBadge,
 } from './documentLook';
-import { toneColors } from './toneColors';
 import { isUploading, type SlotUploadState } from './useDocumentUploads';
 
 const TILE = scale(64);
 const ICON_BUTTON = scale(40);
 
-export const MISSING_FILE_MESSAGE = "We can't find this file any more — please upload it again.";
+const MISSING_FILE_MESSAGE = "We can't find this file any more — please upload it again.";
 
-export interface DocumentRowProps {
+interface DocumentRowProps {
   slot: DocumentSlot;
   upload: SlotUploadState | undefined;
   onChoose(slot: DocumentSlot): void;
@@ -51,7 +50,7 @@ export function DocumentRow({ slot, upload, onChoose, onPreview, onRemove, onRet
   const missing = document !== null && isFileMissing(document);
   const actions = slotActions(document);
   const version = versionBadge(document);
-  const colors = toneColors(look.tone);
+  const colors = TONES[look.tone];
   const percent = uploading ? Math.round((upload?.progress ?? 0) * 100) : 0;
   const uploadError = upload?.error ?? null;
   const reason = textField(document?.rejectionReason);

@@ -8,7 +8,7 @@ import { apiUrl } from '@/core/api';
 import { openAppSettings } from '@/core/appSettings';
 import { useDriver } from '@/state/driver/DriverProvider';
 import type { DocumentSlot } from '@/state/driver/driverRecords';
-import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/wallet/driverDues';
+import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/office/paymentInstructions';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
@@ -18,7 +18,7 @@ import { InlineAlert } from '@/ui/InlineAlert';
 import Ionicons from '@/ui/Ionicons';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TONES, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
@@ -27,14 +27,13 @@ import { DocumentPreview, type PreviewTarget } from './DocumentPreview';
 import { DocumentRow } from './DocumentRow';
 import { isPdf, limitLine, slotDocument, slotLabel, sourceOptions } from './documentLook';
 import { OfficeVisitCard } from './OfficeVisitCard';
-import { toneColors } from './toneColors';
 import { useDocumentUploads } from './useDocumentUploads';
 import { verificationBanner } from './verificationBanner';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverDocuments'>;
 
-export const NO_VEHICLE_MESSAGE = 'Add your vehicle first — which documents you need depends on what you drive.';
-export const REMOVE_FAILED_MESSAGE = 'Could not remove that document.';
+const NO_VEHICLE_MESSAGE = 'Add your vehicle first — which documents you need depends on what you drive.';
+const REMOVE_FAILED_MESSAGE = 'Could not remove that document.';
 const TIP =
   'Photograph documents flat and in good light, with all four corners in frame. Blurry, cropped or expired documents are rejected and have to be uploaded again.';
 const SECTION_HINT =
@@ -84,7 +83,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
     suspensionReason: driver?.suspensionReason ?? null,
     readiness: driver?.readiness ?? null,
   });
-  const bannerColors = toneColors(banner.tone);
+  const bannerColors = TONES[banner.tone];
   const required = slots.filter((slot) => slot.required === true);
   const optional = slots.filter((slot) => slot.required !== true);
 

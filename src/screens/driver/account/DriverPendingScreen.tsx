@@ -11,7 +11,7 @@ import { FooterBar } from '@/ui/FooterBar';
 import { InlineAlert } from '@/ui/InlineAlert';
 import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, ICON, SPACING, TONES, TYPE } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import { ApplicationSteps } from './ApplicationSteps';
@@ -24,7 +24,6 @@ import {
   statusHero,
   statusProgress,
 } from './applicationStatus';
-import { toneColors } from './toneColors';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverPending'>;
 
@@ -48,7 +47,7 @@ export function DriverPendingScreen({ navigation }: Props) {
   const readiness = driver?.readiness ?? null;
   const hasVehicle = driver?.hasVehicle ?? false;
   const hero = statusHero(status, readiness);
-  const heroColors = toneColors(hero.tone);
+  const heroColors = TONES[hero.tone];
   const alert = reasonAlert(status, {
     rejectionReason: driver?.rejectionReason ?? null,
     suspensionReason: driver?.suspensionReason ?? null,

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { normalizePaymentInstructions } from '@/state/wallet/driverDues';
+import { normalizePaymentInstructions } from '@/state/office/paymentInstructions';
 
 import { startFakeClock } from '../../../../test/timers';
 

@@ -1,7 +1,7 @@
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { callNumber } from '@/core/links/phoneLinks';
-import type { PaymentInstructions } from '@/state/wallet/driverDues';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { SECTION_HEADING } from '@/ui/headingProps';
@@ -11,7 +11,7 @@ import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { officeDirectionsUrl } from './officeDirections';
 import { OfficeWeek } from './OfficeWeek';
 
-export interface OfficeVisitCardProps {
+interface OfficeVisitCardProps {
   /** Null while the caller still loads it. */
   info: PaymentInstructions | null;
   title: string;

@@ -12,37 +12,19 @@ import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { SECTION_HEADING } from '@/ui/headingProps';
+import { InfoRow } from '@/ui/InfoRow';
 import { InlineAlert } from '@/ui/InlineAlert';
-import type { IoniconName } from '@/ui/IoniconName';
-import Ionicons from '@/ui/Ionicons';
-import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
+import { COLORS, SPACING, TYPE } from '@/ui/theme';
 import { VehicleArt } from '@/ui/VehicleArt';
 
 import { paperworkValue, serviceLine, vehicleClassText } from './vehicleDetails';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VehicleInfo'>;
 
-const WELL = scale(34);
-
-function DetailRow({ icon, label, value, tone, first = false }: { icon: IoniconName; label: string; value: string; tone?: string; first?: boolean }) {
-  const shown = value === '' ? '—' : value;
-  return (
-    <View style={[styles.row, first ? null : styles.divider]} accessible accessibilityLabel={`${label}: ${shown}`}>
-      <View style={styles.well}>
-        <Ionicons name={icon} size={ICON.md} color={COLORS.primary} />
-      </View>
-      <Text numberOfLines={1} style={styles.rowLabel}>
-        {label}
-      </Text>
-      <Text numberOfLines={1} style={[styles.rowValue, tone ? { color: tone } : null]}>
-        {shown}
-      </Text>
-    </View>
-  );
-}
+/** A detail the record leaves empty shows as a dash. */
+const shown = (value: string): string => (value === '' ? '—' : value);
 
 /** The vehicle on file and the state of its paperwork, read only; edits go through the vehicle form or support. */
 export function VehicleInfoScreen({ navigation }: Props) {
@@ -99,26 +81,27 @@ export function VehicleInfoScreen({ navigation }: Props) {
           <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Vehicle details
           </Text>
-          <DetailRow first icon="car-sport-outline" label="Model" value={shownField(vehicle.model)} />
-          <DetailRow icon="barcode-outline" label="Registration" value={shownField(vehicle.plate)} />
-          <DetailRow icon="cube-outline" label="Class" value={vehicleClassText(vehicle, classes)} />
-          <DetailRow icon="briefcase-outline" label="Service" value={shownField(vehicle.serviceType)} />
-          <DetailRow icon="color-palette-outline" label="Colour" value={shownField(vehicle.color)} />
-          <DetailRow icon="calendar-outline" label="Model year" value={shownField(vehicle.year)} />
-          <DetailRow icon="people-outline" label="Seats" value={shownField(vehicle.seats)} />
-          <DetailRow icon="shield-checkmark-outline" label="On record since" value={shownField(vehicle.registeredOn)} />
+          <InfoRow first icon="car-sport-outline" label="Model" value={shown(shownField(vehicle.model))} style={styles.row} />
+          <InfoRow icon="barcode-outline" label="Registration" value={shown(shownField(vehicle.plate))} style={styles.row} />
+          <InfoRow icon="cube-outline" label="Class" value={shown(vehicleClassText(vehicle, classes))} style={styles.row} />
+          <InfoRow icon="briefcase-outline" label="Service" value={shown(shownField(vehicle.serviceType))} style={styles.row} />
+          <InfoRow icon="color-palette-outline" label="Colour" value={shown(shownField(vehicle.color))} style={styles.row} />
+          <InfoRow icon="calendar-outline" label="Model year" value={shown(shownField(vehicle.year))} style={styles.row} />
+          <InfoRow icon="people-outline" label="Seats" value={shown(shownField(vehicle.seats))} style={styles.row} />
+          <InfoRow icon="shield-checkmark-outline" label="On record since" value={shown(shownField(vehicle.registeredOn))} style={styles.row} />
         </Card>
 
         <Card padded={false}>
           <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Paperwork
           </Text>
-          <DetailRow
+          <InfoRow
             first
             icon="document-text-outline"
             label="Documents"
-            value={paperwork.text}
-            tone={paperwork.tone === 'success' ? COLORS.successDark : COLORS.warningDark}
+            value={shown(paperwork.text)}
+            valueColor={paperwork.tone === 'success' ? COLORS.successDark : COLORS.warningDark}
+            style={styles.row}
           />
           <View style={styles.cardAction}>
             <Button
@@ -159,11 +142,7 @@ const styles = StyleSheet.create({
   plateText: { ...TYPE.bodyStrong, color: COLORS.text, letterSpacing: 1.5 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: SPACING.xs },
   cardTitle: { ...TYPE.title, color: COLORS.text, paddingHorizontal: SPACING.md, paddingTop: SPACING.md, paddingBottom: SPACING.xs },
-  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
-  well: roundDisc(WELL, COLORS.primarySoft),
-  rowLabel: { ...TYPE.body, color: COLORS.textSecondary, flex: 1 },
-  rowValue: { ...TYPE.bodyStrong, color: COLORS.text, maxWidth: '50%', textAlign: 'right' },
+  row: { paddingHorizontal: SPACING.md },
   cardAction: { padding: SPACING.md, paddingTop: SPACING.xs },
   note: { ...TYPE.caption, color: COLORS.textSecondary },
 });

@@ -37,8 +37,8 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VehicleSetup'>;
 
-export const SAVE_FAILED_MESSAGE = 'Could not save your vehicle. Try again.';
-export const SAVED_MESSAGE = 'Vehicle saved — application submitted. Upload your documents now, or bring them to the office.';
+const SAVE_FAILED_MESSAGE = 'Could not save your vehicle. Try again.';
+const SAVED_MESSAGE = 'Vehicle saved — application submitted. Upload your documents now, or bring them to the office.';
 const CLASSES_MISSING_MESSAGE = "Couldn't load the vehicle classes. Check your connection and pull to refresh.";
 
 const CATEGORY_ART = scale(64);

@@ -7,7 +7,7 @@ import { readinessCounts, verifiedText } from './readinessCounts';
 // Where a driver's application stands: the four steps, the position reached and the hero block,
 // all worked out from the profile's verification status and document readiness.
 
-export interface ApplicationStep {
+interface ApplicationStep {
   key: 'vehicle' | 'documents' | 'review' | 'active';
   label: string;
   body: string;
@@ -67,18 +67,18 @@ export function stepState(index: number, { position, blocked }: StatusProgress):
   return 'upcoming';
 }
 
-export type HeroTone = 'primary' | 'warning' | 'success' | 'danger';
+type HeroTone = 'primary' | 'warning' | 'success' | 'danger';
 
-export interface StatusHero {
+interface StatusHero {
   icon: IoniconName;
   tone: HeroTone;
   title: string;
   body: string;
 }
 
-export const SUBMITTED_WITHOUT_ALL_FILES = 'SUBMITTED_WITHOUT_ALL_FILES';
+const SUBMITTED_WITHOUT_ALL_FILES = 'SUBMITTED_WITHOUT_ALL_FILES';
 
-export const STATUS_HERO: Readonly<Record<string, StatusHero>> = Object.freeze({
+const STATUS_HERO: Readonly<Record<string, StatusHero>> = Object.freeze({
   PENDING: {
     icon: 'cloud-upload',
     tone: 'primary',
@@ -144,7 +144,7 @@ export function statusHero(status: string, readiness: DocumentReadiness | null):
   return entry ?? (STATUS_HERO.PENDING as StatusHero);
 }
 
-export interface ReasonAlert {
+interface ReasonAlert {
   type: 'warning' | 'danger';
   message: string;
 }
@@ -182,7 +182,7 @@ export function awaitsReview(status: string): boolean {
   return status === 'DOCUMENTS_SUBMITTED' || status === 'OFFICE_VERIFICATION' || status === 'APPROVED';
 }
 
-export interface FooterAction {
+interface FooterAction {
   title: string;
   icon: IoniconName;
   route: 'VehicleSetup' | 'DriverDocuments';

@@ -6,21 +6,21 @@ import type { IoniconName } from '@/ui/IoniconName';
 
 // How one document slot looks and what it offers, from the slot's rules and the file on record.
 
-export interface DocumentLook {
+interface DocumentLook {
   tone: BadgeTone;
   /** The badge's glyph, and the tile's for a document that is not a PDF. */
   icon: IoniconName;
   label: string;
 }
 
-export const DOCUMENT_STATUS_LOOK: Readonly<Record<string, DocumentLook>> = Object.freeze({
+const DOCUMENT_STATUS_LOOK: Readonly<Record<string, DocumentLook>> = Object.freeze({
   VERIFIED: { tone: 'success', icon: 'checkmark-circle', label: 'Verified' },
   PENDING: { tone: 'primary', icon: 'time', label: 'Pending review' },
   REJECTED: { tone: 'danger', icon: 'close-circle', label: 'Rejected' },
   RESUBMISSION_REQUIRED: { tone: 'warning', icon: 'refresh-circle', label: 'Upload again' },
 });
 
-export const NOT_UPLOADED_LOOK: DocumentLook = Object.freeze({
+const NOT_UPLOADED_LOOK: DocumentLook = Object.freeze({
   tone: 'neutral',
   icon: 'ellipse-outline',
   label: 'Not uploaded',
@@ -45,7 +45,7 @@ export function documentLook(document: DocumentFile | null): DocumentLook {
 export const isPdf = (document: DocumentFile): boolean => document.mimeType === PDF;
 export const isFileMissing = (document: DocumentFile): boolean => document.fileMissing === true;
 
-export interface SlotActions {
+interface SlotActions {
   main: 'Upload' | 'Upload again' | 'Replace';
   preview: boolean;
   remove: boolean;
@@ -64,7 +64,7 @@ export function versionBadge(document: DocumentFile | null): string | null {
 }
 
 /** "The date the file came in" in the phone's own short form. */
-export function submittedDate(document: DocumentFile): string {
+function submittedDate(document: DocumentFile): string {
   const at = document.submittedAt;
   if (typeof at !== 'string' && typeof at !== 'number') return '';
   const date = new Date(at);
@@ -85,7 +85,7 @@ export function limitLine(slot: DocumentSlot): string {
 
 export type DocumentSource = 'camera' | 'library' | 'file';
 
-export interface SourceOption {
+interface SourceOption {
   source: DocumentSource;
   label: string;
   sublabel: string;

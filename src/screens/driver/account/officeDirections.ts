@@ -1,5 +1,5 @@
 import { MAP_WEB_HOST } from '@/core/config';
-import type { PaymentInstructions } from '@/state/wallet/driverDues';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 
 /**
  * The office's map link: the server's own when it sent one (the instructions keep only web

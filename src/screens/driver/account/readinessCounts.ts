@@ -1,7 +1,7 @@
 import type { DocumentReadiness } from '@/state/driver/driverProfileView';
 
 /** How many required documents are in each state; the server sends the lists of their type keys. */
-export interface ReadinessCounts {
+interface ReadinessCounts {
   required: number;
   verified: number;
   missing: number;

@@ -15,9 +15,9 @@ export interface SlotUploadState {
   error: string | null;
 }
 
-export type UploadDocument = (type: string, file: PickedFile, options?: UploadDocumentOptions) => Promise<unknown>;
+type UploadDocument = (type: string, file: PickedFile, options?: UploadDocumentOptions) => Promise<unknown>;
 
-export const PICKER_FAILED_MESSAGE = 'Could not open the picker.';
+const PICKER_FAILED_MESSAGE = 'Could not open the picker.';
 
 const PICKERS: Readonly<Record<DocumentSource, (options: PickerOptions) => Promise<PickedFile | null>>> = Object.freeze({
   camera: capturePhoto,
@@ -25,10 +25,10 @@ const PICKERS: Readonly<Record<DocumentSource, (options: PickerOptions) => Promi
   file: pickFile,
 });
 
-export type PickerFailure = { where: 'settings' | 'toast'; message: string };
+type PickerFailure = { where: 'settings' | 'toast'; message: string };
 
 /** A permission blocked for good needs the system settings; every other refusal is told in a toast. */
-export function pickerFailure(error: unknown): PickerFailure {
+function pickerFailure(error: unknown): PickerFailure {
   if (error instanceof PickerError && (error.code === 'camera_blocked' || error.code === 'library_blocked')) {
     return { where: 'settings', message: error.message };
   }

@@ -19,7 +19,7 @@ export function serviceLine(vehicle: Partial<VehicleSummary>, classes: readonly 
   return [shownField(vehicle.serviceType), vehicleClassText(vehicle, classes)].filter((part) => part !== '').join(' · ');
 }
 
-export interface PaperworkValue {
+interface PaperworkValue {
   text: string;
   tone: 'success' | 'warning';
 }

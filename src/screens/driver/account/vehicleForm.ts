@@ -4,9 +4,9 @@ import type { VehicleClass } from '@/state/fares/farePolicyRecords';
 // The vehicle form's rules: its first values from the profile, the classes offered, when it may be
 // sent and the body it sends.
 
-export type VehicleCategoryKey = 'TAXI' | 'BIKE' | 'LOADER';
+type VehicleCategoryKey = 'TAXI' | 'BIKE' | 'LOADER';
 
-export interface VehicleCategoryEntry {
+interface VehicleCategoryEntry {
   key: VehicleCategoryKey;
   label: string;
   art: string;
@@ -31,7 +31,7 @@ export interface VehicleForm {
 }
 
 export const FIELD_LIMITS = Object.freeze({ plate: 20, model: 100, color: 40, year: 4, seats: 2, referralCode: 32 });
-export const MIN_PLATE_LENGTH = 3;
+const MIN_PLATE_LENGTH = 3;
 
 // A registration as the number plate and the registration book write it; the server refuses the same.
 const PLATE_CHARACTERS = /^[A-Za-z0-9 -]*$/;

@@ -3,9 +3,9 @@ import type { IoniconName } from '@/ui/IoniconName';
 
 import { readinessCounts, verifiedText } from './readinessCounts';
 
-export type BannerTone = 'success' | 'warning' | 'info' | 'danger';
+type BannerTone = 'success' | 'warning' | 'info' | 'danger';
 
-export interface VerificationBanner {
+interface VerificationBanner {
   tone: BannerTone;
   icon: IoniconName;
   title: string;
@@ -14,7 +14,7 @@ export interface VerificationBanner {
   bar: { percent: number; text: string } | null;
 }
 
-export interface BannerInput {
+interface BannerInput {
   verificationStatus: string | null;
   rejectionReason: string | null;
   suspensionReason: string | null;

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { SECTION_HEADING } from '@/ui/headingProps';
+import { InfoRow } from '@/ui/InfoRow';
 import Ionicons from '@/ui/Ionicons';
 import { RatingStars } from '@/ui/RatingStars';
 import { roundDisc } from '@/ui/roundDisc';
@@ -14,7 +15,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { useRecordedPaymentMethod, type RecordedPaymentMethod } from '@/state/ride/useRecordedPaymentMethod';
 
-import { InfoRow } from './InfoRow';
 import { tripDetailView } from './tripDetailView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverTripDetail'>;

@@ -14,7 +14,7 @@ import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
-import { TripCard } from './TripCard';
+import { DriverTripCard } from './DriverTripCard';
 import { tripSummary } from './tripSummary';
 
 type Props = CompositeScreenProps<
@@ -64,7 +64,7 @@ export function DriverTripHistoryScreen({ navigation }: Props) {
         ListEmptyComponent={<EmptyState icon="car-outline" title="No trips yet" message="Your rides will appear here" />}
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
-          <TripCard trip={item} onPress={() => navigation.navigate('DriverTripDetail', { trip: item })} />
+          <DriverTripCard trip={item} onPress={() => navigation.navigate('DriverTripDetail', { trip: item })} />
         )}
       />
     </View>

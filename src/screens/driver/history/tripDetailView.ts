@@ -3,7 +3,7 @@ import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/r
 import { numberOrZero } from '@/state/shared/numbers';
 import { textField } from '@/state/shared/recordFields';
 
-export interface TripDetailView {
+interface TripDetailView {
   id: string | null;
   service: string;
   /** "Rs. 1500" for a completed trip; null when there is no fare. */

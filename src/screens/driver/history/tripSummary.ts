@@ -2,7 +2,7 @@ import type { DriverTrip } from '@/state/ride/rideRecords';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { oneDecimal } from '@/state/shared/oneDecimal';
 
-export interface TripSummary {
+interface TripSummary {
   completed: number;
   /** "Rs. 1,500": the fares as held, in the phone's number format. */
   total: string;

@@ -4,7 +4,7 @@ import { roundHalfUp } from '@/state/shared/roundHalfUp';
 import type { BadgeTone } from '@/ui/Badge';
 import type { IoniconName } from '@/ui/IoniconName';
 
-export interface ProfileFigures {
+interface ProfileFigures {
   trips: number;
   /** The mean of the ratings given, one decimal; "—" when none was. */
   rating: string;
@@ -38,13 +38,13 @@ export function profileFigures(history: readonly DriverTrip[], now: Date): Profi
   };
 }
 
-export interface VerificationBadge {
+interface VerificationBadge {
   label: string;
   tone: BadgeTone;
   icon: IoniconName;
 }
 
-export const VERIFICATION_BADGES: Readonly<Record<string, VerificationBadge>> = Object.freeze({
+const VERIFICATION_BADGES: Readonly<Record<string, VerificationBadge>> = Object.freeze({
   ACTIVE: { label: 'Verified driver', tone: 'success', icon: 'shield-checkmark' },
   APPROVED: { label: 'Approved — activation pending', tone: 'primary', icon: 'time-outline' },
   OFFICE_VERIFICATION: { label: 'Under review', tone: 'warning', icon: 'time-outline' },

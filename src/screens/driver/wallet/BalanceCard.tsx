@@ -7,7 +7,7 @@ import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
 import { balanceSpoken } from './walletWording';
 
-export interface BalanceCardProps {
+interface BalanceCardProps {
   balance: number;
   /** Draws the figure in the danger colour. */
   alarming: boolean;

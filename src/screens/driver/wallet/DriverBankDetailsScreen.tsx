@@ -23,17 +23,17 @@ import { payDuesTitle, topUpBody, walletBadge } from './walletWording';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DriverBankDetails'>;
 
-export const RECENT_ENTRIES = 5;
+const RECENT_ENTRIES = 5;
 const WELL = scale(36);
 
-export interface HowRowProps {
+interface HowRowProps {
   icon: IoniconName;
   title: string;
   body: string;
   last?: boolean;
 }
 
-export function HowRow({ icon, title, body, last = false }: HowRowProps) {
+function HowRow({ icon, title, body, last = false }: HowRowProps) {
   return (
     <View style={[styles.how, last ? null : styles.howSpaced]}>
       <View style={styles.well}>

@@ -15,14 +15,14 @@ const EARNED_IN: Readonly<Record<EarningsPeriod, string>> = Object.freeze({
   month: 'You earned in the last 30 days',
 });
 
-export interface EarnRowProps {
+interface EarnRowProps {
   label: string;
   value: string;
   tone?: string;
   muted?: boolean;
 }
 
-export function EarnRow({ label, value, tone, muted = false }: EarnRowProps) {
+function EarnRow({ label, value, tone, muted = false }: EarnRowProps) {
   return (
     <View style={[styles.row, muted ? styles.muted : null]}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -31,7 +31,7 @@ export function EarnRow({ label, value, tone, muted = false }: EarnRowProps) {
   );
 }
 
-export interface EarningsCardProps {
+interface EarningsCardProps {
   state: EarningsState;
   period: EarningsPeriod;
   onRetry(): void;

@@ -11,7 +11,7 @@ import { isCredit, ledgerAmount } from './walletWording';
 
 const WELL = scale(36);
 
-export interface LedgerLineProps {
+interface LedgerLineProps {
   entry: WalletEntry;
   /** Under the amount: a badge or a link. */
   below?: ReactNode;

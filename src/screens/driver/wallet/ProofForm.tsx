@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { isCancelled } from '@/core/api';
 import { openAppSettings } from '@/core/appSettings';
 import { PickerError, pickPhoto, type PickedFile } from '@/core/picker/picker';
-import { submitPaymentProof, type DriverPayment, type PaymentInstructions } from '@/state/wallet/driverDues';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
+import { submitPaymentProof, type DriverPayment } from '@/state/wallet/driverDues';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { InlineAlert } from '@/ui/InlineAlert';
@@ -26,12 +27,12 @@ import {
   type ProofMethod,
 } from './proofForm';
 
-export const SEND_FAILED_MESSAGE = 'Could not send the screenshot. Try again.';
-export const PHOTOS_FAILED_MESSAGE = 'Could not open your photos.';
+const SEND_FAILED_MESSAGE = 'Could not send the screenshot. Try again.';
+const PHOTOS_FAILED_MESSAGE = 'Could not open your photos.';
 const FOOTNOTE =
   "Our team checks it against the account, usually within a few hours. Your wallet unlocks as soon as it's approved.";
 
-export interface ProofFormProps {
+interface ProofFormProps {
   info: PaymentInstructions;
   amountDue: number;
   /** The server's record of the proof, or null when its reply carried none. */

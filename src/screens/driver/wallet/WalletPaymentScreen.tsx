@@ -11,14 +11,9 @@ import { onSocket } from '@/core/realtime';
 import { OfficeVisitCard } from '@/screens/driver/account/OfficeVisitCard';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useDriver } from '@/state/driver/DriverProvider';
+import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/office/paymentInstructions';
 import { formatRs } from '@/state/shared/money';
-import {
-  driverCode,
-  fetchMyPayments,
-  fetchPaymentInstructions,
-  type DriverPayment,
-  type PaymentInstructions,
-} from '@/state/wallet/driverDues';
+import { driverCode, fetchMyPayments, type DriverPayment } from '@/state/wallet/driverDues';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
@@ -51,14 +46,14 @@ import { ProofForm } from './ProofForm';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WalletPayment'>;
 
-export const SUBMITTED_MESSAGE = 'Screenshot sent. We will notify you once it is checked.';
+const SUBMITTED_MESSAGE = 'Screenshot sent. We will notify you once it is checked.';
 const NO_ACCOUNTS =
   "Our payment accounts aren't listed in the app yet. Ask support for the JazzCash / Easypaisa number, then upload your receipt below.";
 
 const DOT = scale(24);
 const WELL = scale(36);
 
-export function StepTitle({ n, title }: { n: number; title: string }) {
+function StepTitle({ n, title }: { n: number; title: string }) {
   return (
     <View style={styles.step}>
       <View style={styles.dot}>
@@ -71,7 +66,7 @@ export function StepTitle({ n, title }: { n: number; title: string }) {
   );
 }
 
-export interface MethodRowProps {
+interface PayeeAccountRowProps {
   icon: IoniconName;
   tint: string;
   label: string;
@@ -81,7 +76,7 @@ export interface MethodRowProps {
 }
 
 /** One account to pay to; the number and the holder are selectable, so a long press copies them. */
-export function MethodRow({ icon, tint, label, value, sub, divider = false }: MethodRowProps) {
+function PayeeAccountRow({ icon, tint, label, value, sub, divider = false }: PayeeAccountRowProps) {
   return (
     <View style={[styles.method, divider ? styles.divided : null]}>
       <View style={[styles.well, { backgroundColor: COLORS.lightGray }]}>
@@ -102,7 +97,7 @@ export function MethodRow({ icon, tint, label, value, sub, divider = false }: Me
   );
 }
 
-export function PaymentRow({ payment, divider = false }: { payment: DriverPayment; divider?: boolean }) {
+function PaymentRow({ payment, divider = false }: { payment: DriverPayment; divider?: boolean }) {
   const look = paymentStatusLook(payment.status);
   const rejected = rejectionLine(payment);
   return (
@@ -279,7 +274,7 @@ interface PaymentContentProps {
 
 function PaymentContent({ info, amountDue, payments, pending, code, onSubmitted, onContactSupport, onWhatsApp }: PaymentContentProps) {
   const bank = info.hasBank ? bankAccount(info) : null;
-  const rows: MethodRowProps[] = [];
+  const rows: PayeeAccountRowProps[] = [];
   if (info.jazzcashNumber) {
     rows.push({ icon: 'phone-portrait-outline', tint: COLORS.jazzcash, label: 'JazzCash', value: info.jazzcashNumber, sub: info.accountTitle });
   }
@@ -297,7 +292,7 @@ function PaymentContent({ info, amountDue, payments, pending, code, onSubmitted,
           <StepTitle n={1} title="Send the payment to Korvessa Vozid" />
           <Card>
             {rows.map((row, index) => (
-              <MethodRow key={row.label} {...row} divider={index > 0} />
+              <PayeeAccountRow key={row.label} {...row} divider={index > 0} />
             ))}
           </Card>
           <Text style={styles.hint}>Press and hold a number to copy it. Only pay to the accounts shown here.</Text>

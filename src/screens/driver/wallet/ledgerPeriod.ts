@@ -14,7 +14,7 @@ const sameLocalDay = (a: Date, b: Date): boolean =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** Now moved back whole calendar days in the phone's zone, at the same local clock time. */
-export function daysBack(now: Date, days: number): Date {
+function daysBack(now: Date, days: number): Date {
   return new Date(
     now.getFullYear(),
     now.getMonth(),

@@ -1,4 +1,4 @@
-import { normalizePaymentInstructions } from '@/state/wallet/driverDues';
+import { normalizePaymentInstructions } from '@/state/office/paymentInstructions';
 
 import {
   bankAccount,

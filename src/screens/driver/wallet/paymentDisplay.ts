@@ -1,11 +1,12 @@
 import { formatRs } from '@/state/shared/money';
-import type { DriverPayment, PaymentInstructions } from '@/state/wallet/driverDues';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
+import type { DriverPayment } from '@/state/wallet/driverDues';
 import type { BadgeTone } from '@/ui/Badge';
 import type { IoniconName } from '@/ui/IoniconName';
 
 // The dues screen's wording: the proofs' review states, the hero's badge and the pay-to accounts.
 
-export interface PaymentStatusLook {
+interface PaymentStatusLook {
   label: string;
   tone: BadgeTone;
   icon: IoniconName;
@@ -39,7 +40,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "Mar 5, 02:07 PM" in the phone's zone; built by hand, as ICU versions differ in the blank before PM. */
-export function sentAt(value: unknown): string {
+function sentAt(value: unknown): string {
   if (typeof value !== 'string' || value === '') return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';

@@ -5,7 +5,7 @@ import { isCancelled } from '@/core/api';
 import { fetchMyEarnings, type EarningsPeriod, type EarningsSummary } from '@/state/wallet/earnings';
 import { useMountedRef } from '@/ui/useMountedRef';
 
-export type EarningsStatus = 'loading' | 'refreshing' | 'ready' | 'error';
+type EarningsStatus = 'loading' | 'refreshing' | 'ready' | 'error';
 
 export interface EarningsState {
   status: EarningsStatus;

@@ -25,7 +25,7 @@ export function balanceSpoken(balance: number): string {
   return `Wallet balance ${formatSignedRs(balance).startsWith(MINUS) ? 'minus ' : ''}${formatRs(balance)}`;
 }
 
-export interface WalletBadge {
+interface WalletBadge {
   text: string;
   tone: BadgeTone;
 }

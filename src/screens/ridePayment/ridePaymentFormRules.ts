@@ -20,8 +20,8 @@ export const RIDE_SCREENSHOT_OPTIONS: PickerOptions = Object.freeze({
   wording: PHOTO_WORDING,
 });
 
-export const SAVE_FAILED = 'Could not save. Try again.';
-export const PICK_FAILED = 'Could not open your photos.';
+const SAVE_FAILED = 'Could not save. Try again.';
+const PICK_FAILED = 'Could not open your photos.';
 
 /** Anything but "PASSENGER" is the driver's side. */
 export function formRole(role: unknown): PaymentRole {
@@ -56,15 +56,15 @@ export function sendToText(payeeName: string | null | undefined, methodKey: Ride
   return `Send to ${named(payeeName, 'the driver')}'s ${methodLabel(methodKey)}`;
 }
 
-export function methodLabel(key: string): string {
+function methodLabel(key: string): string {
   return RIDE_PAYMENT_METHODS.find((entry) => entry.key === key)?.label ?? key;
 }
 
-export function isMethodKey(key: unknown): key is RidePaymentMethod {
+function isMethodKey(key: unknown): key is RidePaymentMethod {
   return RIDE_PAYMENT_METHODS.some((entry) => entry.key === key);
 }
 
-export interface FormStart {
+interface FormStart {
   editing: boolean;
   method: RidePaymentMethod;
   reference: string;

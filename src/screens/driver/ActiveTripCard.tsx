@@ -8,7 +8,7 @@ import { COLORS, SPACING } from '@/ui/theme';
 import { GlyphWell, SheetCardHead } from './SheetCardHead';
 
 /** "Amina · to Gilgit Airport" on the trip, "Amina · pick up at Jutial" before it. */
-export function tripCardBody(job: DriverJob): string {
+function tripCardBody(job: DriverJob): string {
   const passenger = job.passenger || 'Passenger';
   const onTrip = driverStepFor(job) === STEP.ON_TRIP;
   const place = (onTrip ? job.destination : job.pickup) ?? '';
@@ -16,13 +16,13 @@ export function tripCardBody(job: DriverJob): string {
   return `${passenger} \u00b7 ${onTrip ? 'to' : 'pick up at'} ${place}`;
 }
 
-export interface TripCardProps {
+interface ActiveTripCardProps {
   job: DriverJob;
   /** Goes back to the trip screen; without it the card only reports the trip. */
   onReturn?: () => void;
 }
 
-export function TripCard({ job, onReturn }: TripCardProps) {
+export function ActiveTripCard({ job, onReturn }: ActiveTripCardProps) {
   return (
     <View style={styles.card}>
       <SheetCardHead

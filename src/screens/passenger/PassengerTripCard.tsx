@@ -12,7 +12,7 @@ import type { HeldRide } from '@/state/ride/RideProvider';
 import { rideCategoryGlyph } from './rideCategoryGlyph';
 import { tripArtKey, tripCardTexts } from './tripHistoryRules';
 
-export interface TripCardProps {
+interface PassengerTripCardProps {
   trip: HeldRide;
   onPress: (trip: HeldRide) => void;
 }
@@ -21,7 +21,7 @@ const ART = scale(52);
 const DOT = scale(10);
 
 /** One past or open ride of the Trips tab: when, what, how much, where it stands and the route. */
-export const TripCard = memo(function TripCard({ trip, onPress }: TripCardProps) {
+export const PassengerTripCard = memo(function PassengerTripCard({ trip, onPress }: PassengerTripCardProps) {
   const texts = tripCardTexts(trip);
   const cancelled = trip.status === 'CANCELLED';
   return (

@@ -9,7 +9,7 @@ import { VehicleArt } from '@/ui/VehicleArt';
 
 import { plainFare } from './tripSummary';
 
-export interface TripCardProps {
+interface DriverTripCardProps {
   trip: DriverTrip;
   onPress(): void;
 }
@@ -17,7 +17,7 @@ export interface TripCardProps {
 const ART = scale(52);
 
 /** One trip of the driver's history: who, where, how it ended and what it paid. */
-export function TripCard({ trip, onPress }: TripCardProps) {
+export function DriverTripCard({ trip, onPress }: DriverTripCardProps) {
   const fare = plainFare(trip, trip.completed);
   const artKey = trip.vehicleClassKey || (typeof trip.vehicleCategory === 'string' ? trip.vehicleCategory.toLowerCase() : null);
   const distance = trip.distance > 0 ? ` · ${trip.distance} km` : '';

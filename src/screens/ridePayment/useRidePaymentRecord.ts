@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { onSocket } from '@/core/realtime';
 import { hasId, sameId, type RideId } from '@/state/ride/rideMerge';
-import { fetchRidePayment, type RidePayment } from '@/state/ride/ridePayment';
+import { fallbackPayment, fetchRidePayment, type RidePayment } from '@/state/ride/ridePayment';
 import { useMountedRef } from '@/ui/useMountedRef';
-
-import { fallbackPayment } from './receiptRules';
 
 export interface RidePaymentRecord {
   /** The ride's payment record; null until the first read has answered. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { COLORS, SPACING, TYPE } from '@/ui/theme';
 
-export interface FareRowProps {
+interface ChargeBreakdownRowProps {
   label: string;
   value: string;
   labelStyle?: StyleProp<TextStyle>;
@@ -10,7 +10,7 @@ export interface FareRowProps {
 }
 
 /** One line of a fare breakdown: the label on the left, shrinking first, the amount on the right. */
-export function FareRow({ label, value, labelStyle, valueStyle }: FareRowProps) {
+export function ChargeBreakdownRow({ label, value, labelStyle, valueStyle }: ChargeBreakdownRowProps) {
   return (
     <View style={styles.row}>
       <Text numberOfLines={1} style={[styles.label, labelStyle]}>
