@@ -1,7 +1,10 @@
 // A passenger's taxi booking from the home tab, as the ride tests start it.
 import assert from 'node:assert/strict';
 
-import { TIMEOUT } from './signIn.mjs';
+import { AREEBA } from './demoAccounts.mjs';
+import { standAt, waitForHome } from './passengerHome.mjs';
+import { freshPhoneForEachTest } from './phoneSession.mjs';
+import { TIMEOUT, signIn } from './signIn.mjs';
 import { openSession, passengerRides } from './standIn.mjs';
 
 /** A place the passenger went to before, as the app remembers it on this phone. */
@@ -21,6 +24,21 @@ export async function rememberHospital(page, phone, password) {
     ({ key, places }) => localStorage.setItem(key, JSON.stringify(places)),
     { key: `dv.places.recent.${user.id}`, places: [HOSPITAL] },
   );
+}
+
+/**
+ * Every test of the block starts with Areeba signed in on her home tab, at the bazaar, with the hospital
+ * among her recent places; `onOpen` receives the test's session.
+ */
+export function passengerAtHomeForEachTest(onOpen) {
+  freshPhoneForEachTest(async (opened) => {
+    const { page, context } = opened;
+    await standAt(context);
+    await rememberHospital(page, AREEBA.e164, AREEBA.password);
+    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
+    await waitForHome(page, AREEBA.name);
+    onOpen(opened);
+  });
 }
 
 /** Books a Mini taxi to the hospital from the home tab and waits for the driver search. */

@@ -3,8 +3,7 @@
 // driver's collection (the driver goes offline again at the end), or only as far as the trip under way.
 import { callAs, openSession } from './standIn.mjs';
 
-// A mini-taxi ride across the town centre.
-export const BAZAAR_TO_HOSPITAL = {
+const ACROSS_TOWN = {
   pickupLabel: 'Korvessa Central Bazaar',
   dropoffLabel: 'District Headquarters Hospital Korvessa',
   pickupLatitude: 35.9208,
@@ -12,10 +11,14 @@ export const BAZAAR_TO_HOSPITAL = {
   dropoffLatitude: 35.9278,
   dropoffLongitude: 74.3069,
   distanceKm: 5.5,
-  vehicleCategory: 'TAXI',
-  vehicleClassKey: 'mini',
   tripType: 'SINGLE',
 };
+
+// A mini-taxi ride across the town centre.
+export const BAZAAR_TO_HOSPITAL = { ...ACROSS_TOWN, vehicleCategory: 'TAXI', vehicleClassKey: 'mini' };
+
+// The same ride on a bike.
+export const BAZAAR_TO_HOSPITAL_BY_BIKE = { ...ACROSS_TOWN, vehicleCategory: 'BIKE' };
 
 /**
  * Runs the ride between the two accounts ({ e164, password } each) until the trip is under way: the

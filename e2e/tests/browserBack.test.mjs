@@ -8,6 +8,7 @@ import { standAt } from '../support/passengerHome.mjs';
 import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { ROLE_BUTTONS, TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
+import { BAZAAR_TO_HOSPITAL_BY_BIKE } from '../support/wholeRide.mjs';
 
 /** A page the person was on before opening the app. */
 const BEFORE = 'data:text/html,<title>Before the app</title>';
@@ -65,17 +66,7 @@ describe('the browser\u2019s Back in the app', () => {
     await signIn(page, 'driver', FARHAN.phone, FARHAN.password);
     await goOnline(page);
     const passenger = await openSession(AREEBA.e164, AREEBA.password);
-    const { ride } = await callAs(passenger, 'POST', '/rides', {
-      pickupLabel: 'Korvessa Central Bazaar',
-      dropoffLabel: 'District Headquarters Hospital Korvessa',
-      pickupLatitude: 35.9208,
-      pickupLongitude: 74.3099,
-      dropoffLatitude: 35.9278,
-      dropoffLongitude: 74.3069,
-      distanceKm: 5.5,
-      vehicleCategory: 'BIKE',
-      tripType: 'SINGLE',
-    });
+    const { ride } = await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL_BY_BIKE);
     await page.getByRole('button', { name: /^Accept · Rs\. [\d,]+$/ }).click({ timeout: TIMEOUT });
     await page.getByText('Waiting for the passenger to respond…').waitFor({ timeout: TIMEOUT });
     const [offer] = await callAs(passenger, 'GET', `/rides/${ride.id}/offers`);

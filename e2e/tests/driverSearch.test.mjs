@@ -3,10 +3,9 @@ import { describe, it } from 'node:test';
 
 import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { driverOnlineOnOwnPhone } from '../support/driverTrip.mjs';
-import { standAt, waitForHome } from '../support/passengerHome.mjs';
-import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
-import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
-import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { waitForHome } from '../support/passengerHome.mjs';
+import { newestRide as newestRideOf, passengerAtHomeForEachTest, requestMini } from '../support/rideBooking.mjs';
+import { TIMEOUT } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 
 // Sajid is the only taxi driver who goes online here, so every taxi request reaches exactly one driver.
@@ -17,13 +16,8 @@ const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);
 describe('the driver search in the browser', () => {
   let session;
 
-  freshPhoneForEachTest(async (opened) => {
+  passengerAtHomeForEachTest((opened) => {
     session = opened;
-    const { page, context } = opened;
-    await standAt(context);
-    await rememberHospital(page, AREEBA.e164, AREEBA.password);
-    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await waitForHome(page, AREEBA.name);
   });
 
   it('shows the one driver reached, the driver\u2019s counter-offer against the estimate, and accepts it', async (t) => {

@@ -8,21 +8,11 @@ import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
+import { BAZAAR_TO_HOSPITAL_BY_BIKE } from '../support/wholeRide.mjs';
 
 // Farhan is the one bike driver who goes online here; the passenger answers from her own phone, through the
 // API.
 
-const BAZAAR_TO_HOSPITAL = {
-  pickupLabel: 'Korvessa Central Bazaar',
-  dropoffLabel: 'District Headquarters Hospital Korvessa',
-  pickupLatitude: 35.9208,
-  pickupLongitude: 74.3099,
-  dropoffLatitude: 35.9278,
-  dropoffLongitude: 74.3069,
-  distanceKm: 5.5,
-  vehicleCategory: 'BIKE',
-  tripType: 'SINGLE',
-};
 
 /** Clock text to seconds: "1:05" is 65. */
 const seconds = (clock) => {
@@ -32,7 +22,7 @@ const seconds = (clock) => {
 
 /** The passenger books from her own phone and takes the driver's offer, once the dashboard shows the request. */
 async function acceptedRide(page, passenger) {
-  const { ride } = await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL);
+  const { ride } = await callAs(passenger, 'POST', '/rides', BAZAAR_TO_HOSPITAL_BY_BIKE);
   await page.getByText('New ride request').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: /^Accept · Rs\. [\d,]+$/ }).click();
   await page.getByText('Waiting for the passenger to respond…').waitFor({ timeout: TIMEOUT });

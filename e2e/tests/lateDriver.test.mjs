@@ -5,8 +5,7 @@ import { appUrl, openPhonePage } from '../support/browser.mjs';
 import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
 import { goOnline } from '../support/driverTrip.mjs';
 import { BAZAAR, standAt, waitForHome } from '../support/passengerHome.mjs';
-import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
-import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
+import { newestRide as newestRideOf, passengerAtHomeForEachTest, requestMini } from '../support/rideBooking.mjs';
 import { TIMEOUT, signIn } from '../support/signIn.mjs';
 import { callAs, openSession } from '../support/standIn.mjs';
 
@@ -19,13 +18,8 @@ const newestRide = () => newestRideOf(AREEBA.e164, AREEBA.password);
 describe('a driver who goes online after the request was sent', () => {
   let session;
 
-  freshPhoneForEachTest(async (opened) => {
+  passengerAtHomeForEachTest((opened) => {
     session = opened;
-    const { page, context } = opened;
-    await standAt(context);
-    await rememberHospital(page, AREEBA.e164, AREEBA.password);
-    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await waitForHome(page, AREEBA.name);
   });
 
   it('still gets the request, and the passenger gets the offer and accepts it, 1 s, 5 s and 20 s late', async (t) => {

@@ -2,22 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { AREEBA } from '../support/demoAccounts.mjs';
-import { standAt, waitForHome } from '../support/passengerHome.mjs';
-import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
-import { HOSPITAL, rememberHospital } from '../support/rideBooking.mjs';
-import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { HOSPITAL, passengerAtHomeForEachTest } from '../support/rideBooking.mjs';
+import { TIMEOUT } from '../support/signIn.mjs';
 import { passengerRides } from '../support/standIn.mjs';
 
 describe('booking a loader in the browser', () => {
   let session;
 
-  freshPhoneForEachTest(async (opened) => {
+  passengerAtHomeForEachTest((opened) => {
     session = opened;
-    const { page, context } = opened;
-    await standAt(context);
-    await rememberHospital(page, AREEBA.e164, AREEBA.password);
-    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await waitForHome(page, AREEBA.name);
   });
 
   it('goes from the loader type through its details and fare estimate to the driver search', async () => {

@@ -2,10 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { AREEBA, SAJID } from '../support/demoAccounts.mjs';
-import { standAt, waitForHome } from '../support/passengerHome.mjs';
-import { freshPhoneForEachTest } from '../support/phoneSession.mjs';
-import { newestRide as newestRideOf, rememberHospital, requestMini } from '../support/rideBooking.mjs';
-import { TIMEOUT, signIn } from '../support/signIn.mjs';
+import { newestRide as newestRideOf, passengerAtHomeForEachTest, requestMini } from '../support/rideBooking.mjs';
+import { TIMEOUT } from '../support/signIn.mjs';
 import { callAs, openSession, requestExtraCharge } from '../support/standIn.mjs';
 import { waitForToast } from '../support/toasts.mjs';
 
@@ -29,13 +27,8 @@ async function serverStatus(page, status) {
 describe('the ride tracking in the browser', () => {
   let session;
 
-  freshPhoneForEachTest(async (opened) => {
+  passengerAtHomeForEachTest((opened) => {
     session = opened;
-    const { page, context } = opened;
-    await standAt(context);
-    await rememberHospital(page, AREEBA.e164, AREEBA.password);
-    await signIn(page, 'passenger', AREEBA.phone, AREEBA.password);
-    await waitForHome(page, AREEBA.name);
   });
 
   it('follows the driver through each stage, sends the driver back with "Not yet" and accepts an extra charge', async () => {
