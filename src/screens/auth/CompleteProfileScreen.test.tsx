@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
+import { ToastProvider } from '@/ui/Toast';
 
 import { apiError } from '../../../test/fakeApi';
 import { TEST_PASSENGER, createTestAuth, type TestAuth } from '../../../test/testAuth';
@@ -22,11 +23,13 @@ function renderGate() {
   });
   render(
     <auth.Provider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ToastProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="CompleteProfile" component={CompleteProfileScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ToastProvider>
     </auth.Provider>
   );
 }

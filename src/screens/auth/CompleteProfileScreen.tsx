@@ -7,6 +7,7 @@ import { Button } from '@/ui/Button';
 import { SPACING } from '@/ui/constants';
 import { InlineAlert } from '@/ui/InlineAlert';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { withoutFieldErrors } from './fieldErrors';
 import { FormHeading } from './FormHeading';
@@ -26,30 +27,26 @@ export function CompleteProfileScreen() {
   const [confirmation, setConfirmation] = useState('');
   const shown = usePasswordsShown();
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [busy, setBusy] = useState(false);
-  // Set at the press itself: two taps in one render step would both still see `busy` false.
-  const inFlight = useRef(false);
   const passwordRef = useRef<TextInput>(null);
 
-  const handleSave = async () => {
-    if (!auth || inFlight.current) return;
+  // A name that still equals the phone keeps this gate: the form stays as it is.
+  const save = useGuardedAction(
+    async () =>
+      auth?.updateUser(password === '' ? { fullName: fullName.trim() } : { fullName: fullName.trim(), password }),
+    { onFailure: (error) => setErrors({ general: failureMessage(error, SAVE_FAILED_MESSAGE) }) },
+  );
+  const busy = save.busy;
+
+  const handleSave = () => {
+    // A press while a save runs changes nothing; the guard also holds two presses in one frame.
+    if (!auth || busy) return;
     const found = validateProfile({ fullName, password, confirmation });
     if (hasErrors(found)) {
       setErrors(found);
       return;
     }
     // An earlier general error stays up while this attempt runs.
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await auth.updateUser(password === '' ? { fullName: fullName.trim() } : { fullName: fullName.trim(), password });
-      // A name that still equals the phone keeps this gate: the form stays as it is.
-    } catch (error) {
-      setErrors({ general: failureMessage(error, SAVE_FAILED_MESSAGE) });
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    void save.run();
   };
 
   return (

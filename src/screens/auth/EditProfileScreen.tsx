@@ -29,6 +29,7 @@ import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { withoutFieldErrors } from './fieldErrors';
 import { FullNameField } from './FullNameField';
@@ -64,11 +65,9 @@ export function EditProfileScreen({ navigation }: Props) {
   // Filled from the account once; later changes of the user (a new photo) never overwrite typing.
   const [name, setName] = useState(() => user?.name ?? '');
   const [phone, setPhone] = useState(() => user?.phone ?? '');
-  const [saving, setSaving] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<Partial<Record<EditField, string>>>({});
-  const savingRef = useRef(false);
   const mountedRef = useMountedRef();
   const phoneRef = useRef<TextInput>(null);
 
@@ -82,31 +81,34 @@ export function EditProfileScreen({ navigation }: Props) {
 
   const clearFieldError = (field: EditField) => setFieldErrors((errors) => withoutFieldErrors(errors, field));
 
-  const handleSave = async () => {
-    if (!auth || savingRef.current) return;
+  const save = useGuardedAction(
+    async () => {
+      if (phoneChanged) await auth?.setPhone(e164);
+      if (nameChanged) await auth?.updateUser({ fullName: name.trim() });
+      toast.show({ message: 'Your profile has been updated.', type: 'success' });
+      if (mountedRef.current && navigation.canGoBack()) navigation.goBack();
+    },
+    {
+      onFailure: (error) => {
+        const text = messageOf(error, 'Could not save your changes. Please try again.');
+        // A number held by another account belongs under the number.
+        if (isConflict(error)) setFieldErrors({ phone: text });
+        else toast.show({ message: text, type: 'danger' });
+      },
+    },
+  );
+  const saving = save.busy;
+
+  const handleSave = () => {
+    // A press while a save runs changes nothing; the guard also holds two presses in one frame.
+    if (!auth || saving) return;
     // Both fields are checked whatever changed: a stored number that is no longer valid blocks a save.
     const errors: Partial<Record<EditField, string>> = {};
     if (name.trim() === '') errors.name = 'Enter your full name.';
     if (!isValidTypedMobile(phone)) errors.phone = INVALID_MOBILE_MESSAGE;
     setFieldErrors(errors);
     if (hasErrors(errors)) return;
-
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (phoneChanged) await auth.setPhone(e164);
-      if (nameChanged) await auth.updateUser({ fullName: name.trim() });
-      toast.show({ message: 'Your profile has been updated.', type: 'success' });
-      if (mountedRef.current && navigation.canGoBack()) navigation.goBack();
-    } catch (error) {
-      const text = messageOf(error, 'Could not save your changes. Please try again.');
-      // A number held by another account belongs under the number.
-      if (isConflict(error)) setFieldErrors({ phone: text });
-      else toast.show({ message: text, type: 'danger' });
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    void save.run();
   };
 
   const changePhoto = async (source: PhotoSource) => {
@@ -219,7 +221,7 @@ export function EditProfileScreen({ navigation }: Props) {
               textContentType="telephoneNumber"
               returnKeyType="done"
               onSubmitEditing={() => {
-                if (canSave) void handleSave();
+                if (canSave) handleSave();
                 else Keyboard.dismiss();
               }}
             />

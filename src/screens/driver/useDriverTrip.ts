@@ -14,6 +14,7 @@ import {
 } from '@/state/driver/driverTrip';
 import { sameId } from '@/state/ride/rideMerge';
 import type { ToastContextValue } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { DRIVER_STEPS, MISSING_TRIP, completionToast, rejectionToast } from './tripSteps';
 import {
@@ -99,8 +100,6 @@ export function useDriverTrip({ job, goBack, toast, setRideScreenOpen, endJob }:
     setRideOver(true);
   }, []);
 
-  const [advancing, setAdvancing] = useState(false);
-  const advancingRef = useRef(false);
   const [cancelDialogOpen, setCancelDialogOpen] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const cancellingRef = useRef(false);
@@ -223,32 +222,36 @@ export function useDriverTrip({ job, goBack, toast, setRideScreenOpen, endJob }:
     },
   });
 
-  const handleAdvance = async () => {
-    if (advancingRef.current) return;
-    if (rideId === null) {
-      toast.show({ message: MISSING_TRIP, type: 'danger' });
-      leaveFinished();
-      return;
-    }
-    advancingRef.current = true;
-    setAdvancing(true);
-    const swiped = tripRef.current.step;
-    try {
-      const reply = await postTripStep(rideId, TRIP_STEP_CALLS[swiped]);
+  const step = useGuardedAction(
+    async (id: string) => {
+      const swiped = tripRef.current.step;
+      const reply = await postTripStep(id, TRIP_STEP_CALLS[swiped]);
       // a read may have ended the ride meanwhile (cancelled, or settled): the step has nothing left to say
       if (!mounted.current || rideOverRef.current) return;
       commit(afterStep(tripRef.current, swiped, reply, Date.now()));
       const done = DRIVER_STEPS[swiped].done ?? completionToast(job.passenger);
       toast.show({ message: done, type: 'success' });
-    } catch (failure) {
-      if (!mounted.current || rideOverRef.current) return;
-      const fallback = tripRef.current.completionRequested ? PAYMENT_NOT_RECORDED : STEP_FAILED;
-      toast.show({ message: failureMessage(failure, fallback), type: 'danger' });
-      void latestSync.current();
-    } finally {
-      advancingRef.current = false;
-      if (mounted.current) setAdvancing(false);
+    },
+    {
+      onFailure: (failure) => {
+        if (!mounted.current || rideOverRef.current) return;
+        const fallback = tripRef.current.completionRequested ? PAYMENT_NOT_RECORDED : STEP_FAILED;
+        toast.show({ message: failureMessage(failure, fallback), type: 'danger' });
+        void latestSync.current();
+      },
+    },
+  );
+  const advancing = step.busy;
+
+  const handleAdvance = async () => {
+    // A swipe while a step runs changes nothing; the guard also holds two swipes in one frame.
+    if (advancing) return;
+    if (rideId === null) {
+      toast.show({ message: MISSING_TRIP, type: 'danger' });
+      leaveFinished();
+      return;
     }
+    await step.run(rideId);
   };
 
   const confirmCancel = async () => {

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { DriverContextValue } from '@/state/driver/DriverProvider';
 import type { ToastContextValue } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 interface OnlineToggle {
   /** The state being applied (true: going online), or null while idle. */
@@ -11,22 +12,14 @@ interface OnlineToggle {
 
 /** One status change at a time; a refusal is told, and the driver state has already put the switch back. */
 export function useOnlineToggle(setIsOnline: DriverContextValue['setIsOnline'], { show }: ToastContextValue): OnlineToggle {
-  const [pendingTarget, setPendingTarget] = useState<boolean | null>(null);
-  const running = useRef(false);
+  const [target, setTarget] = useState<boolean | null>(null);
+  const change = useGuardedAction(async (next: boolean) => {
+    setTarget(next);
+    const result = await setIsOnline(next);
+    if (!result.ok) show({ message: result.message || 'Could not update your status.', type: 'danger' });
+  });
+  const { run } = change;
+  const toggleOnline = useCallback((next: boolean) => void run(next), [run]);
 
-  const toggleOnline = useCallback(
-    (target: boolean) => {
-      if (running.current) return;
-      running.current = true;
-      setPendingTarget(target);
-      void setIsOnline(target).then((result) => {
-        if (!result.ok) show({ message: result.message || 'Could not update your status.', type: 'danger' });
-        running.current = false;
-        setPendingTarget(null);
-      });
-    },
-    [setIsOnline, show],
-  );
-
-  return { pendingTarget, toggleOnline };
+  return { pendingTarget: change.busy ? target : null, toggleOnline };
 }

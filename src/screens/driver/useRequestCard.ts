@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 
 import type { DriverContextValue } from '@/state/driver/DriverProvider';
 import { failureMessage } from '@/core/api';
@@ -7,6 +7,7 @@ import { REQUEST_UNAVAILABLE_MESSAGE } from '@/state/driver/driverRequestRules';
 import { formatRsAsHeld } from '@/state/shared/money';
 import { REQUEST_TIMEOUT_SEC } from '@/ui/constants';
 import type { ToastContextValue } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { secondsLeftAt, startingCounter, stepCounter } from './counterOffer';
 
@@ -75,53 +76,49 @@ export function useRequestCard(driver: RequestSide, toast: ToastContextValue): R
     if (noticeAt !== null && noticeMessage) show({ message: noticeMessage, type: 'info' });
   }, [noticeAt, noticeMessage, show]);
 
-  // Set before the first await, so a second tap in the same moment is refused as well.
-  const busy = useRef(false);
-  const [sending, setSending] = useState(false);
-  const [declining, setDeclining] = useState(false);
+  // One claim for the three taps: an offer and a withdrawal never run side by side.
+  const [claimed, setClaimed] = useState<'send' | 'decline' | null>(null);
+  const claim = useGuardedAction(async (next: 'send' | 'decline', work: () => Promise<void>) => {
+    setClaimed(next);
+    await work();
+  });
+  const sending = claim.busy && claimed === 'send';
+  const declining = claim.busy && claimed === 'decline';
+  const { run } = claim;
 
   const sendOffer = useCallback(
-    async (send: () => Promise<OfferResult>, success: string) => {
-      try {
-        // the request went while the tap was on its way: nothing was sent, so nothing reads as sent
-        if ((await send()) === 'no_request') show({ message: REQUEST_UNAVAILABLE_MESSAGE, type: 'info' });
-        else show({ message: success, type: 'info' });
-      } catch (error) {
-        show({ message: failureMessage(error, SEND_FAILED), type: 'danger' });
-      } finally {
-        busy.current = false;
-        setSending(false);
-      }
-    },
-    [show],
+    (send: () => Promise<OfferResult>, success: string) =>
+      run('send', async () => {
+        try {
+          // the request went while the tap was on its way: nothing was sent, so nothing reads as sent
+          if ((await send()) === 'no_request') show({ message: REQUEST_UNAVAILABLE_MESSAGE, type: 'info' });
+          else show({ message: success, type: 'info' });
+        } catch (error) {
+          show({ message: failureMessage(error, SEND_FAILED), type: 'danger' });
+        }
+      }),
+    [run, show],
   );
 
   const handleAccept = useCallback(
     (offerFare: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      setSending(true);
       void sendOffer(() => acceptRequest(offerFare), 'Offer sent \u2014 waiting for the passenger to accept.');
     },
     [acceptRequest, sendOffer],
   );
 
   const handleSendOffer = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    setComposing(false);
     void sendOffer(
-      () => sendCounterOffer(counterValue),
+      () => {
+        setComposing(false);
+        return sendCounterOffer(counterValue);
+      },
       `Your fare of ${formatRsAsHeld(counterValue)} was sent to the passenger.`,
     );
   }, [counterValue, sendCounterOffer, sendOffer]);
 
   const handleDecline = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeclining(true);
-    void (async () => {
+    void run('decline', async () => {
       try {
         const result = await declineRequest();
         if (result.job) {
@@ -135,12 +132,9 @@ export function useRequestCard(driver: RequestSide, toast: ToastContextValue): R
         }
       } catch (error) {
         show({ message: failureMessage(error, 'Could not withdraw your offer. Try again.'), type: 'danger' });
-      } finally {
-        busy.current = false;
-        setDeclining(false);
       }
-    })();
-  }, [declineRequest, show]);
+    });
+  }, [declineRequest, run, show]);
 
   return {
     secondsLeft,

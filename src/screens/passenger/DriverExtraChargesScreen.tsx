@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { failureMessage } from '@/core/api';
 import { useRide } from '@/state/ride/RideProvider';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -15,6 +14,7 @@ import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { extraChargeAmounts, type ExtraChargeDecision } from './extraChargeRules';
 import { ChargeBreakdownRow } from './ChargeBreakdownRow';
@@ -33,31 +33,26 @@ export function DriverExtraChargesScreen({ navigation, route }: Props) {
   const toast = useToast();
   const rideState = useRide();
   const { originalFare, extraCharge, newTotal } = extraChargeAmounts(route.params);
-  const [sending, setSending] = useState<ExtraChargeDecision | null>(null);
-  const inFlight = useRef(false);
+  const [decision, setDecision] = useState<ExtraChargeDecision | null>(null);
   // An answer may land after the passenger left by the back button: it must not close a second screen.
   const mounted = useMountedRef();
 
-  const respond = async (decision: ExtraChargeDecision) => {
-    if (!rideState || inFlight.current) return;
-    inFlight.current = true;
-    setSending(decision);
-    let answered = false;
-    try {
-      await rideState.respondExtraCharge(decision);
-      answered = true;
+  const answer = useGuardedAction(
+    async (given: ExtraChargeDecision) => {
+      setDecision(given);
+      await rideState?.respondExtraCharge(given);
       toast.show(
-        decision === 'ACCEPT'
+        given === 'ACCEPT'
           ? { message: `Extra charge accepted. New fare Rs. ${newTotal}.`, type: 'success' }
           : { message: 'Extra charge declined. Original fare stands.', type: 'info' },
       );
-    } catch (error) {
-      toast.show({ message: failureMessage(error, 'Could not send your response.'), type: 'danger' });
-    } finally {
-      inFlight.current = false;
-      setSending(null);
-    }
-    if (answered && mounted.current) navigation.goBack();
+      if (mounted.current) navigation.goBack();
+    },
+    { failure: 'Could not send your response.' },
+  );
+  const sending = answer.busy ? decision : null;
+  const respond = (given: ExtraChargeDecision) => {
+    if (rideState) void answer.run(given);
   };
 
   return (
@@ -83,14 +78,14 @@ export function DriverExtraChargesScreen({ navigation, route }: Props) {
           title="Accept"
           loading={sending === 'ACCEPT'}
           disabled={sending !== null}
-          onPress={() => void respond('ACCEPT')}
+          onPress={() => respond('ACCEPT')}
         />
         <Button
           title="Decline"
           variant="outline"
           loading={sending === 'DECLINE'}
           disabled={sending !== null}
-          onPress={() => void respond('DECLINE')}
+          onPress={() => respond('DECLINE')}
         />
       </View>
     </View>

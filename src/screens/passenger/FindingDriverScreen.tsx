@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
-import { failureMessage } from '@/core/api';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import { useRide, type HeldOffer } from '@/state/ride/RideProvider';
@@ -22,6 +21,7 @@ import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale, vs } from '@/ui/scale';
 import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 import { VehicleArt } from '@/ui/VehicleArt';
 
 import { ContactOfficeButton } from './ContactOfficeButton';
@@ -55,17 +55,13 @@ export function FindingDriverScreen({ navigation }: Props) {
   const dispatch = rideState?.dispatch ?? null;
 
   const [confirmOpen, setConfirmOpen] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
   const [acceptingId, setAcceptingId] = useState<string | null>(null);
   const [elapsed, setElapsed] = useState(0);
   // The phone's time as of the last tick: the check-in rule and the deadline line read it.
   const [now, setNow] = useState(() => Date.now());
   const [checkpointAt, setCheckpointAt] = useState<number | null>(null);
-  const [continuing, setContinuing] = useState(false);
-  const [searchingAgain, setSearchingAgain] = useState(false);
   // Set before a cancel request starts: a "cancelled" that lands meanwhile is the passenger's own.
   const [ownCancel, setOwnCancel] = useState(false);
-  const busy = useRef({ accepting: false, cancelling: false, continuing: false, searchingAgain: false });
   const mapRef = useRef<MapHandle>(null);
 
   const rideId = ride?.id ?? null;
@@ -139,38 +135,37 @@ export function FindingDriverScreen({ navigation }: Props) {
 
   const leaveForTabs = () => navigation.popTo('PassengerTabs');
 
-  const handleAccept = async (offer: HeldOffer) => {
-    if (!rideState || busy.current.accepting) return;
-    busy.current.accepting = true;
-    setAcceptingId(offer.id);
-    try {
-      await rideState.acceptDriverOffer(offer);
-    } catch (error) {
-      // a driver who is gone is named by the ride state; other failures carry the server's text
-      toast.show({ message: failureMessage(error, 'Could not accept this driver. Please try again.'), type: 'danger' });
-    } finally {
-      busy.current.accepting = false;
-      setAcceptingId(null);
-    }
+  const accept = useGuardedAction(
+    async (offer: HeldOffer) => {
+      setAcceptingId(offer.id);
+      await rideState?.acceptDriverOffer(offer);
+    },
+    // a driver who is gone is named by the ride state; other failures carry the server's text
+    { failure: 'Could not accept this driver. Please try again.' },
+  );
+  const acceptingOffer = accept.busy ? acceptingId : null;
+  const handleAccept = (offer: HeldOffer) => {
+    if (rideState) void accept.run(offer);
   };
 
-  const handleCancel = async () => {
-    if (!rideState || busy.current.cancelling) return;
-    busy.current.cancelling = true;
-    setCancelling(true);
-    setOwnCancel(true);
-    try {
-      await rideState.cancelRide();
+  const cancel = useGuardedAction(
+    async () => {
+      setOwnCancel(true);
+      await rideState?.cancelRide();
       setConfirmOpen(false);
       leaveForTabs();
-    } catch (error) {
-      setOwnCancel(false);
-      setConfirmOpen(false);
-      toast.show({ message: failureMessage(error, 'Could not cancel the request. Please try again.'), type: 'danger' });
-    } finally {
-      busy.current.cancelling = false;
-      setCancelling(false);
-    }
+    },
+    {
+      failure: 'Could not cancel the request. Please try again.',
+      onFailure: () => {
+        setOwnCancel(false);
+        setConfirmOpen(false);
+      },
+    },
+  );
+  const cancelling = cancel.busy;
+  const handleCancel = () => {
+    if (rideState) void cancel.run();
   };
 
   const leaveEnded = () => {
@@ -180,34 +175,25 @@ export function FindingDriverScreen({ navigation }: Props) {
     leaveForTabs();
   };
 
-  const handleSearchAgain = async () => {
-    if (!rideState || busy.current.searchingAgain) return;
-    busy.current.searchingAgain = true;
-    setSearchingAgain(true);
-    try {
-      await rideState.searchAgain();
-    } catch (error) {
-      toast.show({ message: failureMessage(error, 'Could not start a new search. Please try again.'), type: 'danger' });
-    } finally {
-      busy.current.searchingAgain = false;
-      setSearchingAgain(false);
-    }
+  const searchAgain = useGuardedAction(async () => rideState?.searchAgain(), {
+    failure: 'Could not start a new search. Please try again.',
+  });
+  const searchingAgain = searchAgain.busy;
+  const handleSearchAgain = () => {
+    if (rideState) void searchAgain.run();
   };
 
-  const handleContinue = async () => {
-    if (!rideState || busy.current.continuing) return;
-    busy.current.continuing = true;
-    setContinuing(true);
-    try {
-      await rideState.continueSearching();
+  const keepSearching = useGuardedAction(
+    async () => {
+      await rideState?.continueSearching();
       setCheckpointAt(Date.now());
       toast.show({ message: 'We’ll keep looking for a driver.', type: 'info' });
-    } catch (error) {
-      toast.show({ message: failureMessage(error, 'Could not continue the search. Please try again.'), type: 'danger' });
-    } finally {
-      busy.current.continuing = false;
-      setContinuing(false);
-    }
+    },
+    { failure: 'Could not continue the search. Please try again.' },
+  );
+  const continuing = keepSearching.busy;
+  const handleContinue = () => {
+    if (rideState) void keepSearching.run();
   };
 
   const service = ride?._service ?? null;
@@ -271,7 +257,7 @@ export function FindingDriverScreen({ navigation }: Props) {
                   size="md"
                   icon="refresh"
                   loading={searchingAgain}
-                  onPress={() => void handleSearchAgain()}
+                  onPress={handleSearchAgain}
                   style={styles.flex}
                 />
               </View>
@@ -298,7 +284,7 @@ export function FindingDriverScreen({ navigation }: Props) {
                   size="md"
                   loading={cancelling}
                   disabled={continuing}
-                  onPress={() => void handleCancel()}
+                  onPress={handleCancel}
                   style={styles.flex}
                 />
                 <Button
@@ -306,7 +292,7 @@ export function FindingDriverScreen({ navigation }: Props) {
                   size="md"
                   loading={continuing}
                   disabled={cancelling}
-                  onPress={() => void handleContinue()}
+                  onPress={handleContinue}
                   style={styles.flex}
                 />
               </View>
@@ -320,9 +306,9 @@ export function FindingDriverScreen({ navigation }: Props) {
                   key={offer.id}
                   offer={offer}
                   estimate={estimate}
-                  accepting={acceptingId === offer.id}
-                  locked={acceptingId !== null || cancelling}
-                  onAccept={() => void handleAccept(offer)}
+                  accepting={acceptingOffer === offer.id}
+                  locked={acceptingOffer !== null || cancelling}
+                  onAccept={() => handleAccept(offer)}
                   onReject={() => void rideState?.rejectDriverOffer(offer.id)}
                 />
               ))}
@@ -411,7 +397,7 @@ export function FindingDriverScreen({ navigation }: Props) {
         cancelLabel="Keep looking"
         destructive
         loading={cancelling}
-        onConfirm={() => void handleCancel()}
+        onConfirm={handleCancel}
         onCancel={() => setConfirmOpen(false)}
       />
     </View>

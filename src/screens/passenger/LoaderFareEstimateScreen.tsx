@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -10,12 +9,11 @@ import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
-import { useToast } from '@/ui/Toast';
 import { VehicleArt } from '@/ui/VehicleArt';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { useRide } from '@/state/ride/RideProvider';
 
-import { failureMessage } from '@/core/api';
 import {
   DROP_STAND_IN,
   PICKUP_STAND_IN,
@@ -35,35 +33,30 @@ const REQUEST_FAILED = 'Could not create your request. Please try again.';
 
 /** The loader trip's estimate; "Find drivers" requests the ride and opens the driver search. */
 export function LoaderFareEstimateScreen({ navigation, route }: Props) {
-  const toast = useToast();
   const ride = useRide();
   const draft: LoaderDraftInput = route.params;
   const { loader, pickup, destination } = draft;
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const distance = loaderDistance(draft);
   const fare = loaderFare(draft, distance);
   // Never sent with a place missing: the stand-in names above are for display only.
   const request = loaderRideRequest(draft);
 
-  const handleFindDrivers = async () => {
-    if (!ride || !request || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const findDrivers = useGuardedAction(
+    async () => {
+      if (!ride || !request) return;
       const created = await ride.requestRide(request);
       if (created) {
         // the search shows the ride just created: the home tab must not open it again
         markRideShown(created.id);
         navigation.push('FindingDriver');
       }
-    } catch (failure) {
-      toast.show({ message: failureMessage(failure, REQUEST_FAILED), type: 'danger' });
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    },
+    { failure: REQUEST_FAILED },
+  );
+  const busy = findDrivers.busy;
+  const handleFindDrivers = () => {
+    if (ride && request) void findDrivers.run();
   };
 
   return (

@@ -26,6 +26,7 @@ import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/them
 import { useToast } from '@/ui/Toast';
 import { useKeyboardHeight } from '@/ui/useKeyboardHeight';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { reverseGeocode } from '@/state/location/geocoding';
 import { isValidCoordinate, type Point } from '@/state/location/geoPoint';
@@ -85,7 +86,6 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
   const [initialCentre] = useState(() => initialCentreFor(field, location));
   const [centre, setCentre] = useState<Point>(initialCentre);
   const [moving, setMoving] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   const [resultsOpen, setResultsOpen] = useState(false);
   const [searchFocused, setSearchFocused] = useState(false);
   const [namingOpen, setNamingOpen] = useState(false);
@@ -98,7 +98,6 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
   // What a confirmation reads when its own waits are over.
   const latest = useRef({ centre, address: lookup.address, name, namingOpen });
   const mounted = useMountedRef();
-  const confirmingRef = useRef(false);
   useEffect(() => {
     latest.current = { centre, address: lookup.address, name, namingOpen };
   });
@@ -114,18 +113,6 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
   const handleUseCurrentLocation = async () => {
     const position = await locate();
     if (position) moveTo(position);
-  };
-
-  const handleConfirm = async () => {
-    if (confirmingRef.current) return;
-    confirmingRef.current = true;
-    setConfirming(true);
-    try {
-      await confirm();
-    } finally {
-      confirmingRef.current = false;
-      if (mounted.current) setConfirming(false);
-    }
   };
 
   const confirm = async () => {
@@ -167,6 +154,9 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
     if (returnPastSearch) navigation.pop(2);
     else navigation.goBack();
   };
+
+  const confirmation = useGuardedAction(() => confirm());
+  const confirming = confirmation.busy;
 
   const clearSearch = () => {
     search.clear();
@@ -342,7 +332,7 @@ function MapPicker({ navigation, route, location }: Props & { location: Location
             title={isPickup ? 'Confirm Pickup' : 'Confirm Destination'}
             disabled={moving}
             loading={confirming}
-            onPress={() => void handleConfirm()}
+            onPress={() => void confirmation.run()}
           />
         </View>
       </View>

@@ -15,6 +15,7 @@ import { ListGroup } from '@/ui/ListGroup';
 import { ListItem } from '@/ui/ListItem';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SHADOWS, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { useAuth, type AuthContextValue } from '@/state/auth/AuthProvider';
 import { useRide, type RideContextValue } from '@/state/ride/RideProvider';
@@ -81,8 +82,6 @@ function Profile({ auth, ride }: { auth: AuthContextValue; ride: RideContextValu
   const insets = useSafeAreaInsets();
   const openable = useOpenableRoutes();
   const [confirming, setConfirming] = useState(false);
-  const [loggingOut, setLoggingOut] = useState(false);
-  const loggingOutRef = useRef(false);
 
   const { user, refreshProfile, logout } = auth;
   const { tripHistory, refreshHistory } = ride;
@@ -110,19 +109,9 @@ function Profile({ auth, ride }: { auth: AuthContextValue; ride: RideContextValu
   const supportRows = rows(SUPPORT_MENU);
 
   // A failed logout leaves the dialog open, silent, with both buttons usable again.
-  const handleLogout = async () => {
-    if (loggingOutRef.current) return;
-    loggingOutRef.current = true;
-    setLoggingOut(true);
-    try {
-      await logout();
-    } catch {
-      // the dialog stays as it was
-    } finally {
-      loggingOutRef.current = false;
-      setLoggingOut(false);
-    }
-  };
+  const logoutAction = useGuardedAction(logout);
+  const loggingOut = logoutAction.busy;
+  const handleLogout = () => void logoutAction.run();
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import { failureMessage } from '@/core/api';
 import { useLocation } from '@/state/location/LocationProvider';
 import { useRide, type PendingExtraCharge } from '@/state/ride/RideProvider';
 import { rideStageLabel } from '@/state/ride/rideStatus';
@@ -19,6 +18,7 @@ import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { scale, vs } from '@/ui/scale';
 import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { CompletionPrompt } from './CompletionPrompt';
 import { hasDriver } from './findingDriverTexts';
@@ -62,8 +62,6 @@ export function RideTrackingScreen({ navigation }: Props) {
   const rideId = ride?.id ?? null;
 
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelBusy = useRef(false);
   // Set before this screen's own cancel goes out: a cancelled status meanwhile is not news to the passenger.
   const ownCancel = useRef(false);
 
@@ -140,23 +138,24 @@ export function RideTrackingScreen({ navigation }: Props) {
 
   const completion = useCompletionAnswer(rideStatus, rideState, toast);
 
-  const handleCancel = async () => {
-    if (!cancelRide || cancelBusy.current) return;
-    cancelBusy.current = true;
-    ownCancel.current = true;
-    setCancelling(true);
-    try {
-      await cancelRide();
+  const cancel = useGuardedAction(
+    async () => {
+      ownCancel.current = true;
+      await cancelRide?.();
       setDialogOpen(false);
       navigation.reset({ index: 0, routes: [{ name: 'PassengerTabs' }] });
-    } catch (error) {
-      ownCancel.current = false;
-      setDialogOpen(false);
-      showToast({ message: failureMessage(error, 'Could not cancel the ride. Please try again.'), type: 'danger' });
-    } finally {
-      cancelBusy.current = false;
-      setCancelling(false);
-    }
+    },
+    {
+      failure: 'Could not cancel the ride. Please try again.',
+      onFailure: () => {
+        ownCancel.current = false;
+        setDialogOpen(false);
+      },
+    },
+  );
+  const cancelling = cancel.busy;
+  const handleCancel = () => {
+    if (cancelRide) void cancel.run();
   };
 
   const waitingStart = waitingStartOf(rideStatus, ride?.waitingStartedAt);
@@ -219,7 +218,7 @@ export function RideTrackingScreen({ navigation }: Props) {
         cancelLabel="Keep ride"
         destructive
         loading={cancelling}
-        onConfirm={() => void handleCancel()}
+        onConfirm={handleCancel}
         onCancel={() => setDialogOpen(false)}
       />
     </View>

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { failureMessage } from '@/core/api';
 import { fetchReferralOverview } from '@/state/referrals/referrals';
 import type { AppRideStatus } from '@/state/ride/rideStatus';
 import { numberOrZero } from '@/state/shared/numbers';
 import type { ToastContextValue } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import type { CompletionAnswer } from './CompletionPrompt';
 
@@ -29,8 +29,7 @@ export function useCompletionAnswer(
   toast: ToastContextValue,
 ): CompletionAnswerState {
   const [credit, setCredit] = useState(0);
-  const [answering, setAnswering] = useState<CompletionAnswer | null>(null);
-  const inFlight = useRef(false);
+  const [kind, setKind] = useState<CompletionAnswer | null>(null);
   const awaiting = rideStatus === 'confirm_completion';
 
   useEffect(() => {
@@ -47,27 +46,26 @@ export function useCompletionAnswer(
   const confirm = answers?.confirmCompletion;
   const reject = answers?.rejectCompletion;
   const { show } = toast;
-  const answerCompletion = useCallback(
-    async (kind: CompletionAnswer) => {
-      if (inFlight.current || !confirm || !reject) return;
-      inFlight.current = true;
-      setAnswering(kind);
-      try {
-        if (kind === 'confirm') {
-          // the merged reply moves the ride on; a completed ride leads to the receipt
-          await confirm();
-        } else {
-          await reject();
-          show({ message: 'Your driver has been told the trip isn\u2019t finished.', type: 'info' });
-        }
-      } catch (error) {
-        show({ message: failureMessage(error, 'Could not send your answer. Please try again.'), type: 'danger' });
-      } finally {
-        inFlight.current = false;
-        setAnswering(null);
+  const answer = useGuardedAction(
+    async (given: CompletionAnswer) => {
+      setKind(given);
+      if (given === 'confirm') {
+        // the merged reply moves the ride on; a completed ride leads to the receipt
+        await confirm?.();
+      } else {
+        await reject?.();
+        show({ message: 'Your driver has been told the trip isn\u2019t finished.', type: 'info' });
       }
     },
-    [confirm, reject, show],
+    { failure: 'Could not send your answer. Please try again.' },
+  );
+  const answering = answer.busy ? kind : null;
+  const { run } = answer;
+  const answerCompletion = useCallback(
+    async (given: CompletionAnswer) => {
+      if (confirm && reject) await run(given);
+    },
+    [confirm, reject, run],
   );
 
   return { credit, answering, answerCompletion };

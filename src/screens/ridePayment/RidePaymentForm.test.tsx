@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { PickerError, pickPhoto, type PickedFile } from '@/core/picker/picker';
 import { confirmationBy, type PaymentConfirmation, type PaymentRole, type RidePayment } from '@/state/ride/ridePayment';
+import { ToastProvider } from '@/ui/Toast';
 
 import { apiError, cancelledError, fakeApi, type FakeApiCall } from '../../../test/fakeApi';
 import { settle, startFakeClock } from '../../../test/timers';
@@ -55,17 +56,19 @@ function Host({ record = null, role = 'PASSENGER', ...props }: HostProps) {
   const [payment, setPayment] = useState(record);
   const other: PaymentRole = role === 'PASSENGER' ? 'DRIVER' : 'PASSENGER';
   return (
-    <RidePaymentForm
-      rideId="ride-1"
-      role={role}
-      amount="360.00"
-      payeeName={DRIVER.name}
-      payeePhone={DRIVER.phone}
-      mine={confirmationBy(payment, role)}
-      theirs={confirmationBy(payment, other)}
-      onSaved={setPayment}
-      {...props}
-    />
+    <ToastProvider>
+      <RidePaymentForm
+        rideId="ride-1"
+        role={role}
+        amount="360.00"
+        payeeName={DRIVER.name}
+        payeePhone={DRIVER.phone}
+        mine={confirmationBy(payment, role)}
+        theirs={confirmationBy(payment, other)}
+        onSaved={setPayment}
+        {...props}
+      />
+    </ToastProvider>
   );
 }
 
@@ -265,7 +268,7 @@ describe('entries that arrive from the host', () => {
   });
 
   it('a first entry that arrives later shows as saved but leaves the first choice alone', () => {
-    const view = render(<RidePaymentForm rideId="ride-1" role="DRIVER" amount={360} />);
+    const view = render(<RidePaymentForm rideId="ride-1" role="DRIVER" amount={360} />, { wrapper: ToastProvider });
     expect(chip('Cash').props.accessibilityState).toMatchObject({ selected: true });
     const mine = entry('DRIVER', { method: 'JAZZCASH', methodLabel: 'JazzCash', reference: 'TX-5' });
     view.rerender(<RidePaymentForm rideId="ride-1" role="DRIVER" amount={360} mine={mine} />);
@@ -279,7 +282,7 @@ describe('entries that arrive from the host', () => {
     const save = fakeApi.hold('POST', CONFIRM);
     const mine = entry('PASSENGER');
     const props = { rideId: 'ride-1', role: 'PASSENGER' as const, amount: 360, mine };
-    const view = render(<RidePaymentForm {...props} />);
+    const view = render(<RidePaymentForm {...props} />, { wrapper: ToastProvider });
     fireEvent.press(screen.getByRole('button', { name: 'Change' }));
 
     view.rerender(<RidePaymentForm {...props} theirs={entry('DRIVER')} />);

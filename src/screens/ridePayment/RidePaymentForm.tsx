@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isCancelled } from '@/core/api';
@@ -21,6 +21,7 @@ import { Input } from '@/ui/Input';
 import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import {
   RIDE_SCREENSHOT_OPTIONS,
@@ -81,18 +82,8 @@ export function RidePaymentForm({
   const [method, setMethod] = useState<RidePaymentMethod>(start.method);
   const [reference, setReference] = useState(start.reference);
   const [screenshot, setScreenshot] = useState<PickedFile | null>(null);
-  const [saving, setSaving] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [error, setError] = useState<FormError | null>(null);
-  const inFlight = useRef(false);
-
-  // A newer own entry (a save here, or the host's reload) shows as saved, unless a save is running.
-  const mineUpdatedAt = mine?.updatedAt ?? null;
-  const [shownUpdatedAt, setShownUpdatedAt] = useState(mineUpdatedAt);
-  if (mineUpdatedAt !== shownUpdatedAt) {
-    setShownUpdatedAt(mineUpdatedAt);
-    if (mineUpdatedAt !== null && !saving) setEditing(false);
-  }
 
   const online = isOnlineMethod(method);
 
@@ -106,32 +97,40 @@ export function RidePaymentForm({
     }
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    setError(null);
-    const entry = paymentEntry(method, reference, screenshot);
-    setProgress(entry.file ? 0 : null);
-    try {
+  const save = useGuardedAction(
+    async () => {
+      setError(null);
+      const entry = paymentEntry(method, reference, screenshot);
+      setProgress(entry.file ? 0 : null);
       const reply = await confirmRidePayment(rideId, entry, {
         onProgress: entry.file ? (fraction) => setProgress(fraction) : undefined,
       });
       setScreenshot(null);
       setEditing(false);
       onSaved?.(reply);
-    } catch (failure) {
-      if (!isCancelled(failure)) setError(saveFailure(failure));
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-      setProgress(null);
-    }
-  };
+    },
+    {
+      onFailure: (failure) => {
+        if (!isCancelled(failure)) setError(saveFailure(failure));
+      },
+    },
+  );
+  const saving = save.busy;
+  // an upload's share shows only while its save runs
+  const shownProgress = saving ? progress : null;
+  const submit = () => void save.run();
+
+  // A newer own entry (a save here, or the host's reload) shows as saved, unless a save is running.
+  const mineUpdatedAt = mine?.updatedAt ?? null;
+  const [shownUpdatedAt, setShownUpdatedAt] = useState(mineUpdatedAt);
+  if (mineUpdatedAt !== shownUpdatedAt) {
+    setShownUpdatedAt(mineUpdatedAt);
+    if (mineUpdatedAt !== null && !saving) setEditing(false);
+  }
 
   const note = theirsNote(role, theirs, payeeName);
-  const buttonTitle = saveTitle(role, saving, progress);
-  const spinning = saving && progress === null;
+  const buttonTitle = saveTitle(role, saving, shownProgress);
+  const spinning = saving && shownProgress === null;
 
   return (
     <View style={[styles.form, style]}>
@@ -250,7 +249,7 @@ export function RidePaymentForm({
             loading={spinning}
             loadingText={spinning ? buttonTitle : undefined}
             disabled={saving}
-            onPress={() => void submit()}
+            onPress={submit}
           />
         </View>
       )}

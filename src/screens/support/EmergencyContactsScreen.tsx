@@ -26,6 +26,7 @@ import { KeyboardAvoider } from '@/ui/KeyboardAvoider';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { ContactForm } from './ContactForm';
 import { contactFormErrors, newContactId, type ContactFormErrors } from './contactFormRules';
@@ -62,14 +63,12 @@ export function EmergencyContactsScreen({ navigation }: Props) {
   const [contacts, setContacts] = useState<EmergencyContact[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [formOpen, setFormOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [relation, setRelation] = useState<string | null>(null);
   const [errors, setErrors] = useState<ContactFormErrors>({});
   const [sheetContact, setSheetContact] = useState<EmergencyContact | null>(null);
   const [removing, setRemoving] = useState<EmergencyContact | null>(null);
-  const savingRef = useRef(false);
   const nameRef = useRef<TextInput>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -120,25 +119,25 @@ export function EmergencyContactsScreen({ navigation }: Props) {
     focusTimer.current = setTimeout(() => nameRef.current?.focus(), FORM_FOCUS_DELAY_MS);
   };
 
-  const handleAdd = async () => {
-    if (savingRef.current) return;
-    const found = contactFormErrors(name, phone, contacts);
-    setErrors(found);
-    if (found.name || found.phone) return;
-    savingRef.current = true;
-    setSaving(true);
+  const add = useGuardedAction(async () => {
     const contact: EmergencyContact = {
       id: newContactId(contacts),
       name: name.trim(),
       phone: phone.trim(),
       relation: relation ?? NO_RELATION,
     };
-    const saved = await commit([...contacts, contact], contacts);
-    savingRef.current = false;
-    setSaving(false);
-    if (!saved) return;
+    if (!(await commit([...contacts, contact], contacts))) return;
     resetForm();
     toast.show({ message: 'Contact saved on this phone.', type: 'success' });
+  });
+  const saving = add.busy;
+  const handleAdd = () => {
+    // A press while a save runs changes nothing; the guard also holds two presses in one frame.
+    if (saving) return;
+    const found = contactFormErrors(name, phone, contacts);
+    setErrors(found);
+    if (found.name || found.phone) return;
+    void add.run();
   };
 
   const confirmDelete = () => {

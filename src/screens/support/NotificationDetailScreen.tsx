@@ -19,6 +19,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { DetailCard } from './DetailCard';
 import { LoadFailedState } from './LoadFailedState';
@@ -49,8 +50,6 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
   const id = given?.id || route.params?.notificationId || null;
 
   const [lookup, setLookup] = useState<Lookup>(NOT_LOOKED_UP);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const mounted = useMountedRef();
   // A reply for an id no longer shown is dropped.
   const lookupGeneration = useRef(0);
@@ -107,28 +106,23 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
   const type = notificationType(record);
   const actionLabel = notificationActionLabel(type, userType);
 
-  const runAction = useCallback(async () => {
-    if (busyRef.current || !record) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await openNotification(
-        { ...(record.payload ?? {}), type },
-        {
-          navigation: registeredRouteNavigator(navigation),
-          userType,
-          driver,
-          ride,
-          toast: (message) => toast.show({ message, type: 'info' }),
-        },
-      );
-    } catch {
-      // the state holders report their own failures through the toast
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [mounted, record, type, navigation, userType, driver, ride, toast]);
+  // A failure is silent here: the state holders report their own through the toast.
+  const action = useGuardedAction(async (opened: NonNullable<typeof record>) =>
+    openNotification(
+      { ...(opened.payload ?? {}), type },
+      {
+        navigation: registeredRouteNavigator(navigation),
+        userType,
+        driver,
+        ride,
+        toast: (message) => toast.show({ message, type: 'info' }),
+      },
+    ),
+  );
+  const busy = action.busy;
+  const runAction = () => {
+    if (record) void action.run(record);
+  };
 
   let content;
   if (status === 'ready' && record) {
@@ -136,7 +130,7 @@ export function NotificationDetailScreen({ navigation, route }: Props) {
       <>
         <DetailCard notification={record} />
         {actionLabel ? (
-          <Button title={actionLabel} iconRight="arrow-forward" loading={busy} onPress={() => void runAction()} />
+          <Button title={actionLabel} iconRight="arrow-forward" loading={busy} onPress={runAction} />
         ) : null}
       </>
     );

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkPromoCode, publishedCodes, toOffer } from '@/state/content/promoOffers';
@@ -12,6 +12,7 @@ import { SECTION_HEADING } from '@/ui/headingProps';
 import { Input } from '@/ui/Input';
 import { COLORS, HIT_SLOP, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { OfferCard } from './OfferCard';
 import { ContentEmpty } from './ContentEmpty';
@@ -42,9 +43,7 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
   const [promoText, setPromoText] = useState('');
   const [applied, setApplied] = useState<string | null>(null);
   const [friendCode, setFriendCode] = useState('');
-  const [redeeming, setRedeeming] = useState(false);
   const [redeemError, setRedeemError] = useState<string | null>(null);
-  const redeemRunning = useRef(false);
 
   const handleApply = () => {
     const result = checkPromoCode(promoText, codes);
@@ -64,17 +63,9 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
     toast.show({ message: `${code} added — tap Apply to use it.`, type: 'info' });
   };
 
-  const handleRedeem = async () => {
-    if (redeemRunning.current) return;
-    const code = friendCode.trim();
-    if (!code) {
-      setRedeemError("Enter your friend's code.");
-      return;
-    }
-    redeemRunning.current = true;
-    setRedeeming(true);
-    setRedeemError(null);
-    try {
+  const redeem = useGuardedAction(
+    async (code: string) => {
+      setRedeemError(null);
       const next = await redeemReferralCode(code);
       setOverview(next);
       setFriendCode('');
@@ -83,12 +74,18 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
         message: credit !== null ? `Code added — Rs. ${credit} comes off your first ride.` : 'Code added.',
         type: 'success',
       });
-    } catch (error) {
-      setRedeemError(failureText(error));
-    } finally {
-      redeemRunning.current = false;
-      setRedeeming(false);
+    },
+    { onFailure: (error) => setRedeemError(failureText(error)) },
+  );
+  const redeeming = redeem.busy;
+  const handleRedeem = () => {
+    if (redeeming) return;
+    const code = friendCode.trim();
+    if (!code) {
+      setRedeemError("Enter your friend's code.");
+      return;
     }
+    void redeem.run(code);
   };
 
   const available = positive(overview?.availableTotal);
@@ -165,10 +162,10 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
               autoCorrect={false}
               maxLength={32}
               returnKeyType="done"
-              onSubmitEditing={() => void handleRedeem()}
+              onSubmitEditing={handleRedeem}
               error={redeemError}
             />
-            <Button title="Add" size="md" loading={redeeming} onPress={() => void handleRedeem()} />
+            <Button title="Add" size="md" loading={redeeming} onPress={handleRedeem} />
           </View>
         </Card>
       ) : null}

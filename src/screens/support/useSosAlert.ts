@@ -12,6 +12,7 @@ import {
   type FallbackPoint,
   type LocationFix,
 } from '@/state/safety/sosService';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 const NO_CONNECTION_TEXT = 'No connection — the alert could not be sent. Call 1122 or 15 below, then try again.';
 const NOT_SENT_TEXT = 'The alert could not be sent. Call 1122 or 15 below, then try again.';
@@ -47,11 +48,9 @@ interface SosAlertState {
  */
 export function useSosAlert({ rideId, fallback }: { rideId: string | null; fallback: FallbackPoint | null }): SosAlertState {
   const [live, setLive] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [approximate, setApproximate] = useState(false);
   const [pingless, setPingless] = useState(false);
-  const running = useRef(false);
   const mounted = useRef(true);
   const latest = useRef<LocationFix | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -84,12 +83,9 @@ export function useSosAlert({ rideId, fallback }: { rideId: string | null; fallb
     timer.current = thisTimer;
   };
 
-  const handleSOS = async () => {
-    if (running.current || live) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    try {
+  const alert = useGuardedAction(
+    async () => {
+      setError('');
       const fix = await getCoords(fallback);
       latest.current = fix;
       const reply = await raiseSos({ rideId, ...fix });
@@ -99,12 +95,16 @@ export function useSosAlert({ rideId, fallback }: { rideId: string | null; fallb
       setPingless(alertId === null);
       setLive(true);
       if (alertId !== null) startPings(alertId);
-    } catch (failure) {
-      if (mounted.current) setError(failureText(failure));
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    },
+    {
+      onFailure: (failure) => {
+        if (mounted.current) setError(failureText(failure));
+      },
+    },
+  );
+  const busy = alert.busy;
+  const handleSOS = async () => {
+    if (!live) await alert.run();
   };
 
   const textContacts = async (phones: readonly string[]) => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { COLORS, ICON, SPACING, TONES, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { DocumentPreview, type PreviewTarget } from './DocumentPreview';
 import { DocumentRow } from './DocumentRow';
@@ -72,8 +73,6 @@ export function DriverDocumentsScreen({ navigation }: Props) {
   const [sheetSlot, setSheetSlot] = useState<DocumentSlot | null>(null);
   const [preview, setPreview] = useState<PreviewTarget | null>(null);
   const [removing, setRemoving] = useState<DocumentSlot | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const slots = driver?.documentSlots ?? [];
   const status = driver?.verificationStatus ?? null;
@@ -94,26 +93,29 @@ export function DriverDocumentsScreen({ navigation }: Props) {
     setPreview({ label: slotLabel(slot), url, pdf: isPdf(document), document });
   };
 
-  const removeDocument = async () => {
-    const slot = removing;
-    const id = slot ? slotDocument(slot)?.id : undefined;
-    if (!slot || !driver || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  // The dialog closes once the removal has ended, however it ended.
+  const closeDialog = () => {
+    if (mounted.current) setRemoving(null);
+  };
+  const removal = useGuardedAction(
+    async (slot: DocumentSlot) => {
+      const id = slotDocument(slot)?.id;
       if (id === undefined) throw new Error(REMOVE_FAILED_MESSAGE);
-      await driver.deleteDocument(id);
+      await driver?.deleteDocument(id);
       toast.show({ message: `${slotLabel(slot)} removed.`, type: 'info' });
-    } catch (error) {
-      const message = error instanceof Error && error.message.trim() !== '' ? error.message : REMOVE_FAILED_MESSAGE;
-      toast.show({ message, type: 'danger' });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        setRemoving(null);
-      }
-    }
+      closeDialog();
+    },
+    {
+      onFailure: (error) => {
+        const message = error instanceof Error && error.message.trim() !== '' ? error.message : REMOVE_FAILED_MESSAGE;
+        toast.show({ message, type: 'danger' });
+        closeDialog();
+      },
+    },
+  );
+  const busy = removal.busy;
+  const removeDocument = () => {
+    if (removing && driver) void removal.run(removing);
   };
 
   const renderRow = (slot: DocumentSlot) => (
@@ -255,7 +257,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
         confirmLabel="Remove"
         cancelLabel="Cancel"
         loading={busy}
-        onConfirm={() => void removeDocument()}
+        onConfirm={removeDocument}
         onCancel={() => setRemoving(null)}
       />
     </View>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
@@ -21,6 +21,7 @@ import { useToast } from '@/ui/Toast';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 import { VehicleArt } from '@/ui/VehicleArt';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import {
   FIELD_LIMITS,
@@ -58,10 +59,32 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
 
   // Filled once from the vehicle on file; a later profile never overwrites what is typed.
   const [form, setForm] = useState<VehicleForm>(() => initialVehicleForm(driver?.vehicle ?? {}, hasVehicle));
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const savingRef = useRef(false);
   const refresh = usePullRefresh(() => farePolicy.refresh());
+
+  // Opened from the documents screen, the form goes back to it rather than stack a second one.
+  const showDocuments = () => {
+    const { routes } = navigation.getState();
+    const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
+    if (below?.name === 'DriverDocuments') navigation.goBack();
+    else navigation.replace('DriverDocuments');
+  };
+
+  const registration = useGuardedAction(
+    async () => {
+      setError(null);
+      await driver?.registerVehicle(vehicleRegistration(form));
+      toast.show({ message: SAVED_MESSAGE, type: 'success' });
+      if (mounted.current) showDocuments();
+    },
+    {
+      onFailure: (failure) => {
+        const message = failure instanceof Error && failure.message.trim() !== '' ? failure.message : SAVE_FAILED_MESSAGE;
+        if (mounted.current) setError(message);
+      },
+    },
+  );
+  const saving = registration.busy;
 
   const classes = offeredClasses(farePolicy.policy?.vehicleClasses, form.category);
   const canSave = canSaveVehicle(form, farePolicy.policy?.vehicleClasses, saving);
@@ -90,30 +113,8 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
     );
   }
 
-  // Opened from the documents screen, the form goes back to it rather than stack a second one.
-  const showDocuments = () => {
-    const { routes } = navigation.getState();
-    const below = routes[routes.findIndex((entry) => entry.key === route.key) - 1];
-    if (below?.name === 'DriverDocuments') navigation.goBack();
-    else navigation.replace('DriverDocuments');
-  };
-
-  const submit = async () => {
-    if (!driver || savingRef.current || !canSave) return;
-    savingRef.current = true;
-    setError(null);
-    setSaving(true);
-    try {
-      await driver.registerVehicle(vehicleRegistration(form));
-      toast.show({ message: SAVED_MESSAGE, type: 'success' });
-      if (mounted.current) showDocuments();
-    } catch (failure) {
-      const message = failure instanceof Error && failure.message.trim() !== '' ? failure.message : SAVE_FAILED_MESSAGE;
-      if (mounted.current) setError(message);
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+  const submit = () => {
+    if (driver && canSave) void registration.run();
   };
 
   return (
@@ -272,7 +273,7 @@ export function VehicleSetupScreen({ navigation, route }: Props) {
             iconRight="arrow-forward"
             disabled={!canSave}
             loading={saving}
-            onPress={() => void submit()}
+            onPress={submit}
           />
         </FooterBar>
       </KeyboardAvoider>

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,8 +22,8 @@ import { RatingStars } from '@/ui/RatingStars';
 import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
-import { useMountedRef } from '@/ui/useMountedRef';
 import { VehicleArt } from '@/ui/VehicleArt';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { profileFigures, verificationBadge } from './profileFigures';
 
@@ -95,11 +95,8 @@ export function DriverProfileScreen({ navigation }: Props) {
   const auth = useAuth();
   const driver = useDriver();
   const insets = useSafeAreaInsets();
-  const mounted = useMountedRef();
   const registered = useMenuRoutes();
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
 
   const refreshProfile = auth?.refreshProfile;
   const refreshMe = driver?.refreshMe;
@@ -124,16 +121,10 @@ export function DriverProfileScreen({ navigation }: Props) {
 
   const open = (route: MenuRoute) => navigation.navigate(route);
 
-  const handleLogout = async () => {
-    if (busyRef.current || !auth) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await auth.logout();
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  const logout = useGuardedAction(async () => auth?.logout());
+  const busy = logout.busy;
+  const handleLogout = () => {
+    if (auth) void logout.run();
   };
 
   const menuRows = (entries: readonly MenuEntry[]) =>
@@ -235,7 +226,7 @@ export function DriverProfileScreen({ navigation }: Props) {
         cancelLabel="Cancel"
         destructive
         loading={busy}
-        onConfirm={() => void handleLogout()}
+        onConfirm={handleLogout}
         onCancel={() => setConfirming(false)}
       />
     </View>

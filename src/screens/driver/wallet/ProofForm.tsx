@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isCancelled } from '@/core/api';
@@ -14,6 +14,7 @@ import Ionicons from '@/ui/Ionicons';
 import { scale } from '@/ui/scale';
 import { COLORS, ICON, SIZES, SPACING, TYPE } from '@/ui/theme';
 import { useMountedRef } from '@/ui/useMountedRef';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import {
   AMOUNT_MAX_LENGTH,
@@ -55,10 +56,8 @@ export function ProofForm({ info, amountDue, onSubmitted }: ProofFormProps) {
   const [reference, setReference] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
   const [errors, setErrors] = useState<ProofErrors>({});
-  const [busy, setBusy] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
   const [alert, setAlert] = useState<FormAlert | null>(null);
-  const busyRef = useRef(false);
 
   // A new amount due fills an empty amount field; what the driver typed is never overwritten.
   const [seenDue, setSeenDue] = useState(amountDue);
@@ -83,18 +82,12 @@ export function ProofForm({ info, amountDue, onSubmitted }: ProofFormProps) {
     setErrors((current) => ({ ...current, file: undefined }));
   };
 
-  const send = async () => {
-    if (busyRef.current) return;
-    const found = proofErrors({ amount, reference, file });
-    setErrors(found);
-    if (found.amount || found.reference || found.file || !file) return;
-    busyRef.current = true;
-    setBusy(true);
-    setAlert(null);
-    setProgress(0);
-    try {
+  const sending = useGuardedAction(
+    async (picked: PickedFile) => {
+      setAlert(null);
+      setProgress(0);
       const payment = await submitPaymentProof(
-        { amount: Math.round(Number(amount)), method, reference: reference.trim(), file },
+        { amount: Math.round(Number(amount)), method, reference: reference.trim(), file: picked },
         { onProgress: (fraction) => mounted.current && setProgress(fraction) },
       );
       if (mounted.current) {
@@ -102,15 +95,21 @@ export function ProofForm({ info, amountDue, onSubmitted }: ProofFormProps) {
         setFile(null);
       }
       onSubmitted(payment);
-    } catch (error) {
-      if (!isCancelled(error) && mounted.current) setAlert({ message: messageOf(error, SEND_FAILED_MESSAGE), settings: false });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        setProgress(null);
-      }
-    }
+    },
+    {
+      onFailure: (error) => {
+        if (!isCancelled(error) && mounted.current) setAlert({ message: messageOf(error, SEND_FAILED_MESSAGE), settings: false });
+      },
+    },
+  );
+  const busy = sending.busy;
+  const send = () => {
+    // A press while a send runs changes nothing; the guard also holds two presses in one frame.
+    if (busy) return;
+    const found = proofErrors({ amount, reference, file });
+    setErrors(found);
+    if (found.amount || found.reference || found.file || !file) return;
+    void sending.run(file);
   };
 
   let sendTitle = 'Send for review';
@@ -184,7 +183,7 @@ export function ProofForm({ info, amountDue, onSubmitted }: ProofFormProps) {
         icon="cloud-upload-outline"
         disabled={busy}
         loading={busy && progress === null}
-        onPress={() => void send()}
+        onPress={send}
       />
       <Text style={styles.footnote}>{FOOTNOTE}</Text>
     </View>
