@@ -10,19 +10,19 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 
 import { createServerDataClient } from '@/state/shared/ServerDataProvider';
 
-// The cache tells screens of a change on a timer by default, which fake clocks would hold back; a
-// microtask is still after the change, and an awaited act() lets it run.
-notifyManager.setScheduler(queueMicrotask);
+// The cache tells screens of a change on a timer by default, which fake clocks would hold back: here it
+// tells them at once, so a test's act() sees what the change drew.
+notifyManager.setScheduler((notify) => notify());
 
 // Nothing is collected during a test, so no collection timer outlives it.
-function testClient(): QueryClient {
+export function testServerDataClient(): QueryClient {
   const client = createServerDataClient();
   client.setDefaultOptions({ ...client.getDefaultOptions(), queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
   return client;
 }
 
 export function ServerDataTestProvider({ children, client }: { children: ReactNode; client?: QueryClient }) {
-  const [own] = useState(() => client ?? testClient());
+  const [own] = useState(() => client ?? testServerDataClient());
   return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
 }
 
