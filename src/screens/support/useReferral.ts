@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import type { ReferralOverview, ReferralTerms } from '@/state/referrals/referrals';
 import { REFERRALS, referralOverviewQuery, referralShareQuery, referralTermsQuery } from '@/state/referrals/referralQueries';
+import { reloadQuery } from '@/state/shared/reloadQuery';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 interface ReferralCode {
@@ -41,10 +42,8 @@ export function useReferral(): Referral {
   else if (share.isError) codeState = FAILED;
   else if (share.data) codeState = { status: 'ready', code: share.data.code, shareMessage: share.data.shareMessage };
 
-  // A refetch joins a read still running that has no reply yet; the reload must replace it instead.
   const loadReferral = useCallback(() => {
-    void queryClient.cancelQueries({ queryKey: REFERRALS });
-    void queryClient.refetchQueries({ queryKey: REFERRALS });
+    void reloadQuery(queryClient, { queryKey: REFERRALS });
   }, [queryClient]);
 
   const setOverview = useCallback(

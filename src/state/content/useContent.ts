@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { contentListQuery } from '@/state/content/contentQueries';
 import type { ContentItem } from '@/state/content/contentItems';
+import { reloadQuery } from '@/state/shared/reloadQuery';
 
 export interface ContentState {
   items: ContentItem[];
@@ -27,12 +28,9 @@ export function useContent(key: string): ContentState {
     shownKey.current = key;
   }, [key]);
 
-  // A refetch joins a load still running that has no reply yet; a reload must replace it instead.
-  const { refetch } = query;
   const reload = useCallback(() => {
-    void queryClient.cancelQueries({ queryKey: contentListQuery(shownKey.current).queryKey, exact: true });
-    void refetch();
-  }, [queryClient, refetch]);
+    void reloadQuery(queryClient, { queryKey: contentListQuery(shownKey.current).queryKey, exact: true });
+  }, [queryClient]);
 
   // The cache forgets a failure when a list that never loaded is read again; the screen keeps showing it.
   const [error, setError] = useState<unknown>(null);
