@@ -1,5 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { fetchMyPayments } from '@/state/wallet/driverDues';
 import { fetchMyEarnings, type EarningsPeriod } from '@/state/wallet/earnings';
 
 const WALLET = ['wallet'] as const;
@@ -16,5 +17,13 @@ export function earningsQuery(period: EarningsPeriod) {
     queryKey: [...EARNINGS, period],
     queryFn: ({ signal }) => fetchMyEarnings(period, signal),
     gcTime: 0,
+  });
+}
+
+/** The payment proofs the driver has sent, newest first as the server lists them. */
+export function myPaymentsQuery() {
+  return queryOptions({
+    queryKey: [...WALLET, 'payments'],
+    queryFn: ({ signal }) => fetchMyPayments({ signal }),
   });
 }
