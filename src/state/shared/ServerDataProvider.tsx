@@ -25,19 +25,18 @@ focusManager.setEventListener((setFocused) => {
   return () => subscription.remove();
 });
 
+function UserCache({ children }: { children: ReactNode }) {
+  const [client] = useState(createServerDataClient);
+  useEffect(() => () => client.clear(), [client]);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
 /**
- * Holds one cache per signed-in user: another user gets a fresh one, and signing out clears the cache,
- * so no reply of one account is ever shown to the next.
+ * Holds one cache per signed-in user: another user gets a fresh one, with everything below mounted
+ * afresh (a mounted read keeps the cache it started with), and signing out clears the cache, so no
+ * reply of one account is ever shown to the next.
  */
 export function ServerDataProvider({ children }: { children: ReactNode }) {
-  const userId = useAuth()?.user?.id ?? null;
-  const [held, setHeld] = useState(() => ({ userId, client: createServerDataClient() }));
-  if (held.userId !== userId) setHeld({ userId, client: createServerDataClient() });
-
-  useEffect(() => {
-    const { client } = held;
-    return () => client.clear();
-  }, [held]);
-
-  return <QueryClientProvider client={held.client}>{children}</QueryClientProvider>;
+  const userId = useAuth()?.user?.id ?? '';
+  return <UserCache key={userId}>{children}</UserCache>;
 }
