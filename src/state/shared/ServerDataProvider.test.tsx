@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { driveAppState } from '../../../test/appState';
 import { createTestAuth, TEST_DRIVER, TEST_PASSENGER } from '../../../test/testAuth';
 
 import { ServerDataProvider } from './ServerDataProvider';
@@ -69,5 +70,29 @@ describe('ServerDataProvider', () => {
     // a retry would wait a second first: the failure shows at once
     expect(await screen.findByText('error', {}, { timeout: 500 })).toBeOnTheScreen();
     expect(failing).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads again when the app comes back to the foreground, only where a read asks for it', async () => {
+    const appState = driveAppState();
+    const auth = createTestAuth({ user: TEST_PASSENGER, userType: 'passenger' });
+    const onFocus = jest.fn(async () => 'fresh');
+    const once = jest.fn(async () => 'kept');
+    function Reads() {
+      const focused = useQuery({ queryKey: ['focused'], queryFn: onFocus, refetchOnWindowFocus: true });
+      const plain = useQuery({ queryKey: ['plain'], queryFn: once });
+      return <Text>{`${focused.data ?? ''} ${plain.data ?? ''}`}</Text>;
+    }
+    render(
+      <auth.Provider>
+        <ServerDataProvider>
+          <Reads />
+        </ServerDataProvider>
+      </auth.Provider>,
+    );
+    expect(await screen.findByText('fresh kept')).toBeOnTheScreen();
+    appState.toBackground();
+    appState.toForeground();
+    await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(2));
+    expect(once).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,10 +20,12 @@ export function createServerDataClient(): QueryClient {
 }
 
 // The app coming to the foreground counts as focus, on the phone as in the browser.
-focusManager.setEventListener((setFocused) => {
-  const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
-  return () => subscription.remove();
-});
+function followAppState(): void {
+  focusManager.setEventListener((setFocused) => {
+    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    return () => subscription.remove();
+  });
+}
 
 function UserCache({ children }: { children: ReactNode }) {
   const [client] = useState(createServerDataClient);
@@ -37,6 +39,7 @@ function UserCache({ children }: { children: ReactNode }) {
  * reply of one account is ever shown to the next.
  */
 export function ServerDataProvider({ children }: { children: ReactNode }) {
+  useEffect(followAppState, []);
   const userId = useAuth()?.user?.id ?? '';
   return <UserCache key={userId}>{children}</UserCache>;
 }
