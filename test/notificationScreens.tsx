@@ -20,6 +20,8 @@ import { NotificationDetailScreen } from '@/screens/support/NotificationDetailSc
 import { NotificationsScreen } from '@/screens/support/NotificationsScreen';
 import { ToastProvider } from '@/ui/Toast';
 
+import { ServerDataTestProvider } from './queryClient';
+
 import { TEST_DRIVER, TEST_PASSENGER, createTestAuth, type TestAuth, type TestUserType } from './testAuth';
 
 type Routes = Record<string, object | undefined>;
@@ -63,6 +65,7 @@ export function renderNotificationScreens({
         </NavigationContainer>
       </ToastProvider>
     </auth.Provider>,
+    { wrapper: ServerDataTestProvider },
   );
   return { auth, unmount: view.unmount };
 }

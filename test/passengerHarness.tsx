@@ -30,6 +30,8 @@ import { LocationProvider, useLocation, type LocationContextValue } from '@/stat
 import { RideProvider, useRide, type RideContextValue } from '@/state/ride/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
 
+import { ServerDataTestProvider } from './queryClient';
+
 import { driveAppState } from './appState';
 import { fakeApi } from './fakeApi';
 import { fakeLocation } from './fakeLocation';
@@ -152,16 +154,18 @@ export function renderPassengerApp({
   }
   const view = render(
     <auth.Provider>
-      <RideProvider>
-        <LocationProvider>
-          <Probe />
-          <ToastProvider>
-            <NavigationContainer ref={navigation}>
-              <PassengerStack />
-            </NavigationContainer>
-          </ToastProvider>
-        </LocationProvider>
-      </RideProvider>
+      <ServerDataTestProvider>
+        <RideProvider>
+          <LocationProvider>
+            <Probe />
+            <ToastProvider>
+              <NavigationContainer ref={navigation}>
+                <PassengerStack />
+              </NavigationContainer>
+            </ToastProvider>
+          </LocationProvider>
+        </RideProvider>
+      </ServerDataTestProvider>
     </auth.Provider>,
   );
   return {

@@ -31,6 +31,8 @@ import { DriverTabs } from '@/screens/driver/DriverTabs';
 import { DriverProvider, useDriver, type DriverContextValue } from '@/state/driver/DriverProvider';
 import { ToastProvider } from '@/ui/Toast';
 
+import { ServerDataTestProvider } from './queryClient';
+
 import { createTestAuth, TEST_DRIVER, type TestAuth, type TestUser } from './testAuth';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -114,14 +116,16 @@ export function renderDriverTabs({
 
   render(
     <auth.Provider>
-      <DriverProvider>
-        <DriverProbe />
-        <ToastProvider>
-          <NavigationContainer ref={navigation}>
-            <DriverStack />
-          </NavigationContainer>
-        </ToastProvider>
-      </DriverProvider>
+      <ServerDataTestProvider>
+        <DriverProvider>
+          <DriverProbe />
+          <ToastProvider>
+            <NavigationContainer ref={navigation}>
+              <DriverStack />
+            </NavigationContainer>
+          </ToastProvider>
+        </DriverProvider>
+      </ServerDataTestProvider>
     </auth.Provider>,
   );
 

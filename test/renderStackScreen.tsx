@@ -20,6 +20,8 @@ import { Text } from 'react-native';
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { ToastProvider } from '@/ui/Toast';
 
+import { ServerDataTestProvider } from './queryClient';
+
 import { createTestAuth, TEST_PASSENGER, type TestAuth } from './testAuth';
 
 type ParamList = RootStackParamList & { Start: undefined };
@@ -51,17 +53,19 @@ export async function openScreen<Name extends RootRouteName>(
   const navigation = createNavigationContainerRef<ParamList>();
   const view = render(
     <auth.Provider>
-      <ToastProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Start" component={StandInScreen} />
-            <Stack.Screen name={name} component={component as ComponentType<object>} />
-            {routes.map((route) => (
-              <Stack.Screen key={route} name={route} component={StandInScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ToastProvider>
+      <ServerDataTestProvider>
+        <ToastProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start" component={StandInScreen} />
+              <Stack.Screen name={name} component={component as ComponentType<object>} />
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={StandInScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastProvider>
+      </ServerDataTestProvider>
     </auth.Provider>,
   );
   await act(async () => {

@@ -15,6 +15,7 @@ import { fontsOfFirstPage } from '../support/firstPageFonts.mjs';
 const LATER_LIBRARIES = [
   { name: 'the Firebase SDK', marks: ['identitytoolkit.googleapis.com', '@firebase/app'] },
   { name: 'socket.io-client', marks: ['"/socket.io"'] },
+  { name: 'TanStack Query', marks: ['No QueryClient set, use QueryClientProvider to set one'] },
   // a static import of the full icon set anywhere puts its glyph map beside the first screen's files
   { name: 'the full glyph map of the material icons', marks: ['"abjad-arabic"'] },
   { name: 'the full glyph map of the Ionicons', marks: ['"logo-octocat"'] },

@@ -5,6 +5,7 @@ import { PASSENGER_ROUTES } from '@/screens/passenger/passengerRoutes';
 import { DriverProvider } from '@/state/driver/DriverProvider';
 import { LocationProvider } from '@/state/location/LocationProvider';
 import { RideProvider } from '@/state/ride/RideProvider';
+import { ServerDataProvider } from '@/state/shared/ServerDataProvider';
 
 import type { RouteEntry } from './navigationTypes';
 import { NotificationBridge } from './NotificationBridge';
@@ -23,18 +24,21 @@ export interface SignedInSets {
 
 /**
  * The driver, ride and location holders react to a signed-in user and are read only by signed-in screens,
- * so they mount with those screens: a sign-out unmounts them, and a sign-in mounts them afresh.
+ * so they mount with those screens: a sign-out unmounts them, and a sign-in mounts them afresh. The cache
+ * of server reads comes with them, so the first screen's file carries none of it.
  */
 function SignedInHolders({ children }: { children: ReactNode }) {
   return (
-    <DriverProvider>
-      <RideProvider>
-        <LocationProvider>
-          {children}
-          <NotificationBridge />
-        </LocationProvider>
-      </RideProvider>
-    </DriverProvider>
+    <ServerDataProvider>
+      <DriverProvider>
+        <RideProvider>
+          <LocationProvider>
+            {children}
+            <NotificationBridge />
+          </LocationProvider>
+        </RideProvider>
+      </DriverProvider>
+    </ServerDataProvider>
   );
 }
 

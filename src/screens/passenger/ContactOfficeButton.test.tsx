@@ -5,6 +5,7 @@ import { logger } from '@/core/logger';
 import { ToastProvider } from '@/ui/Toast';
 
 import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
+import { withServerData } from '../../../test/queryClient';
 import { advance, settle, startFakeClock } from '../../../test/timers';
 import { expectToast } from '../../../test/toasts';
 
@@ -21,9 +22,11 @@ const instructions = (fields: Record<string, unknown>) => ({ paymentInstructions
 
 function renderButton() {
   return render(
-    <ToastProvider>
-      <ContactOfficeButton message={MESSAGE} />
-    </ToastProvider>,
+    withServerData(
+      <ToastProvider>
+        <ContactOfficeButton message={MESSAGE} />
+      </ToastProvider>,
+    ),
   );
 }
 

@@ -1,10 +1,12 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ApiError, isCancelled } from '@/core/api';
 import { logger } from '@/core/logger';
 import { callNumber, formatPhone, openWhatsApp } from '@/core/links/phoneLinks';
-import { loadOfficeContact, type OfficeContact } from '@/state/office/officeContact';
+import { loadOfficeContact } from '@/state/office/officeContact';
+import { officeContactQuery } from '@/state/office/officeQueries';
 import { ActionSheet, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import type { ButtonSize, ButtonVariant } from '@/ui/buttonLook';
@@ -24,36 +26,25 @@ const OFFICE_SHEET_TITLE = 'Contact the Korvessa Vozid office';
 /** Calls or messages the office without touching the ride; the numbers come from the server's settings. */
 export function ContactOfficeButton({ message, style, variant = 'secondary', size = 'md' }: ContactOfficeButtonProps) {
   const toast = useToast();
-  const [contact, setContact] = useState<OfficeContact | null>(null);
+  const queryClient = useQueryClient();
+  // Fetched ahead so a press usually opens the sheet at once; leaving cancels it.
+  const prefetch = useQuery(officeContactQuery());
+  const contact = prefetch.data ?? null;
   const [loading, setLoading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Read by presses, which must see a load that finished since the last render.
-  const contactRef = useRef<OfficeContact | null>(null);
   const pressLoadRunning = useRef(false);
   const mounted = useMountedRef();
 
-  const keep = (loaded: OfficeContact) => {
-    contactRef.current = loaded;
-    setContact(loaded);
-  };
-
+  const prefetchError = prefetch.error;
   useEffect(() => {
-    const controller = new AbortController();
-    loadOfficeContact(controller.signal).then(
-      (loaded) => {
-        if (!controller.signal.aborted) keep(loaded);
-      },
-      (error: unknown) => {
-        if (isCancelled(error) || controller.signal.aborted) return;
-        logger.warn('office-contact', 'prefetch failed', error instanceof ApiError ? error.status : undefined);
-      },
-    );
-    return () => controller.abort();
-  }, []);
+    if (!prefetchError || isCancelled(prefetchError)) return;
+    logger.warn('office-contact', 'prefetch failed', prefetchError instanceof ApiError ? prefetchError.status : undefined);
+  }, [prefetchError]);
 
   const press = async () => {
     if (pressLoadRunning.current) return;
-    let held = contactRef.current;
+    // Read from the cache, not the render: a load may have finished since.
+    let held = queryClient.getQueryData(officeContactQuery().queryKey) ?? null;
     if (!held) {
       pressLoadRunning.current = true;
       setLoading(true);
@@ -72,7 +63,7 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
         if (mounted.current) setLoading(false);
       }
       if (!mounted.current) return;
-      keep(held);
+      queryClient.setQueryData(officeContactQuery().queryKey, held);
     }
     if (held.phone || held.whatsapp) {
       setSheetOpen(true);

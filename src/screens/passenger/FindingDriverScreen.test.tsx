@@ -12,6 +12,7 @@ import { ToastProvider } from '@/ui/Toast';
 import { driveAppState } from '../../../test/appState';
 import { fakeApi, httpError } from '../../../test/fakeApi';
 import { fakeMap } from '../../../test/fakeMapView';
+import { ServerDataTestProvider } from '../../../test/queryClient';
 import { fakeRealtime } from '../../../test/fakeRealtime';
 import { rideRequest } from '../../../test/fixtures/rideRequests';
 import { serverOffer, serverRide } from '../../../test/fixtures/serverRecords';
@@ -109,6 +110,7 @@ async function openSearch(
         </ToastProvider>
       </RideProvider>
     </auth.Provider>,
+    { wrapper: ServerDataTestProvider },
   );
   await settle();
   if (!options.adopted) await act(() => ride().requestRide(rideRequest()));

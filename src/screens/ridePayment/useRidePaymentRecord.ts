@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { onSocket } from '@/core/realtime';
 import { hasId, sameId, type RideId } from '@/state/ride/rideMerge';
-import { fallbackPayment, fetchRidePayment, type RidePayment } from '@/state/ride/ridePayment';
-import { useMountedRef } from '@/ui/useMountedRef';
+import { fallbackPayment, type RidePayment } from '@/state/ride/ridePayment';
+import { ridePaymentQuery } from '@/state/ride/ridePaymentQueries';
 
 export interface RidePaymentRecord {
   /** The ride's payment record; null until the first read has answered. */
@@ -16,48 +17,47 @@ export interface RidePaymentRecord {
 
 /**
  * The payment record of a finished ride, read when the screen opens, when the ride or what it costs
- * changes, and whenever the server says the ride's payment was recorded. Reads are never cancelled:
- * a reply after the screen has gone is dropped. Only the newest read counts, and a kept record
- * outdates every read started before it, so an old reply cannot undo a save.
+ * changes, and whenever the server says the ride's payment was recorded. Only the newest read counts,
+ * and a kept record cancels every read started before it, so an old reply cannot undo a save. A failed
+ * read with nothing held gives the ride's own amount: the form still works from it.
  */
 export function useRidePaymentRecord(rideId: RideId | null | undefined, payable: number): RidePaymentRecord {
-  const [payment, setPayment] = useState<RidePayment | null>(null);
-  const mounted = useMountedRef();
-  const newest = useRef(0);
+  const queryClient = useQueryClient();
+  const id = hasId(rideId) ? rideId : null;
+  const query = useQuery({ ...ridePaymentQuery(id ?? ''), enabled: id !== null });
+  const { refetch } = query;
 
-  const load = useCallback((id: RideId, fallbackAmount: number) => {
-    newest.current += 1;
-    const ticket = newest.current;
-    fetchRidePayment(id).then(
-      (reply) => {
-        if (mounted.current && ticket === newest.current) setPayment(reply);
-      },
-      () => {
-        // nothing to say: without a record the form still works from the ride's own amount
-        if (mounted.current) setPayment((held) => held ?? fallbackPayment(fallbackAmount));
-      },
-    );
-  }, [mounted]);
+  let payment: RidePayment | null = query.data ?? null;
+  if (!payment && query.isError) payment = fallbackPayment(payable);
 
-  const keep = useCallback((next: RidePayment) => {
-    newest.current += 1;
-    setPayment(next);
-  }, []);
+  const keep = useCallback(
+    (next: RidePayment) => {
+      if (id === null) return;
+      const { queryKey } = ridePaymentQuery(id);
+      void queryClient.cancelQueries({ queryKey, exact: true });
+      queryClient.setQueryData(queryKey, next);
+    },
+    [id, queryClient],
+  );
 
   const reload = useCallback(() => {
-    if (hasId(rideId)) load(rideId, payable);
-  }, [rideId, payable, load]);
+    if (id !== null) void refetch();
+  }, [id, refetch]);
+
+  // What the ride costs changed: the record may have too.
+  const lastPayable = useRef(payable);
+  useEffect(() => {
+    if (lastPayable.current === payable) return;
+    lastPayable.current = payable;
+    if (id !== null) void refetch();
+  }, [id, payable, refetch]);
 
   useEffect(() => {
-    if (hasId(rideId)) load(rideId, payable);
-  }, [rideId, payable, load]);
-
-  useEffect(() => {
-    if (!hasId(rideId)) return undefined;
+    if (id === null) return undefined;
     return onSocket<{ rideId?: unknown } | null>('ride.payment_confirmed', (event) => {
-      if (sameId(event?.rideId, rideId)) load(rideId, payable);
+      if (sameId(event?.rideId, id)) void queryClient.invalidateQueries({ queryKey: ridePaymentQuery(id).queryKey, exact: true });
     });
-  }, [rideId, payable, load]);
+  }, [id, queryClient]);
 
   return { payment, keep, reload };
 }

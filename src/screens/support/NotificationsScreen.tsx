@@ -1,17 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { onSocket } from '@/core/realtime';
+import { notificationsQuery } from '@/state/notifications/notificationQueries';
 import {
   hasNotificationId,
-  listNotifications,
   markNotificationRead,
   readNotification,
   type NotificationRecord,
 } from '@/state/notifications/notifications';
+import { reloadQuery } from '@/state/shared/reloadQuery';
 import { Card } from '@/ui/Card';
 import { COLORS, HIT_SLOP, SPACING, TYPE } from '@/ui/constants';
 import { EmptyState } from '@/ui/EmptyState';
@@ -26,6 +28,7 @@ import { NotifCard } from './NotifCard';
 type Props = NativeStackScreenProps<RootStackParamList, 'Notifications'>;
 
 const PLACEHOLDERS = [0, 1, 2, 3];
+const NO_ITEMS: NotificationRecord[] = [];
 const MARK_ALL_FAILED = "Some notifications couldn't be marked as read. Try again.";
 
 function withRead(list: NotificationRecord[], ids: ReadonlySet<string>, isRead: boolean): NotificationRecord[] {
@@ -51,38 +54,31 @@ function PlaceholderCard() {
 export function NotificationsScreen({ navigation }: Props) {
   const toast = useToast();
   const insets = useSafeAreaInsets();
-  const [items, setItems] = useState<NotificationRecord[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const queryClient = useQueryClient();
+  const query = useQuery(notificationsQuery());
+  const items = query.data ?? NO_ITEMS;
+  // A change before the first reply is dropped: that reply replaces the list anyway.
+  const setItems = useCallback(
+    (update: (list: NotificationRecord[]) => NotificationRecord[]) => {
+      queryClient.setQueryData(notificationsQuery().queryKey, (list) => (list === undefined ? list : update(list)));
+    },
+    [queryClient],
+  );
+  // Whether a load has ended, and whether the last one to end failed: the cache forgets a failure while
+  // a list that never loaded is read again, and the screen keeps showing it.
+  const loaded = query.isFetched;
+  const failed = query.isError || (query.isPending && query.isFetched);
   const [refreshing, setRefreshing] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useMountedRef();
-  // Only the newest load may replace the list: an older reply that lands late is dropped.
-  const loadGeneration = useRef(0);
 
-  const load = useCallback(() => {
-    loadGeneration.current += 1;
-    const generation = loadGeneration.current;
-    const current = () => mounted.current && generation === loadGeneration.current;
-    return listNotifications().then(
-      (list) => {
-        if (!current()) return;
-        setItems(list);
-        setFailed(false);
-        setLoaded(true);
-      },
-      () => {
-        if (!current()) return;
-        setFailed(true);
-        setLoaded(true);
-      },
-    );
-  }, [mounted]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Only the newest load may replace the list: it cancels a load still running.
+  const load = useCallback(
+    () => reloadQuery(queryClient, { queryKey: notificationsQuery().queryKey, exact: true }),
+    [queryClient],
+  );
 
   useEffect(
     () =>
@@ -91,7 +87,7 @@ export function NotificationsScreen({ navigation }: Props) {
         if (!hasNotificationId(record)) return;
         setItems((list) => (list.some((item) => item.id === record.id) ? list : [record, ...list]));
       }),
-    [],
+    [setItems],
   );
 
   const refresh = useCallback(() => {
@@ -102,9 +98,11 @@ export function NotificationsScreen({ navigation }: Props) {
   }, [mounted, load]);
 
   const retry = useCallback(() => {
-    setLoaded(false);
-    void load();
-  }, [load]);
+    setRetrying(true);
+    void load().then(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  }, [mounted, load]);
 
   const open = useCallback(
     (record: NotificationRecord) => {
@@ -115,7 +113,7 @@ export function NotificationsScreen({ navigation }: Props) {
       }
       navigation.navigate('NotificationDetail', { notification: { ...record, isRead: true } });
     },
-    [navigation],
+    [navigation, setItems],
   );
 
   const markAllRead = useCallback(async () => {
@@ -133,7 +131,7 @@ export function NotificationsScreen({ navigation }: Props) {
       toast.show({ message: MARK_ALL_FAILED, type: 'danger' });
     }
     setBusy(false);
-  }, [mounted, items, toast]);
+  }, [mounted, items, setItems, toast]);
 
   const unread = items.filter((item) => !item.isRead).length;
 
@@ -153,7 +151,7 @@ export function NotificationsScreen({ navigation }: Props) {
     ) : null;
 
   let empty;
-  if (!loaded) {
+  if (!loaded || retrying) {
     empty = (
       <View accessibilityLabel="Loading notifications" style={styles.placeholders}>
         {PLACEHOLDERS.map((key) => (

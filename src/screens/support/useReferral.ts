@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { isCancelled } from '@/core/api';
-import {
-  fetchMyReferralShare,
-  fetchReferralOverview,
-  fetchReferralTerms,
-  type ReferralOverview,
-  type ReferralTerms,
-} from '@/state/referrals/referrals';
+import type { ReferralOverview, ReferralTerms } from '@/state/referrals/referrals';
+import { REFERRALS, referralOverviewQuery, referralShareQuery, referralTermsQuery } from '@/state/referrals/referralQueries';
+import { reloadQuery } from '@/state/shared/reloadQuery';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 interface ReferralCode {
@@ -17,6 +13,7 @@ interface ReferralCode {
 }
 
 const LOADING: ReferralCode = { status: 'loading', code: null, shareMessage: null };
+const FAILED: ReferralCode = { status: 'error', code: null, shareMessage: null };
 
 export interface Referral {
   codeState: ReferralCode;
@@ -30,54 +27,31 @@ export interface Referral {
 
 /**
  * The user's referral code with the programme's terms and standing, loaded when the screen opens and on "Retry".
- * Each load aborts the one before it, so an older reply never overwrites a newer state; leaving aborts too.
- * Only the code decides the card's state: terms and overview that fail to load keep what was held.
+ * Each load cancels the one before it, so an older reply never overwrites a newer state; leaving cancels too.
+ * Only the code decides the card's state, which shows loading while the code is read: terms and overview
+ * that fail to load keep what was held.
  */
 export function useReferral(): Referral {
-  const [codeState, setCodeState] = useState<ReferralCode>(LOADING);
-  const [terms, setTerms] = useState<ReferralTerms | null>(null);
-  const [overview, setOverviewState] = useState<ReferralOverview | null>(null);
-  const running = useRef<AbortController | null>(null);
+  const queryClient = useQueryClient();
+  const share = useQuery(referralShareQuery());
+  const terms = useQuery(referralTermsQuery());
+  const overview = useQuery(referralOverviewQuery());
 
-  const run = useCallback((controller: AbortController) => {
-    running.current?.abort();
-    running.current = controller;
-    const { signal } = controller;
-    fetchReferralTerms({ signal }).then(
-      (value) => {
-        if (!signal.aborted) setTerms(value);
-      },
-      () => undefined,
-    );
-    fetchReferralOverview({ signal }).then(
-      (value) => {
-        if (!signal.aborted && isServerRecord(value)) setOverviewState(value);
-      },
-      () => undefined,
-    );
-    fetchMyReferralShare({ signal }).then(
-      (share) => {
-        if (!signal.aborted) setCodeState({ status: 'ready', code: share.code, shareMessage: share.shareMessage });
-      },
-      (error: unknown) => {
-        if (!signal.aborted && !isCancelled(error)) setCodeState({ status: 'error', code: null, shareMessage: null });
-      },
-    );
-  }, []);
+  let codeState: ReferralCode = LOADING;
+  if (share.isFetching) codeState = LOADING;
+  else if (share.isError) codeState = FAILED;
+  else if (share.data) codeState = { status: 'ready', code: share.data.code, shareMessage: share.data.shareMessage };
 
   const loadReferral = useCallback(() => {
-    setCodeState(LOADING);
-    run(new AbortController());
-  }, [run]);
+    void reloadQuery(queryClient, { queryKey: REFERRALS });
+  }, [queryClient]);
 
-  const setOverview = useCallback((value: ReferralOverview) => {
-    if (isServerRecord(value)) setOverviewState(value);
-  }, []);
+  const setOverview = useCallback(
+    (value: ReferralOverview) => {
+      if (isServerRecord(value)) queryClient.setQueryData(referralOverviewQuery().queryKey, value);
+    },
+    [queryClient],
+  );
 
-  useEffect(() => {
-    run(new AbortController());
-    return () => running.current?.abort();
-  }, [run]);
-
-  return { codeState, terms, overview, setOverview, loadReferral };
+  return { codeState, terms: terms.data ?? null, overview: overview.data ?? null, setOverview, loadReferral };
 }

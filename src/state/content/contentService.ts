@@ -33,8 +33,8 @@ export function contentPath(key: string): string {
 }
 
 /** The entries of one list; a reply without data resolves as it came (not a list), for the reader to treat as none. */
-export function getContent(key: string): Promise<unknown> {
-  return api.get<unknown>(contentPath(key));
+export function getContent(key: string, signal?: AbortSignal): Promise<unknown> {
+  return api.get<unknown>(contentPath(key), { signal });
 }
 
 // An envelope whose `data` is null comes back whole from the client: that is no settings record.

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { getContent } from '@/state/content/contentService';
-import { flattenEntries, type ContentItem } from '@/state/content/contentItems';
+import { contentListQuery } from '@/state/content/contentQueries';
+import type { ContentItem } from '@/state/content/contentItems';
+import { reloadQuery } from '@/state/shared/reloadQuery';
 
 export interface ContentState {
   items: ContentItem[];
@@ -12,41 +14,31 @@ export interface ContentState {
   reload(): void;
 }
 
-interface Outcome {
-  items: ContentItem[];
-  error: unknown;
-  /** The load this outcome answers; loading lasts until the newest load has answered. */
-  answered: { key: string; generation: number } | null;
-}
+const NO_ITEMS: ContentItem[] = [];
 
 /**
  * One content list for a screen: loaded when the screen opens, when the key changes and on each `reload`. Items
  * stay on screen while a reload runs and after it fails; only the newest load of the current key is applied.
  */
 export function useContent(key: string): ContentState {
-  const [outcome, setOutcome] = useState<Outcome>({ items: [], error: null, answered: null });
-  const [generation, setGeneration] = useState(0);
-  const reload = useCallback(() => setGeneration((n) => n + 1), []);
-
+  const queryClient = useQueryClient();
+  const query = useQuery(contentListQuery(key));
+  const shownKey = useRef(key);
   useEffect(() => {
-    let newest = true;
-    const answered = { key, generation };
-    getContent(key).then(
-      (reply) => {
-        if (newest) setOutcome({ items: flattenEntries(reply), error: null, answered });
-      },
-      (error: unknown) => {
-        if (newest) setOutcome((held) => ({ items: held.items, error: error ?? new Error('Load failed'), answered }));
-      },
-    );
-    return () => {
-      newest = false;
-    };
-  }, [key, generation]);
+    shownKey.current = key;
+  }, [key]);
 
-  const loading = outcome.answered?.key !== key || outcome.answered.generation !== generation;
-  return useMemo(
-    () => ({ items: outcome.items, error: outcome.error, loading, reload }),
-    [outcome.items, outcome.error, loading, reload],
-  );
+  const reload = useCallback(() => {
+    void reloadQuery(queryClient, { queryKey: contentListQuery(shownKey.current).queryKey, exact: true });
+  }, [queryClient]);
+
+  // The cache forgets a failure when a list that never loaded is read again; the screen keeps showing it.
+  const [error, setError] = useState<unknown>(null);
+  if (query.error && query.error !== error) setError(query.error);
+  const answered = query.isSuccess && !query.isPlaceholderData && !query.isFetching;
+  if (answered && error !== null) setError(null);
+
+  const items = query.data ?? NO_ITEMS;
+  const loading = query.isFetching;
+  return useMemo(() => ({ items, error, loading, reload }), [items, error, loading, reload]);
 }

@@ -1,23 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { getContentSettings, type ContentSettings } from '@/state/content/contentService';
+import type { ContentSettings } from '@/state/content/contentService';
+import { contentSettingsQuery } from '@/state/content/contentQueries';
 
 /** The content settings once they have arrived, else null; a failure leaves null (screens use their own texts). */
 export function useContentSettings(): ContentSettings | null {
-  const [settings, setSettings] = useState<ContentSettings | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    getContentSettings().then(
-      (value) => {
-        if (open) setSettings(value);
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  return settings;
+  return useQuery(contentSettingsQuery()).data ?? null;
 }

@@ -16,8 +16,11 @@ export interface NotificationRecord {
 const DEFAULT_NOTIFICATION_LIMIT = 40;
 
 /** The signed-in user's newest notifications, in the server's order. */
-export async function listNotifications(limit: number = DEFAULT_NOTIFICATION_LIMIT): Promise<NotificationRecord[]> {
-  const reply = await api.get<unknown>(withQuery('/notifications', { limit }));
+export async function listNotifications(
+  limit: number = DEFAULT_NOTIFICATION_LIMIT,
+  signal?: AbortSignal,
+): Promise<NotificationRecord[]> {
+  const reply = await api.get<unknown>(withQuery('/notifications', { limit }), { signal });
   if (!Array.isArray(reply)) return [];
   return reply.map(readNotification).filter((item): item is NotificationRecord => item !== null);
 }

@@ -156,6 +156,7 @@ export const IONICONS_GLYPHS: Readonly<Record<string, number>> = Object.freeze({
   send: 0xf565,
   server: 0xf568,
   settings: 0xf56b,
+  share: 0xf571,
   'share-social-outline': 0xf575,
   shield: 0xf577,
   'shield-checkmark': 0xf578,

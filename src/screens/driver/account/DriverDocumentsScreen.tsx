@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,8 @@ import { apiUrl } from '@/core/api';
 import { openAppSettings } from '@/core/appSettings';
 import { useDriver } from '@/state/driver/DriverProvider';
 import type { DocumentSlot } from '@/state/driver/driverRecords';
-import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/office/paymentInstructions';
+import { paymentInstructionsQuery } from '@/state/office/officeQueries';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 import { ActionSheet } from '@/ui/ActionSheet';
 import { Card } from '@/ui/Card';
 import { ConfirmModal } from '@/ui/ConfirmModal';
@@ -40,20 +42,9 @@ const TIP =
 const SECTION_HINT =
   'Uploading is optional: you can also bring the originals to our office. Either way, the office verifies them before your account is activated.';
 
-/** The office's details for its card, read once; the read ends with the screen and a failure leaves the card out. */
+/** The office's details for its card; the read ends with the screen and a failure leaves the card out. */
 function useOfficeInstructions(): PaymentInstructions | null {
-  const [info, setInfo] = useState<PaymentInstructions | null>(null);
-  useEffect(() => {
-    const controller = new AbortController();
-    fetchPaymentInstructions({ signal: controller.signal }).then(
-      (loaded) => {
-        if (!controller.signal.aborted) setInfo(loaded);
-      },
-      () => undefined,
-    );
-    return () => controller.abort();
-  }, []);
-  return info;
+  return useQuery(paymentInstructionsQuery()).data ?? null;
 }
 
 /**

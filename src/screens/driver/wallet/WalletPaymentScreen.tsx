@@ -1,19 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigationTypes';
 import { useRouteRegistered } from '@/app/useRouteRegistered';
-import { isCancelled } from '@/core/api';
 import { openWhatsApp } from '@/core/links/phoneLinks';
 import { onSocket } from '@/core/realtime';
 import { OfficeVisitCard } from '@/screens/driver/account/OfficeVisitCard';
 import { useAuth } from '@/state/auth/AuthProvider';
 import { useDriver } from '@/state/driver/DriverProvider';
-import { fetchPaymentInstructions, type PaymentInstructions } from '@/state/office/paymentInstructions';
+import { paymentInstructionsQuery } from '@/state/office/officeQueries';
+import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 import { formatRs } from '@/state/shared/money';
-import { driverCode, fetchMyPayments, type DriverPayment } from '@/state/wallet/driverDues';
+import { reloadQuery } from '@/state/shared/reloadQuery';
+import { driverCode, type DriverPayment } from '@/state/wallet/driverDues';
+import { myPaymentsQuery } from '@/state/wallet/walletQueries';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
@@ -28,7 +31,6 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
 import { COLORS, ICON, SPACING, TYPE } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
-import { useMountedRef } from '@/ui/useMountedRef';
 import { usePullRefresh } from '@/ui/usePullRefresh';
 
 import {
@@ -120,38 +122,42 @@ interface PaymentDetails {
   failure: unknown;
 }
 
+const NO_PAYMENTS: DriverPayment[] = [];
+
 /**
- * The instructions and the proofs sent so far, read side by side; a missing history is an empty one.
- * Only the newest load applies, so an older reply never overwrites a newer one.
+ * The instructions and the proofs sent so far, read side by side and shown once both have answered; a
+ * missing history is an empty one. A reload replaces the reads still running, so an older reply never
+ * overwrites a newer one, and leaving the screen cancels them.
  */
 function usePaymentDetails() {
-  const mounted = useMountedRef();
-  const [details, setDetails] = useState<PaymentDetails>({ info: null, payments: [], failure: null });
-  const newestLoad = useRef(0);
+  const queryClient = useQueryClient();
+  const instructions = useQuery(paymentInstructionsQuery());
+  const history = useQuery(myPaymentsQuery());
 
-  const load = useCallback(
-    async (signal?: AbortSignal): Promise<void> => {
-      newestLoad.current += 1;
-      const loadNumber = newestLoad.current;
-      setDetails((current) => ({ ...current, failure: null }));
-      const [instructions, history] = await Promise.allSettled([
-        fetchPaymentInstructions({ signal }),
-        fetchMyPayments({ signal }),
-      ]);
-      if (loadNumber !== newestLoad.current || !mounted.current) return;
-      if (instructions.status === 'fulfilled') {
-        const payments = history.status === 'fulfilled' && Array.isArray(history.value) ? history.value : [];
-        setDetails({ info: instructions.value, payments, failure: null });
-      } else if (!isCancelled(instructions.reason)) {
-        setDetails((current) => ({ ...current, failure: instructions.reason }));
-      }
+  // A history whose newest read failed counts as none, until a proof is added to it.
+  const historyFailed = history.isError;
+  const historyAnswered = history.data !== undefined || history.isError;
+  const details: PaymentDetails = {
+    info: historyAnswered ? (instructions.data ?? null) : null,
+    payments: historyFailed ? NO_PAYMENTS : (history.data ?? NO_PAYMENTS),
+    failure: instructions.isFetching ? null : instructions.error,
+  };
+
+  const load = useCallback(async (): Promise<void> => {
+    await Promise.all([
+      reloadQuery(queryClient, { queryKey: paymentInstructionsQuery().queryKey, exact: true }),
+      reloadQuery(queryClient, { queryKey: myPaymentsQuery().queryKey, exact: true }),
+    ]);
+  }, [queryClient]);
+
+  const prepend = useCallback(
+    (payment: DriverPayment) => {
+      const { queryKey } = myPaymentsQuery();
+      const failed = queryClient.getQueryState(queryKey)?.status === 'error';
+      queryClient.setQueryData(queryKey, (held) => [payment, ...(held && !failed ? held : NO_PAYMENTS)]);
     },
-    [mounted],
+    [queryClient],
   );
-
-  const prepend = useCallback((payment: DriverPayment) => {
-    setDetails((current) => ({ ...current, payments: [payment, ...current.payments] }));
-  }, []);
 
   return { details, load, prepend };
 }
@@ -170,13 +176,6 @@ export function WalletPaymentScreen({ navigation }: Props) {
   const { details, load, prepend } = usePaymentDetails();
   const refreshMe = driver?.refreshMe;
   const refresh = usePullRefresh(() => Promise.all([load(), refreshMe?.()]));
-
-  // Only the first load ends with the screen; later ones run to the end.
-  useEffect(() => {
-    const controller = new AbortController();
-    void load(controller.signal);
-    return () => controller.abort();
-  }, [load]);
 
   useEffect(() => onSocket('driver.payment_reviewed', () => void load()), [load]);
 
