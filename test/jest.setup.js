@@ -98,3 +98,8 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => {}),
 }));
+// The web subset icons load their fonts through the browser, which Jest has not: the same holds for them.
+jest.mock('@/ui/icons/fontFaces.web', () => ({
+  isFontLoaded: jest.fn(() => true),
+  loadFont: jest.fn(async () => {}),
+}));

@@ -1,6 +1,7 @@
-import * as Font from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, View, type ColorValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { isFontLoaded, loadFont } from './fontFaces.web';
 
 // The icon sets' own default size.
 const DEFAULT_SIZE = 12;
@@ -16,14 +17,13 @@ interface GlyphProps extends Omit<TextProps, 'style'> {
  * A glyph of the subset font, drawn as the icon sets draw theirs (one text of the glyph's character in the
  * font's family), without the icon set maker and its button, which only the full sets need.
  */
-function subsetGlyphs<Props extends GlyphProps>(glyphs: Readonly<Record<string, number>>, fontFamily: string, font: number) {
-  const source = { [fontFamily]: font };
+function subsetGlyphs<Props extends GlyphProps>(glyphs: Readonly<Record<string, number>>, fontFamily: string, fontUrl: string) {
   return function SubsetGlyph({ name, size = DEFAULT_SIZE, color, style, children, ...props }: Props) {
-    const [loaded, setLoaded] = useState(() => Font.isLoaded(fontFamily));
+    const [loaded, setLoaded] = useState(() => isFontLoaded(fontFamily));
     useEffect(() => {
       if (loaded) return undefined;
       let live = true;
-      Font.loadAsync(source).then(
+      loadFont(fontFamily, fontUrl).then(
         () => {
           if (live) setLoaded(true);
         },
@@ -56,11 +56,11 @@ function subsetGlyphs<Props extends GlyphProps>(glyphs: Readonly<Record<string, 
 export function subsetIconSet<Props extends GlyphProps>(
   glyphs: Readonly<Record<string, number>>,
   fontFamily: string,
-  font: number,
+  fontUrl: string,
   loadFull: () => Promise<ComponentType<Props>>
 ) {
   // Its own family name: the browser must not take the subset for the full font, or the other way round.
-  const Subset = subsetGlyphs<Props>(glyphs, fontFamily, font);
+  const Subset = subsetGlyphs<Props>(glyphs, fontFamily, fontUrl);
 
   let fullSet: ComponentType<Props> | null = null;
   let fullSetLoad: Promise<ComponentType<Props>> | null = null;
