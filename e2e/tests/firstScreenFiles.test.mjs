@@ -19,6 +19,8 @@ const LATER_LIBRARIES = [
   // a static import of the full icon set anywhere puts its glyph map beside the first screen's files
   { name: 'the full glyph map of the material icons', marks: ['"abjad-arabic"'] },
   { name: 'the full glyph map of the Ionicons', marks: ['"logo-octocat"'] },
+  // the subset fonts load through the browser's FontFace; only the full icon sets need the font library
+  { name: 'expo-font', marks: ["'ExpoFontLoader'"] },
   { name: 'the ride state', marks: ['/rides/history/by-user'] },
   { name: 'the driver state', marks: ['ride.new_request', '/drivers/location'] },
   { name: 'the location state', marks: ['dv.places.recent.'] },
