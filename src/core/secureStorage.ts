@@ -7,6 +7,11 @@ export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/** The value at once where the store can answer synchronously; the phone's store cannot, so: undefined. */
+export function peekItem(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function setItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }

@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from './secureStorage.web';
+import { deleteItem, getItem, peekItem, setItem } from './secureStorage.web';
 
 function fakeLocalStorage(): Storage & { full: boolean } {
   const values = new Map<string, string>();
@@ -33,6 +33,23 @@ describe('web secure storage', () => {
     await expect(getItem('dv.accessToken')).resolves.toBe('a1');
     await deleteItem('dv.accessToken');
     await expect(getItem('dv.accessToken')).resolves.toBeNull();
+  });
+
+  it('answers a peek at once, from the browser storage or from memory', async () => {
+    scope.localStorage = fakeLocalStorage();
+    expect(peekItem('dv.accessToken')).toBeNull();
+    await setItem('dv.accessToken', 'a1');
+    expect(peekItem('dv.accessToken')).toBe('a1');
+
+    Object.defineProperty(scope, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    });
+    expect(peekItem('dv.userType')).toBeNull();
+    await setItem('dv.userType', 'driver');
+    expect(peekItem('dv.userType')).toBe('driver');
   });
 
   it('rejects when the browser refuses a write', async () => {

@@ -19,6 +19,17 @@ export async function getItem(key: string): Promise<string | null> {
   return memory.has(key) ? (memory.get(key) as string) : null;
 }
 
+/** The value at once: the browser's storage answers synchronously. */
+export function peekItem(key: string): string | null | undefined {
+  try {
+    const storage = browserStorage();
+    if (storage) return storage.getItem(key);
+    return memory.has(key) ? (memory.get(key) as string) : null;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
   const storage = browserStorage();
   if (storage) storage.setItem(key, value);

@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from '@/core/secureStorage';
+import { deleteItem, getItem, peekItem, setItem } from '@/core/secureStorage';
 import type { User } from '@/core/user';
 
 export type UserType = 'passenger' | 'driver';
@@ -80,6 +80,15 @@ export async function loadSession(): Promise<Session | null> {
   const user = parseUser(text);
   if (user === undefined) return null;
   return { accessToken, refreshToken, user, userType: readUserType(userType) };
+}
+
+/**
+ * True when the store tells at once that no session is kept (in the browser), so start-up need not wait
+ * for the read; false when it cannot tell without waiting.
+ */
+export function noStoredSessionNow(): boolean {
+  const accessToken = peekItem(SESSION_KEYS.accessToken);
+  return accessToken === null || accessToken === '';
 }
 
 export function clearSession(): Promise<void> {

@@ -6,7 +6,7 @@ import { signOutGoogle } from '@/core/auth/googleAuth';
 import { logger } from '@/core/logger';
 import { getInstallationId, unregisterPushDevice } from '@/core/push/push';
 import { connectSocket, disconnectSocket } from '@/core/realtime';
-import { clearSession, loadSession, saveSession, saveUser, type UserType } from '@/core/session';
+import { clearSession, loadSession, noStoredSessionNow, saveSession, saveUser, type UserType } from '@/core/session';
 import type { User } from '@/core/user';
 import {
   acceptsReply,
@@ -264,7 +264,7 @@ function createAuth(setState: (update: (state: AuthState) => AuthState) => void)
       } catch (error) {
         logger.warn(TAG, 'reading the stored session failed', errorName(error));
       } finally {
-        setState((state) => ({ ...state, bootstrapping: false }));
+        setState((state) => (state.bootstrapping ? { ...state, bootstrapping: false } : state));
       }
     })();
   }
@@ -274,7 +274,10 @@ function createAuth(setState: (update: (state: AuthState) => AuthState) => void)
 
 /** The one holder of the signed-in user; mounted once by the app root. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState<AuthState>(INITIAL_STATE);
+  // Where the store says at once that nobody is signed in, the first draw is already the signed-out one.
+  const [state, setState] = useState<AuthState>(() =>
+    noStoredSessionNow() ? { ...INITIAL_STATE, bootstrapping: false } : INITIAL_STATE
+  );
   const [auth] = useState(() => createAuth(setState));
 
   useEffect(() => auth.start(), [auth]);
