@@ -10,9 +10,9 @@ import Ionicons from '@/ui/Ionicons';
 import { COLORS, ICON, SIZES } from '@/ui/theme';
 import { tabBarLayout } from '@/ui/tabBarLayout';
 
-import { HomeScreen } from './HomeScreen';
-import { ProfileScreen } from './ProfileScreen';
-import { TripHistoryScreen } from './TripHistoryScreen';
+import { HomeScreen } from '@/screens/passenger/booking/HomeScreen';
+import { ProfileScreen } from '@/screens/passenger/profile/ProfileScreen';
+import { TripHistoryScreen } from '@/screens/passenger/trips/TripHistoryScreen';
 
 interface PassengerTab {
   name: PassengerTabName;
