@@ -1,18 +1,32 @@
 import { fakeApi, httpError } from '../../../test/fakeApi';
 import { serverFarePolicy } from '../../../test/fixtures/serverRecords';
+import { testServerDataClient } from '../../../test/queryClient';
 import { advance, startFakeClock } from '../../../test/timers';
 
-import { fetchFarePolicy, heldFarePolicy, resetFarePolicyStore, subscribeFarePolicy } from '@/state/fares/farePolicyStore';
+import type { QueryClient } from '@tanstack/react-query';
+
+import {
+  fetchFarePolicy as fetchFrom,
+  heldFarePolicy as heldIn,
+  subscribeFarePolicy as subscribeTo,
+} from '@/state/fares/farePolicyQueries';
+import type { FarePolicy } from '@/state/fares/farePolicyRecords';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 
 const PATH = '/settings/fare-policy';
 const requests = () => fakeApi.calls('GET', PATH).length;
 
+// One cache, as one signed-in app holds it.
+let client: QueryClient;
+const fetchFarePolicy = (options?: { force?: boolean }) => fetchFrom(client, options);
+const heldFarePolicy = () => heldIn(client);
+const subscribeFarePolicy = (listener: (policy: FarePolicy) => void) => subscribeTo(client, listener);
+
 beforeEach(() => {
   startFakeClock();
   fakeApi.reset();
-  resetFarePolicyStore();
+  client = testServerDataClient();
 });
 
 afterEach(() => {
