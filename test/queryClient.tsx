@@ -21,7 +21,7 @@ export function testServerDataClient(): QueryClient {
   return client;
 }
 
-export function ServerDataTestProvider({ children, client }: { children: ReactNode; client?: QueryClient }) {
+export function ServerDataTestProvider({ children, client }: { children?: ReactNode; client?: QueryClient }) {
   const [own] = useState(() => client ?? testServerDataClient());
   useEffect(followAppState, []);
   return <QueryClientProvider client={own}>{children}</QueryClientProvider>;

@@ -123,7 +123,7 @@ describe('useRentals', () => {
 
   it('shows a second browser no list until its own load has ended', async () => {
     const client = testServerDataClient();
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(ServerDataTestProvider, { client, children });
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(ServerDataTestProvider, { client }, children);
     fakeApi.route('GET', PATH, [car('a')]);
     renderHook(() => useRentals(), { wrapper });
     await settle();
