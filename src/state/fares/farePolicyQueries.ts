@@ -5,7 +5,8 @@ import { api } from '@/core/api';
 import { mapFarePolicy, type FarePolicy } from '@/state/fares/farePolicyRecords';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
-// One copy of the server's fare policy in the server-data cache, shared by every screen.
+// One copy of the server's fare policy in the server-data cache, shared by every screen of the signed-in
+// app and emptied with that cache at sign-out.
 
 const FARE_POLICY_FRESH_MS = 60_000;
 
