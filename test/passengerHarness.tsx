@@ -25,7 +25,6 @@ import { Text } from 'react-native';
 
 import type { RootRouteName, RootStackParamList } from '@/app/navigationTypes';
 import { PassengerTabs } from '@/screens/passenger/PassengerTabs';
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
 import { LocationProvider, useLocation, type LocationContextValue } from '@/state/location/LocationProvider';
 import { RideProvider, useRide, type RideContextValue } from '@/state/ride/RideProvider';
 import { ToastProvider } from '@/ui/Toast';
@@ -62,8 +61,9 @@ export function serveBookingBasics(): void {
 
 /**
  * Before each test of the calling file: the fake clock at `now`, every shared fake emptied (REST,
- * realtime, location, secure store, map), the fare policy read afresh, the basics served and the app
- * in the foreground. Real timers again after each test. A file's own `beforeEach` runs after this one.
+ * realtime, location, secure store, map), the basics served and the app in the foreground; each
+ * render has a fresh server-data cache, so the fare policy is read afresh. Real timers again after
+ * each test. A file's own `beforeEach` runs after this one.
  */
 export function setUpPassengerScreens(now?: Parameters<typeof startFakeClock>[0]): void {
   beforeEach(() => {
@@ -73,7 +73,6 @@ export function setUpPassengerScreens(now?: Parameters<typeof startFakeClock>[0]
     fakeLocation.reset();
     fakeSecureStore.reset();
     fakeMap.reset();
-    resetFarePolicyStore();
     serveBookingBasics();
     driveAppState('active');
   });

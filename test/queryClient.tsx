@@ -1,14 +1,14 @@
 /**
- * A fresh server-data cache for each rendered tree, with the app's own defaults, so no test sees
- * another's cached replies:
+ * A fresh server-data cache for each rendered tree, with the app's own defaults and its focus on the
+ * app's foreground (`test/appState` drives it), so no test sees another's cached replies:
  *
  *   render(withServerData(<Screen />));
  *   renderHook(() => useThing(), { wrapper: ServerDataTestProvider });
  */
 import { notifyManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { createServerDataClient } from '@/state/shared/ServerDataProvider';
+import { createServerDataClient, followAppState } from '@/state/shared/ServerDataProvider';
 
 // The cache tells screens of a change on a timer by default, which fake clocks would hold back: here it
 // tells them at once, so a test's act() sees what the change drew.
@@ -21,8 +21,9 @@ export function testServerDataClient(): QueryClient {
   return client;
 }
 
-export function ServerDataTestProvider({ children, client }: { children: ReactNode; client?: QueryClient }) {
+export function ServerDataTestProvider({ children, client }: { children?: ReactNode; client?: QueryClient }) {
   const [own] = useState(() => client ?? testServerDataClient());
+  useEffect(followAppState, []);
   return <QueryClientProvider client={own}>{children}</QueryClientProvider>;
 }
 

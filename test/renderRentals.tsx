@@ -1,6 +1,6 @@
 /**
- * Renders the rent-a-car screens in a passenger stack under a test sign-in state and the toast host,
- * opened at one route:
+ * Renders the rent-a-car screens in a passenger stack under a test sign-in state, a fresh server-data
+ * cache and the toast host, opened at one route:
  *
  *   const view = renderRentals('RentaCarList');
  *   const view = renderRentals('VehicleDetail', { vehicle: mapRentalListing(serverRentalListing()) });
@@ -28,6 +28,7 @@ import { ToastProvider } from '@/ui/Toast';
 
 import { fakeApi } from './fakeApi';
 import { fakeSecureStore } from './fakeSecureStore';
+import { ServerDataTestProvider } from './queryClient';
 import { serverRentalListings } from './fixtures/rentalListings';
 import { createTestAuth, TEST_PASSENGER, type TestAuth } from './testAuth';
 import { startFakeClock } from './timers';
@@ -80,19 +81,21 @@ export function renderRentals<R extends RentalRoute>(
 
   render(
     <auth.Provider>
-      <ToastProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="RentaCarInfo" component={RentaCarInfoScreen} />
-            <Stack.Screen name="RentaCarList" component={RentaCarListScreen} initialParams={initial === 'RentaCarList' ? (params as never) : undefined} />
-            <Stack.Screen name="VehicleDetail" component={VehicleDetailScreen} initialParams={initial === 'VehicleDetail' ? (params as never) : undefined} />
-            <Stack.Screen name="RentaCarSearch" component={RentaCarSearchScreen} />
-            <Stack.Screen name="RentaCarResults" component={RentaCarResultsScreen} initialParams={initial === 'RentaCarResults' ? (params as never) : undefined} />
-            <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} initialParams={initial === 'ContactOwner' ? (params as never) : undefined} />
-            <Stack.Screen name="AboutRentaCar" component={AboutRentaCarScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ToastProvider>
+      <ServerDataTestProvider>
+        <ToastProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="RentaCarInfo" component={RentaCarInfoScreen} />
+              <Stack.Screen name="RentaCarList" component={RentaCarListScreen} initialParams={initial === 'RentaCarList' ? (params as never) : undefined} />
+              <Stack.Screen name="VehicleDetail" component={VehicleDetailScreen} initialParams={initial === 'VehicleDetail' ? (params as never) : undefined} />
+              <Stack.Screen name="RentaCarSearch" component={RentaCarSearchScreen} />
+              <Stack.Screen name="RentaCarResults" component={RentaCarResultsScreen} initialParams={initial === 'RentaCarResults' ? (params as never) : undefined} />
+              <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} initialParams={initial === 'ContactOwner' ? (params as never) : undefined} />
+              <Stack.Screen name="AboutRentaCar" component={AboutRentaCarScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ToastProvider>
+      </ServerDataTestProvider>
     </auth.Provider>,
   );
 

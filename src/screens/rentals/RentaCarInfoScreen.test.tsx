@@ -8,6 +8,7 @@ import { RentaCarListScreen } from '@/screens/rentals/RentaCarListScreen';
 import { ToastProvider } from '@/ui/Toast';
 
 import { fakeSecureStore } from '../../../test/fakeSecureStore';
+import { ServerDataTestProvider } from '../../../test/queryClient';
 import { renderRentals, setUpRentalScreens } from '../../../test/renderRentals';
 import { createTestAuth, TEST_PASSENGER } from '../../../test/testAuth';
 import { settle } from '../../../test/timers';
@@ -97,14 +98,16 @@ describe('the Rentals tab', () => {
     const auth = createTestAuth({ user: TEST_PASSENGER, userType: 'passenger' });
     render(
       <auth.Provider>
-        <ToastProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="PassengerTabs" component={PassengerTabs} />
-              <Stack.Screen name="RentaCarList" component={RentaCarListScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ToastProvider>
+        <ServerDataTestProvider>
+          <ToastProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                <Stack.Screen name="PassengerTabs" component={PassengerTabs} />
+                <Stack.Screen name="RentaCarList" component={RentaCarListScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ToastProvider>
+        </ServerDataTestProvider>
       </auth.Provider>,
     );
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel).slice(0, 2)).toEqual(['Home', 'Rentals']);

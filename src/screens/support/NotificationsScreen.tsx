@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { COLORS, HIT_SLOP, SPACING, TYPE } from '@/ui/constants';
 import { EmptyState } from '@/ui/EmptyState';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Skeleton } from '@/ui/Skeleton';
-import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 import { LoadFailedState } from './LoadFailedState';
@@ -52,7 +52,6 @@ function PlaceholderCard() {
 
 /** The user's newest notifications, kept up to date live, with read marks one by one or all at once. */
 export function NotificationsScreen({ navigation }: Props) {
-  const toast = useToast();
   const insets = useSafeAreaInsets();
   const queryClient = useQueryClient();
   const query = useQuery(notificationsQuery());
@@ -70,8 +69,6 @@ export function NotificationsScreen({ navigation }: Props) {
   const failed = query.isError || (query.isPending && query.isFetched);
   const [refreshing, setRefreshing] = useState(false);
   const [retrying, setRetrying] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const mounted = useMountedRef();
 
   // Only the newest load may replace the list: it cancels a load still running.
@@ -116,22 +113,19 @@ export function NotificationsScreen({ navigation }: Props) {
     [navigation, setItems],
   );
 
-  const markAllRead = useCallback(async () => {
-    if (busyRef.current) return;
-    const ids = items.filter((item) => !item.isRead && hasNotificationId(item)).map((item) => item.id);
-    busyRef.current = true;
-    setBusy(true);
-    setItems((list) => withRead(list, new Set(ids), true));
-    const results = await Promise.allSettled(ids.map((id) => markNotificationRead(id)));
-    const failedIds = new Set(ids.filter((_, index) => results[index]?.status === 'rejected'));
-    busyRef.current = false;
-    if (!mounted.current) return;
-    if (failedIds.size > 0) {
+  const markAll = useGuardedAction(
+    async () => {
+      const ids = items.filter((item) => !item.isRead && hasNotificationId(item)).map((item) => item.id);
+      setItems((list) => withRead(list, new Set(ids), true));
+      const results = await Promise.allSettled(ids.map((id) => markNotificationRead(id)));
+      const failedIds = new Set(ids.filter((_, index) => results[index]?.status === 'rejected'));
+      if (failedIds.size === 0 || !mounted.current) return;
       setItems((list) => withRead(list, failedIds, false));
-      toast.show({ message: MARK_ALL_FAILED, type: 'danger' });
-    }
-    setBusy(false);
-  }, [mounted, items, setItems, toast]);
+      throw new Error(`${failedIds.size} of ${ids.length} read marks failed`);
+    },
+    { failure: MARK_ALL_FAILED },
+  );
+  const busy = markAll.busy;
 
   const unread = items.filter((item) => !item.isRead).length;
 
@@ -144,7 +138,7 @@ export function NotificationsScreen({ navigation }: Props) {
         aria-busy={busy}
         disabled={busy}
         hitSlop={HIT_SLOP}
-        onPress={() => void markAllRead()}
+        onPress={() => void markAll.run()}
       >
         <Text style={[styles.markAll, busy && styles.markAllBusy]}>Mark all read</Text>
       </Pressable>

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { FarePolicy } from '@/state/fares/farePolicyRecords';
-import { fetchFarePolicy, heldFarePolicy, subscribeFarePolicy } from '@/state/fares/farePolicyStore';
+import { farePolicyQuery, fetchFarePolicy } from '@/state/fares/farePolicyQueries';
 
 interface FarePolicyState {
   policy: FarePolicy | null;
@@ -14,45 +14,24 @@ interface FarePolicyState {
   refresh: (options?: { force?: boolean }) => Promise<void>;
 }
 
-/** The shared fare policy for one screen: loaded on mount and on every return to the foreground. */
+/**
+ * The shared fare policy for one screen: loaded on mount and on every return to the foreground, unless
+ * the held one is fresh. A failed load keeps the policy already held; a load that runs clears the failure.
+ */
 export function useFarePolicy(): FarePolicyState {
-  const [policy, setPolicy] = useState<FarePolicy | null>(heldFarePolicy);
-  const [error, setError] = useState<Error | null>(null);
-  // replies that land after the screen is gone are dropped
-  const alive = useRef(false);
-
-  const accept = useCallback((next: FarePolicy) => {
-    if (alive.current) setPolicy(next);
-  }, []);
-
-  // a failed load keeps the policy already held
-  const fail = useCallback((failure: unknown) => {
-    if (alive.current) setError(failure instanceof Error ? failure : new Error(String(failure)));
-  }, []);
+  const queryClient = useQueryClient();
+  const query = useQuery(farePolicyQuery());
 
   const load = useCallback(
-    ({ force = false }: { force?: boolean } = {}) => {
-      setError(null);
-      return fetchFarePolicy({ force }).then(accept, fail);
+    async ({ force = false }: { force?: boolean } = {}) => {
+      // the failure shows through the query
+      await fetchFarePolicy(queryClient, { force }).catch(() => undefined);
     },
-    [accept, fail],
+    [queryClient],
   );
 
-  useEffect(() => {
-    alive.current = true;
-    const unsubscribe = subscribeFarePolicy(setPolicy);
-    // the error is still null on mount, so the first load needs no reset
-    fetchFarePolicy().then(accept, fail);
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') load();
-    });
-    return () => {
-      alive.current = false;
-      unsubscribe();
-      foreground.remove();
-    };
-  }, [accept, fail, load]);
-
+  const policy = query.data ?? null;
+  const error = query.isFetching ? null : query.error;
   return useMemo(
     () => ({ policy, loading: !policy && !error, error, retry: load, refresh: load }),
     [policy, error, load],

@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
 
 import { getRental, listRentals } from '@/state/rentals/rentalListings';
 import { useRentals } from '@/state/rentals/useRentals';
 
 import { fakeApi, httpError, networkError } from '../../../test/fakeApi';
+import { ServerDataTestProvider, testServerDataClient } from '../../../test/queryClient';
 import { settle, startFakeClock } from '../../../test/timers';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
@@ -53,7 +55,7 @@ describe('listRentals', () => {
 describe('useRentals', () => {
   it('loads once when shown; a failed refresh keeps the list and the next success clears the error', async () => {
     fakeApi.route('GET', PATH, [car('a')], networkError(), [car('a'), car('b')]);
-    const { result } = renderHook(() => useRentals());
+    const { result } = renderHook(() => useRentals(), { wrapper: ServerDataTestProvider });
     expect(result.current).toMatchObject({ listings: [], loading: true, refreshing: false, error: null });
     await settle();
     expect(result.current.loading).toBe(false);
@@ -71,14 +73,14 @@ describe('useRentals', () => {
 
   it('ends loading on a failed first load with the error and no listings', async () => {
     fakeApi.route('GET', PATH, httpError(500));
-    const { result } = renderHook(() => useRentals());
+    const { result } = renderHook(() => useRentals(), { wrapper: ServerDataTestProvider });
     await settle();
     expect(result.current).toMatchObject({ listings: [], loading: false, error: { status: 500 } });
   });
 
-  it('shows refreshing while a refresh runs, and the load that ends last decides the list', async () => {
+  it('shows refreshing while a refresh runs, and the newest request decides the list', async () => {
     fakeApi.route('GET', PATH, []);
-    const { result } = renderHook(() => useRentals());
+    const { result } = renderHook(() => useRentals(), { wrapper: ServerDataTestProvider });
     await settle();
     const replies = fakeApi.hold('GET', PATH);
     let first: Promise<void> = Promise.resolve();
@@ -92,16 +94,52 @@ describe('useRentals', () => {
 
     replies.replies[1]?.resolve([car('new')]);
     await act(() => second);
-    expect(result.current.refreshing).toBe(true);
-    replies.replies[0]?.resolve([car('old')]);
     await act(() => first);
     expect(result.current.refreshing).toBe(false);
-    expect(result.current.listings.map((l) => l.id)).toEqual(['old']);
+    expect(result.current.listings.map((l) => l.id)).toEqual(['new']);
+    // the older request's reply, landing last, changes nothing
+    replies.replies[0]?.resolve([car('old')]);
+    await settle();
+    expect(result.current.listings.map((l) => l.id)).toEqual(['new']);
+    expect(result.current.refreshing).toBe(false);
+  });
+
+  it('keeps a first failure while a refresh runs, until a load succeeds', async () => {
+    fakeApi.route('GET', PATH, networkError());
+    const { result } = renderHook(() => useRentals(), { wrapper: ServerDataTestProvider });
+    await settle();
+    const replies = fakeApi.hold('GET', PATH);
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current).toMatchObject({ listings: [], refreshing: true, error: { code: 'network' } });
+
+    replies.next().resolve([car('a')]);
+    await act(() => refreshed);
+    expect(result.current).toMatchObject({ refreshing: false, error: null });
+    expect(result.current.listings.map((l) => l.id)).toEqual(['a']);
+  });
+
+  it('shows a second browser no list until its own load has ended', async () => {
+    const client = testServerDataClient();
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(ServerDataTestProvider, { client }, children);
+    fakeApi.route('GET', PATH, [car('a')]);
+    renderHook(() => useRentals(), { wrapper });
+    await settle();
+
+    const replies = fakeApi.hold('GET', PATH);
+    const second = renderHook(() => useRentals(), { wrapper });
+    expect(second.result.current).toMatchObject({ listings: [], loading: true });
+    replies.next().resolve([car('a'), car('b')]);
+    await settle();
+    expect(second.result.current.loading).toBe(false);
+    expect(second.result.current.listings.map((l) => l.id)).toEqual(['a', 'b']);
   });
 
   it('changes nothing when the reply lands after the browser went away', async () => {
     const replies = fakeApi.hold('GET', PATH);
-    const { result, unmount } = renderHook(() => useRentals());
+    const { result, unmount } = renderHook(() => useRentals(), { wrapper: ServerDataTestProvider });
     const seen = result.current;
     unmount();
     replies.next().resolve([car('a')]);

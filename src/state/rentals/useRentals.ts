@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { listRentals } from './rentalListings';
-import type { RentalListing } from './rentalRecords';
+import type { RentalListing } from '@/state/rentals/rentalRecords';
+import { rentalListingsQuery } from '@/state/rentals/rentalQueries';
+import { reloadQuery } from '@/state/shared/reloadQuery';
 
 interface RentalsState {
   listings: readonly RentalListing[];
@@ -18,45 +20,34 @@ const NO_LISTINGS: readonly RentalListing[] = Object.freeze([]);
 
 /**
  * The directory as one browser holds it: one load when it is first shown and one per refresh, nothing
- * else. Loads are not single-flight; the last to end decides the list, and a failure never empties it.
+ * else. A browser shows no list until its own first load has ended, even when another browser holds one.
+ * A refresh replaces a load still running, so only the newest reply applies; a failure never empties the list.
  */
 export function useRentals(): RentalsState {
-  const [listings, setListings] = useState<readonly RentalListing[]>(NO_LISTINGS);
-  const [loading, setLoading] = useState(true);
+  const queryClient = useQueryClient();
+  const query = useQuery({ ...rentalListingsQuery(), refetchOnMount: 'always' });
   const [runningRefreshes, setRunningRefreshes] = useState(0);
+
+  // The cache forgets a failure while a list that never loaded is read again; the browser keeps it.
   const [error, setError] = useState<unknown>(null);
-  const shown = useRef(false);
-
-  const accept = useCallback((next: RentalListing[]) => {
-    if (!shown.current) return;
-    setListings(next);
-    setError(null);
-  }, []);
-
-  // a failed load keeps the listings already shown
-  const fail = useCallback((failure: unknown) => {
-    if (shown.current) setError(failure);
-  }, []);
-
-  const endFirstLoad = useCallback(() => {
-    if (shown.current) setLoading(false);
-  }, []);
-
-  const load = useCallback(() => listRentals().then(accept, fail), [accept, fail]);
-
-  useEffect(() => {
-    shown.current = true;
-    load().then(endFirstLoad);
-    return () => {
-      shown.current = false;
-    };
-  }, [load, endFirstLoad]);
+  if (query.error && query.error !== error) setError(query.error);
+  if (query.isSuccess && error !== null) setError(null);
 
   const refresh = useCallback(async () => {
     setRunningRefreshes((n) => n + 1);
-    await load();
-    if (shown.current) setRunningRefreshes((n) => n - 1);
-  }, [load]);
+    try {
+      await reloadQuery(queryClient, { queryKey: rentalListingsQuery().queryKey, exact: true });
+    } finally {
+      setRunningRefreshes((n) => n - 1);
+    }
+  }, [queryClient]);
 
-  return { listings, loading, refreshing: runningRefreshes > 0, error, refresh };
+  const loaded = query.isFetchedAfterMount;
+  return {
+    listings: loaded ? (query.data ?? NO_LISTINGS) : NO_LISTINGS,
+    loading: !loaded,
+    refreshing: runningRefreshes > 0,
+    error: loaded ? error : null,
+    refresh,
+  };
 }

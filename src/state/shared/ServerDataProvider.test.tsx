@@ -94,5 +94,8 @@ describe('ServerDataProvider', () => {
     appState.toForeground();
     await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(2));
     expect(once).toHaveBeenCalledTimes(1);
+    // a second foreground with no background heard between still counts
+    appState.toForeground();
+    await waitFor(() => expect(onFocus).toHaveBeenCalledTimes(3));
   });
 });

@@ -19,10 +19,15 @@ export function createServerDataClient(): QueryClient {
   });
 }
 
-// The app coming to the foreground counts as focus, on the phone as in the browser.
-function followAppState(): void {
+/** The app coming to the foreground counts as focus, on the phone as in the browser. */
+export function followAppState(): void {
   focusManager.setEventListener((setFocused) => {
-    const subscription = AppState.addEventListener('change', (state) => setFocused(state === 'active'));
+    const subscription = AppState.addEventListener('change', (state) => {
+      const active = state === 'active';
+      // A foreground heard while the cache still counts the app as focused tells the reads too.
+      if (active && focusManager.isFocused()) setFocused();
+      else setFocused(active);
+    });
     return () => subscription.remove();
   });
 }

@@ -1,7 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
-
 import { fakeApi, httpError } from '../../../../test/fakeApi';
 import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
@@ -18,10 +16,6 @@ jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePus
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
 setUpDriverFakes('2025-03-01T10:00:00.000Z');
-
-beforeEach(() => {
-  resetFarePolicyStore();
-});
 
 const open = () =>
   openDriverScreen('VehicleInfo', {

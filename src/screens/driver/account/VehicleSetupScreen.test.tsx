@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { resetFarePolicyStore } from '@/state/fares/farePolicyStore';
-
 import { fakeApi, httpError } from '../../../../test/fakeApi';
 import { setUpDriverFakes } from '../../../../test/driverHarness';
 import { openDriverScreen, serveDriverAccount } from '../../../../test/driverScreens';
@@ -20,11 +18,6 @@ jest.mock('@/core/push/push', () => require('../../../../test/fakePush').fakePus
 jest.mock('@/ui/map/MapboxWebView', () => require('../../../../test/fakeMapView').fakeMapViewModule());
 
 setUpDriverFakes('2025-03-01T10:00:00.000Z');
-
-beforeEach(() => {
-  // every test reads the fare policy afresh
-  resetFarePolicyStore();
-});
 
 const open = () =>
   openDriverScreen('VehicleSetup', {

@@ -13,6 +13,7 @@ import Ionicons from '@/ui/Ionicons';
 import { MapboxWebView, type MapHandle } from '@/ui/map/MapboxWebView';
 import { COLORS, ICON, SHADOWS, SIZES, SPACING } from '@/ui/theme';
 import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { useAuth } from '@/state/auth/AuthProvider';
 import { computeFare, type TripType } from '@/state/fares/fareRules';
@@ -21,9 +22,8 @@ import { buildVehicleTypes, type VehicleType } from '@/state/fares/vehicleTypes'
 import { useLocation, type LocationContextValue } from '@/state/location/LocationProvider';
 import { useNearbyOnMap } from '@/state/location/useNearbyOnMap';
 import type { StoredPlace } from '@/state/location/storedPlaces';
-import { useRide, type RideContextValue } from '@/state/ride/RideProvider';
+import { useRide, type RideContextValue, type RideRequestInput } from '@/state/ride/RideProvider';
 
-import { failureMessage } from '@/core/api';
 import { rememberedPlace } from '@/screens/passenger/placeSearch/placeFields';
 import { markRideShown } from '@/screens/passenger/shared/shownRides';
 import { useLocateMe } from '@/screens/passenger/shared/useLocateMe';
@@ -90,9 +90,18 @@ function HomeBooking({ location, ride }: { location: LocationContextValue; ride:
   const { pickup, destination, setPickup, setDestination, requestCurrentLocation, currentLocation } = location;
   const { policy, error: policyError, refresh: refreshFares, retry: retryFares } = fares;
 
+  const requestingHere = useGuardedAction(
+    async (input: RideRequestInput) => {
+      const created = await ride.requestRide(input);
+      if (!created) return;
+      // the ride just created is the search's to show: the held-ride rule must not open it again
+      markRideShown(created.id);
+      navigation.navigate('FindingDriver');
+    },
+    { failure: REQUEST_FAILED },
+  );
   // While this screen requests a ride it opens the search itself.
-  const requestingHere = useRef(false);
-  const { openRide, showOpenRide } = useHeldRideScreen(navigation, ride.activeRide, ride.rideStatus, requestingHere);
+  const { openRide, showOpenRide } = useHeldRideScreen(navigation, ride.activeRide, ride.rideStatus, requestingHere.busy);
 
   // The latest pickup, for replies that land after the draw that asked for them.
   const pickupRef = useRef(pickup);
@@ -181,8 +190,8 @@ function HomeBooking({ location, ride }: { location: LocationContextValue; ride:
     mapRef.current?.flyTo(position.longitude, position.latitude, RECENTER_ZOOM);
   };
 
-  const handleContinue = async () => {
-    if (!quoteReady || !service || !pickup || !destination || requestingHere.current) return;
+  const handleContinue = () => {
+    if (!quoteReady || !service || !pickup || !destination || requestingHere.busy) return;
     // A second ride would replace the held one in the ride state while the first goes on.
     if (openRide) {
       toast.show({ message: RIDE_IN_PROGRESS, type: 'info' });
@@ -200,27 +209,15 @@ function HomeBooking({ location, ride }: { location: LocationContextValue; ride:
       });
       return;
     }
-    requestingHere.current = true;
-    try {
-      const created = await ride.requestRide({
-        pickup,
-        destination,
-        distance: location.distanceKm,
-        vehicleCategory: service.id,
-        vehicleClassKey: vehicleClass?.key,
-        tripType,
-        service: serviceChoiceFor(service, vehicleClass),
-      });
-      if (created) {
-        // the ride just created is the search's to show: the held-ride rule must not open it again
-        markRideShown(created.id);
-        navigation.navigate('FindingDriver');
-      }
-    } catch (failure) {
-      toast.show({ message: failureMessage(failure, REQUEST_FAILED), type: 'danger' });
-    } finally {
-      requestingHere.current = false;
-    }
+    void requestingHere.run({
+      pickup,
+      destination,
+      distance: location.distanceKm,
+      vehicleCategory: service.id,
+      vehicleClassKey: vehicleClass?.key,
+      tripType,
+      service: serviceChoiceFor(service, vehicleClass),
+    });
   };
 
   const openSearch = (end: TripEnd) => navigation.navigate('LocationSearch', { field: end });

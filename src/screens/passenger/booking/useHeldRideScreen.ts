@@ -1,5 +1,5 @@
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, type RefObject } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { afterNavigatorMount } from '@/app/afterNavigatorMount';
 import type { HeldRide } from '@/state/ride/RideProvider';
@@ -25,7 +25,7 @@ export function useHeldRideScreen(
   navigation: NavigationProp<ParamListBase>,
   activeRide: HeldRide | null,
   rideStatus: AppRideStatus | null,
-  paused: RefObject<boolean>,
+  paused: boolean,
 ): HeldRideScreen {
   const isFocused = useIsFocused();
   const openRide = activeRide && isOpenRideStatus(activeRide.status) ? activeRide : null;
@@ -52,9 +52,9 @@ export function useHeldRideScreen(
 
   // the home tab may mount holding the ride already (adopted at start-up)
   useEffect(() => {
-    if (!isFocused || openRideId === null) return undefined;
+    if (!isFocused || openRideId === null || paused) return undefined;
     return afterNavigatorMount(() => {
-      if (!paused.current && !wasRideShown(openRideId)) showOpenRide();
+      if (!wasRideShown(openRideId)) showOpenRide();
     });
   }, [isFocused, openRideId, paused, showOpenRide]);
 

@@ -1,16 +1,17 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ApiError, isCancelled } from '@/core/api';
 import { logger } from '@/core/logger';
 import { callNumber, formatPhone, openWhatsApp } from '@/core/links/phoneLinks';
-import { loadOfficeContact } from '@/state/office/officeContact';
+import { loadOfficeContact, type OfficeContact } from '@/state/office/officeContact';
 import { officeContactQuery } from '@/state/office/officeQueries';
 import { ActionSheet, type ActionSheetOption } from '@/ui/ActionSheet';
 import { Button } from '@/ui/Button';
 import type { ButtonSize, ButtonVariant } from '@/ui/buttonLook';
 import { useToast } from '@/ui/Toast';
+import { useGuardedAction } from '@/ui/useGuardedAction';
 import { useMountedRef } from '@/ui/useMountedRef';
 
 interface ContactOfficeButtonProps {
@@ -30,9 +31,7 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
   // Fetched ahead so a press usually opens the sheet at once; leaving cancels it.
   const prefetch = useQuery(officeContactQuery());
   const contact = prefetch.data ?? null;
-  const [loading, setLoading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const pressLoadRunning = useRef(false);
   const mounted = useMountedRef();
 
   const prefetchError = prefetch.error;
@@ -41,30 +40,7 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
     logger.warn('office-contact', 'prefetch failed', prefetchError instanceof ApiError ? prefetchError.status : undefined);
   }, [prefetchError]);
 
-  const press = async () => {
-    if (pressLoadRunning.current) return;
-    // Read from the cache, not the render: a load may have finished since.
-    let held = queryClient.getQueryData(officeContactQuery().queryKey) ?? null;
-    if (!held) {
-      pressLoadRunning.current = true;
-      setLoading(true);
-      try {
-        held = await loadOfficeContact();
-      } catch {
-        if (mounted.current) {
-          toast.show({
-            message: "Couldn't load the office's contact details. Check your connection and try again.",
-            type: 'danger',
-          });
-        }
-        return;
-      } finally {
-        pressLoadRunning.current = false;
-        if (mounted.current) setLoading(false);
-      }
-      if (!mounted.current) return;
-      queryClient.setQueryData(officeContactQuery().queryKey, held);
-    }
+  const offer = (held: OfficeContact) => {
     if (held.phone || held.whatsapp) {
       setSheetOpen(true);
       return;
@@ -74,6 +50,33 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
       type: 'warning',
       duration: 4000,
     });
+  };
+
+  const pressLoad = useGuardedAction(
+    async () => {
+      const held = await loadOfficeContact();
+      if (!mounted.current) return;
+      queryClient.setQueryData(officeContactQuery().queryKey, held);
+      offer(held);
+    },
+    {
+      // the button's own sentence, whatever the failure said
+      onFailure: () => {
+        if (!mounted.current) return;
+        toast.show({
+          message: "Couldn't load the office's contact details. Check your connection and try again.",
+          type: 'danger',
+        });
+      },
+    },
+  );
+
+  const press = () => {
+    if (pressLoad.busy) return;
+    // Read from the cache, not the render: a load may have finished since.
+    const held = queryClient.getQueryData(officeContactQuery().queryKey);
+    if (held) offer(held);
+    else void pressLoad.run();
   };
 
   const options: ActionSheetOption[] = [];
@@ -114,9 +117,9 @@ export function ContactOfficeButton({ message, style, variant = 'secondary', siz
         icon="headset"
         variant={variant}
         size={size}
-        loading={loading}
+        loading={pressLoad.busy}
         style={style}
-        onPress={() => void press()}
+        onPress={press}
         accessibilityLabel={OFFICE_SHEET_TITLE}
         accessibilityHint="Shows options to call or WhatsApp the office. Your ride request stays active."
       />

@@ -1,18 +1,26 @@
 import { fakeApi, httpError } from '../../../test/fakeApi';
 import { serverFarePolicy } from '../../../test/fixtures/serverRecords';
+import { testServerDataClient } from '../../../test/queryClient';
 import { advance, startFakeClock } from '../../../test/timers';
 
-import { fetchFarePolicy, heldFarePolicy, resetFarePolicyStore, subscribeFarePolicy } from '@/state/fares/farePolicyStore';
+import type { QueryClient } from '@tanstack/react-query';
+
+import { farePolicyQuery, fetchFarePolicy as fetchFrom } from '@/state/fares/farePolicyQueries';
 
 jest.mock('@/core/api', () => require('../../../test/fakeApi').fakeApiModule());
 
 const PATH = '/settings/fare-policy';
 const requests = () => fakeApi.calls('GET', PATH).length;
 
+// One cache, as one signed-in app holds it.
+let client: QueryClient;
+const fetchFarePolicy = (options?: { force?: boolean }) => fetchFrom(client, options);
+const heldFarePolicy = () => client.getQueryData(farePolicyQuery().queryKey) ?? null;
+
 beforeEach(() => {
   startFakeClock();
   fakeApi.reset();
-  resetFarePolicyStore();
+  client = testServerDataClient();
 });
 
 afterEach(() => {
@@ -52,21 +60,6 @@ describe('fetchFarePolicy', () => {
     expect(requests()).toBe(2);
     await fetchFarePolicy({ force: true });
     expect(requests()).toBe(3);
-  });
-
-  it('tells every listener about a new policy, whoever asked', async () => {
-    fakeApi.route('GET', PATH, serverFarePolicy());
-    const heard: unknown[] = [];
-    const stop = subscribeFarePolicy((p) => heard.push(['a', p.bikeBaseFare]));
-    subscribeFarePolicy((p) => heard.push(['b', p.bikeBaseFare]));
-    await fetchFarePolicy();
-    stop();
-    await fetchFarePolicy({ force: true });
-    expect(heard).toEqual([
-      ['a', 50],
-      ['b', 50],
-      ['b', 50],
-    ]);
   });
 
   it('passes a failure on, keeps the held policy and lets the next call read again', async () => {
