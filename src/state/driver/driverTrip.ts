@@ -1,4 +1,6 @@
 import { api, apiPath } from '@/core/api';
+import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
+import { writtenField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The trip screen's own calls: the four swiped steps, the ride read, the driver's cancel and the
@@ -9,15 +11,31 @@ export const TRIP_STEP_CALLS = Object.freeze(['arrived', 'waiting', 'start', 'co
 
 type TripStepCall = (typeof TRIP_STEP_CALLS)[number];
 
-/** What the server settled when the fare was collected, held as it sends it (rupees). */
+/** What the server settled when the fare was collected, in rupees (amounts arrive as numbers or decimal texts). */
 export interface RideSettlement {
-  cashToCollect?: number | string | null;
-  discountAmount?: number | string | null;
-  commissionAmount?: number | string | null;
-  commissionPercent?: number | string | null;
-  walletBalance?: number | string | null;
-  walletLocked?: boolean | null;
-  walletLockThreshold?: number | string | null;
+  /** What the driver collects; null when the server did not say. */
+  cashToCollect: number | null;
+  /** The passenger's referral credit, paid into the driver's wallet. */
+  discountAmount: number;
+  commissionAmount: number;
+  /** The commission rate as the server writes it; '' when it sends none. */
+  commissionPercent: string;
+  /** The wallet after this ride's entries; null when the server did not say. */
+  walletBalance: number | null;
+  walletLocked: boolean;
+  walletLockThreshold: number;
+}
+
+export function readRideSettlement(raw: ServerRecord): RideSettlement {
+  return {
+    cashToCollect: numberOrNull(raw.cashToCollect),
+    discountAmount: numberOrZero(raw.discountAmount),
+    commissionAmount: numberOrZero(raw.commissionAmount),
+    commissionPercent: writtenField(raw.commissionPercent),
+    walletBalance: numberOrNull(raw.walletBalance),
+    walletLocked: raw.walletLocked === true,
+    walletLockThreshold: numberOrZero(raw.walletLockThreshold),
+  };
 }
 
 const DRIVER_CANCEL_REASON = 'Cancelled by driver';
@@ -41,5 +59,5 @@ export async function cancelDriverTrip(rideId: string): Promise<void> {
 /** Collects the fare; the settlement when the reply holds one. */
 export async function collectTripPayment(rideId: string): Promise<RideSettlement | null> {
   const reply = await api.post(apiPath`/rides/${rideId}/payment/collect`);
-  return isServerRecord(reply) && isServerRecord(reply.settlement) ? (reply.settlement as RideSettlement) : null;
+  return isServerRecord(reply) && isServerRecord(reply.settlement) ? readRideSettlement(reply.settlement) : null;
 }
