@@ -41,8 +41,10 @@ export interface VehicleSummary {
   classId: string;
   className: string;
   classKey: string | null;
-  color: unknown;
-  year: unknown;
+  /** "—" without one. */
+  color: string;
+  /** As sent, a number or a text; "—" without one. */
+  year: number | string;
   seats: number | null;
   model: string;
   verified: boolean;
@@ -77,6 +79,11 @@ function registeredOn(createdAt: unknown): string {
   return date.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
 }
 
+function modelYear(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : '—';
+  return textField(value) || '—';
+}
+
 function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord): VehicleSummary {
   const v = vehicle ?? {};
   const category = textField(v.category);
@@ -88,14 +95,14 @@ function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord)
     classId: classKey || (category || 'taxi').toLowerCase(),
     className: classKey || (category ? capitalised(category) : ''),
     classKey: classKey || null,
-    color: v.color || '—',
-    year: v.year || '—',
+    color: textField(v.color) || '—',
+    year: modelYear(v.year),
     // a numeric text does not count as a seat number
     seats: typeof seats === 'number' && Number.isInteger(seats) && seats > 0 ? seats : null,
     model: textField(v.model) || textField(v.title) || textField(v.classKey) || 'Vehicle',
     verified: driver.verificationStatus === 'ACTIVE',
     registeredOn: registeredOn(driver.createdAt),
-    category: v.category as string | undefined,
+    category: category || undefined,
   };
 }
 
