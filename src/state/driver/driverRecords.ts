@@ -21,14 +21,10 @@ export type DriverWallet = ServerRecord & {
   ledgerEntries: WalletEntry[];
 };
 
-export type DocumentFile = ServerRecord & {
-  id?: string;
-  status?: 'PENDING' | 'VERIFIED' | 'REJECTED' | 'RESUBMISSION_REQUIRED' | string;
-};
-
-export type DocumentSlot = ServerRecord & {
+/** A document slot as the server sends it; `readDocumentSlot` reads it for the screens. */
+export type ServerDocumentSlot = ServerRecord & {
   key: string;
-  document?: DocumentFile | null;
+  document?: (ServerRecord & { status?: unknown }) | null;
 };
 
 /** Per slot key whether it holds a document, and under `_verified` whether that document is verified. */
@@ -61,7 +57,7 @@ export type DriverProfile = ServerRecord & {
   currentRating: number;
   wallet?: DriverWallet | null;
   vehicle: VehicleSummary;
-  documentSlots: DocumentSlot[];
+  documentSlots: ServerDocumentSlot[];
   documents: DriverDocuments;
 };
 
@@ -107,14 +103,14 @@ function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord)
 }
 
 // A slot is drawn, uploaded into and keyed by its type key: an entry without one is no slot.
-function documentSlots(raw: unknown): DocumentSlot[] {
+function documentSlots(raw: unknown): ServerDocumentSlot[] {
   if (!Array.isArray(raw)) return [];
-  const usable = raw.filter((slot): slot is DocumentSlot => isServerRecord(slot) && typeof slot.key === 'string');
+  const usable = raw.filter((slot): slot is ServerDocumentSlot => isServerRecord(slot) && typeof slot.key === 'string');
   // the server's own list when every entry is a slot
-  return usable.length === raw.length ? (raw as DocumentSlot[]) : usable;
+  return usable.length === raw.length ? (raw as ServerDocumentSlot[]) : usable;
 }
 
-function documentFlags(slots: DocumentSlot[]): DriverDocuments {
+function documentFlags(slots: ServerDocumentSlot[]): DriverDocuments {
   // built with fromEntries so a server key such as "__proto__" stays a plain own key
   const verified = Object.fromEntries(slots.map((slot) => [slot.key, slot.document?.status === 'VERIFIED']));
   return Object.fromEntries([
