@@ -1,4 +1,4 @@
-import { readRideSettlement } from '@/state/driver/driverTrip';
+import { readRideSettlement, readTripRide } from '@/state/driver/driverTrip';
 
 describe('readRideSettlement', () => {
   it('reads amounts sent as decimal texts, and the percent as the server writes it', () => {
@@ -43,5 +43,38 @@ describe('readRideSettlement', () => {
 
   it('writes a numeric percent as a number', () => {
     expect(readRideSettlement({ commissionPercent: 10 }).commissionPercent).toBe('10');
+  });
+});
+
+describe('readTripRide', () => {
+  it('reads the status, the step times and the two ends', () => {
+    expect(
+      readTripRide({
+        status: 'TRIP_STARTED',
+        waitingStartedAt: '2025-03-01T10:00:00.000Z',
+        startedAt: '2025-03-01T10:03:00.000Z',
+        pickupLatitude: '35.93',
+        pickupLongitude: '74.31',
+        dropoffLatitude: 0,
+        dropoffLongitude: 0,
+      }),
+    ).toEqual({
+      status: 'TRIP_STARTED',
+      waitingStartedAt: '2025-03-01T10:00:00.000Z',
+      startedAt: '2025-03-01T10:03:00.000Z',
+      completionRequestedAt: null,
+      completedAt: null,
+      autoConfirmAt: null,
+      pickup: { latitude: 35.93, longitude: 74.31 },
+      dropoff: null,
+    });
+  });
+
+  it('reads a status and times that are no text as none', () => {
+    expect(readTripRide({ status: 5, completedAt: 1740823200000, autoConfirmAt: {} })).toMatchObject({
+      status: null,
+      completedAt: null,
+      autoConfirmAt: null,
+    });
   });
 });

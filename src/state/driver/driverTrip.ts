@@ -1,6 +1,7 @@
 import { api, apiPath } from '@/core/api';
+import { latLngOf, type LatLng } from '@/state/ride/tripGeometry';
 import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
-import { writtenField } from '@/state/shared/recordFields';
+import { textOrNull, writtenField } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
 // The trip screen's own calls: the four swiped steps, the ride read, the driver's cancel and the
@@ -40,16 +41,42 @@ export function readRideSettlement(raw: ServerRecord): RideSettlement {
 
 const DRIVER_CANCEL_REASON = 'Cancelled by driver';
 
+/** The ride as the trip screen reads it: its status, the times of its steps, and its two ends. */
+export interface TripRide {
+  status: string | null;
+  /** Date-time texts, null when the server gives none. */
+  waitingStartedAt: string | null;
+  startedAt: string | null;
+  completionRequestedAt: string | null;
+  completedAt: string | null;
+  autoConfirmAt: string | null;
+  pickup: LatLng | null;
+  dropoff: LatLng | null;
+}
+
+export function readTripRide(raw: ServerRecord): TripRide {
+  return {
+    status: textOrNull(raw.status),
+    waitingStartedAt: textOrNull(raw.waitingStartedAt),
+    startedAt: textOrNull(raw.startedAt),
+    completionRequestedAt: textOrNull(raw.completionRequestedAt),
+    completedAt: textOrNull(raw.completedAt),
+    autoConfirmAt: textOrNull(raw.autoConfirmAt),
+    pickup: latLngOf({ latitude: raw.pickupLatitude, longitude: raw.pickupLongitude }),
+    dropoff: latLngOf({ latitude: raw.dropoffLatitude, longitude: raw.dropoffLongitude }),
+  };
+}
+
 /** POST, no body; the ride as the server has it afterwards (the waiting and complete replies carry their times). */
-export async function postTripStep(rideId: string, call: TripStepCall): Promise<ServerRecord> {
+export async function postTripStep(rideId: string, call: TripStepCall): Promise<TripRide> {
   const reply = await api.post(apiPath`/rides/${rideId}/${call}`);
-  return isServerRecord(reply) ? reply : {};
+  return readTripRide(isServerRecord(reply) ? reply : {});
 }
 
 /** The ride as the server has it now; null for an empty reply. */
-export async function fetchTripRide(rideId: string): Promise<ServerRecord | null> {
+export async function fetchTripRide(rideId: string): Promise<TripRide | null> {
   const reply = await api.get(apiPath`/rides/${rideId}`);
-  return isServerRecord(reply) ? reply : null;
+  return isServerRecord(reply) ? readTripRide(reply) : null;
 }
 
 export async function cancelDriverTrip(rideId: string): Promise<void> {
