@@ -111,7 +111,7 @@ export function DriverProfileScreen({ navigation }: Props) {
   const user = auth?.user ?? null;
   const name = user?.name || 'Driver';
   const contact = user?.phone || user?.email || '';
-  const avatarUrl = typeof user?.avatarUrl === 'string' && user.avatarUrl !== '' ? user.avatarUrl : null;
+  const avatarUrl = user?.avatarUrl ?? null;
   const figures = profileFigures(driver?.driverTripHistory ?? [], new Date());
   const badge = verificationBadge(driver?.verificationStatus);
   const vehicle = driver?.vehicle ?? {};
