@@ -77,7 +77,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const nameChanged = name.trim() !== storedName;
   const phoneChanged = e164 !== storedPhone;
   const canSave = (nameChanged || phoneChanged) && !photoBusy;
-  const avatarUrl = typeof user?.avatarUrl === 'string' && user.avatarUrl !== '' ? user.avatarUrl : null;
+  const avatarUrl = user?.avatarUrl ?? null;
 
   const clearFieldError = (field: EditField) => setFieldErrors((errors) => withoutFieldErrors(errors, field));
 

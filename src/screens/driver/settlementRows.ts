@@ -1,6 +1,5 @@
 import type { RideSettlement } from '@/state/driver/driverTrip';
 import { formatRsAsHeld } from '@/state/shared/money';
-import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
 import { roundHalfUp } from '@/state/shared/roundHalfUp';
 
 // What the settlement sheet lists once the fare is collected. Amounts are in the phone's number
@@ -20,7 +19,7 @@ export interface SettlementView {
 
 interface SettlementJob {
   fare?: number | null;
-  distanceKm?: unknown;
+  distanceKm?: number;
 }
 
 export function settlementView(
@@ -28,13 +27,13 @@ export function settlementView(
   job: SettlementJob,
   clocks: { trip: string; waiting: string },
 ): SettlementView {
-  const cash = numberOrNull(settlement?.cashToCollect);
-  const discount = numberOrZero(settlement?.discountAmount);
-  const commission = numberOrZero(settlement?.commissionAmount);
-  const balance = numberOrNull(settlement?.walletBalance);
+  const cash = settlement?.cashToCollect ?? null;
+  const discount = settlement?.discountAmount ?? 0;
+  const commission = settlement?.commissionAmount ?? 0;
+  const balance = settlement?.walletBalance ?? null;
 
   const rows: SummaryRowEntry[] = [
-    { label: 'Distance', value: `${numberOrZero(job.distanceKm)} km` },
+    { label: 'Distance', value: `${job.distanceKm ?? 0} km` },
     { label: 'Trip time', value: clocks.trip },
     { label: 'Waiting time', value: clocks.waiting },
   ];
@@ -42,8 +41,10 @@ export function settlementView(
     rows.push({ label: "Passenger's referral credit (paid to your wallet)", value: `+ ${formatRsAsHeld(discount)}` });
   }
   if (commission > 0) {
-    const percent = settlement?.commissionPercent ?? '';
-    rows.push({ label: `Korvessa Vozid commission (${String(percent)}%)`, value: `\u2212 ${formatRsAsHeld(commission)}` });
+    rows.push({
+      label: `Korvessa Vozid commission (${settlement?.commissionPercent ?? ''}%)`,
+      value: `\u2212 ${formatRsAsHeld(commission)}`,
+    });
   }
   // the number format's own minus for a debt, unlike the commission row's sign; a debt that rounds
   // to nothing is -0, which the format would still write as "-0"
@@ -51,7 +52,7 @@ export function settlementView(
 
   const lockMessage =
     settlement?.walletLocked === true
-      ? `Your wallet reached the ${formatRsAsHeld(numberOrZero(settlement.walletLockThreshold))} limit. Pay Korvessa Vozid to take more rides.`
+      ? `Your wallet reached the ${formatRsAsHeld(settlement.walletLockThreshold)} limit. Pay Korvessa Vozid to take more rides.`
       : null;
 
   return { fareToCollect: formatRsAsHeld(cash ?? job.fare ?? 0), rows, lockMessage };

@@ -1,7 +1,7 @@
 import { STEP, driverStepFor, type DriverStep } from '@/state/driver/driverJobRules';
+import type { TripRide } from '@/state/driver/driverTrip';
 import { COMPLETED_RIDE_STATUSES, FINISHED_RIDE_STATUSES } from '@/state/ride/rideStatus';
 import { latLngOf, type GeoPoint, type LatLng } from '@/state/ride/tripGeometry';
-import type { ServerRecord } from '@/state/shared/serverRecord';
 
 import { timeOf } from './tripSteps';
 
@@ -43,7 +43,7 @@ export function initialTripState(job: { pickupCoords?: GeoPoint | null; dropCoor
 const later = (held: DriverStep, next: DriverStep): DriverStep => (next > held ? next : held);
 
 /** The swiped step's call went through; `reply` is the ride it answered with. */
-export function afterStep(state: TripState, swiped: DriverStep, reply: ServerRecord, now: number): TripState {
+export function afterStep(state: TripState, swiped: DriverStep, reply: TripRide, now: number): TripState {
   switch (swiped) {
     case STEP.TO_PICKUP:
       return { ...state, step: later(state.step, STEP.ARRIVED) };
@@ -68,7 +68,7 @@ export function afterRejection(state: TripState): TripState {
 }
 
 /** The end of the trip was confirmed: the wait is over and the trip clock stops. */
-function afterCompletion(state: TripState, completedAt: unknown, now: number): TripState {
+function afterCompletion(state: TripState, completedAt: string | null, now: number): TripState {
   return {
     ...state,
     completionRequested: true,
@@ -81,17 +81,14 @@ function afterCompletion(state: TripState, completedAt: unknown, now: number): T
  * A read of the server's ride. It never moves the step back and fills a time only while it is unset,
  * so what the screen saw first stays.
  */
-export function applyServerRide(state: TripState, ride: ServerRecord, now: number): { state: TripState; outcome: ServerReadOutcome } {
+export function applyServerRide(state: TripState, ride: TripRide, now: number): { state: TripState; outcome: ServerReadOutcome } {
   if (ride.status === 'CANCELLED') return { state, outcome: 'cancelled' };
   let next: TripState = {
     ...state,
-    pickup: latLngOf({ latitude: ride.pickupLatitude, longitude: ride.pickupLongitude }) ?? state.pickup,
-    dropoff: latLngOf({ latitude: ride.dropoffLatitude, longitude: ride.dropoffLongitude }) ?? state.dropoff,
+    pickup: ride.pickup ?? state.pickup,
+    dropoff: ride.dropoff ?? state.dropoff,
   };
-  const serverStep = driverStepFor({
-    status: typeof ride.status === 'string' ? ride.status : null,
-    waitingStartedAt: typeof ride.waitingStartedAt === 'string' ? ride.waitingStartedAt : null,
-  });
+  const serverStep = driverStepFor(ride);
   if (serverStep === null) return { state: next, outcome: 'none' };
   next = {
     ...next,
@@ -107,7 +104,7 @@ export function applyServerRide(state: TripState, ride: ServerRecord, now: numbe
       tripEndedAt: next.tripEndedAt ?? timeOf(ride.completionRequestedAt) ?? now,
     };
   }
-  if (typeof ride.status === 'string' && COMPLETED_RIDE_STATUSES.has(ride.status)) {
+  if (ride.status !== null && COMPLETED_RIDE_STATUSES.has(ride.status)) {
     return { state: afterCompletion(next, ride.completedAt, now), outcome: 'completed' };
   }
   return { state: next, outcome: 'none' };
@@ -116,6 +113,6 @@ export function applyServerRide(state: TripState, ride: ServerRecord, now: numbe
 /** Statuses after which a failed cancel still closes the screen: the ride is over for this driver. */
 const OVER_FOR_CANCEL: ReadonlySet<unknown> = new Set(['COMPLETION_REQUESTED', ...FINISHED_RIDE_STATUSES]);
 
-export function isOverForCancel(ride: ServerRecord | null): boolean {
+export function isOverForCancel(ride: TripRide | null): boolean {
   return ride !== null && OVER_FOR_CANCEL.has(ride.status);
 }

@@ -48,7 +48,7 @@ export function useCompletionWait({ rideId, waiting, onConfirmed, onRejected }: 
       fetchTripRide(rideId).then(
         (ride) => {
           if (!ride) return;
-          if (typeof ride.status === 'string' && COMPLETED_RIDE_STATUSES.has(ride.status)) answer(true);
+          if (ride.status !== null && COMPLETED_RIDE_STATUSES.has(ride.status)) answer(true);
           else if (ride.status === 'TRIP_STARTED') answer(false);
         },
         // the next read follows on its own

@@ -70,19 +70,12 @@ interface FormStart {
   reference: string;
 }
 
-// The record comes as the server wrote it: a reference of digits may arrive as a number, and the
-// form trims what it sends.
-function referenceText(reference: unknown): string {
-  if (typeof reference === 'string') return reference;
-  return typeof reference === 'number' && Number.isFinite(reference) ? String(reference) : '';
-}
-
 /** The form's first values, taken once: the saved entry's, else cash and nothing typed. */
 export function formStart(mine: PaymentConfirmation | null | undefined): FormStart {
   return {
     editing: !mine,
     method: isMethodKey(mine?.method) ? mine.method : 'CASH',
-    reference: referenceText(mine?.reference),
+    reference: mine?.reference ?? '',
   };
 }
 

@@ -5,7 +5,6 @@ import { checkPromoCode, publishedCodes, toOffer } from '@/state/content/promoOf
 import type { ContentState } from '@/state/content/useContent';
 import { redeemReferralCode } from '@/state/referrals/referrals';
 import { formatRsAsHeld } from '@/state/shared/money';
-import { numberOrNull } from '@/state/shared/numbers';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { SECTION_HEADING } from '@/ui/headingProps';
@@ -20,10 +19,7 @@ import { SectionLabel } from './SectionLabel';
 import { SkeletonCards } from './SkeletonCards';
 import type { Referral } from './useReferral';
 
-const positive = (value: unknown): number | null => {
-  const n = numberOrNull(value);
-  return n !== null && n > 0 ? n : null;
-};
+const positive = (value: number | undefined): number | null => (value !== undefined && value > 0 ? value : null);
 
 function failureText(error: unknown): string {
   const message = error instanceof Error ? error.message.trim() : '';
@@ -36,7 +32,7 @@ function failureText(error: unknown): string {
  */
 export function PassengerOffers({ content, referral }: { content: ContentState; referral: Referral }) {
   const toast = useToast();
-  const { overview, setOverview } = referral;
+  const { overview, takeOverview } = referral;
   const offers = useMemo(() => content.items.map(toOffer), [content.items]);
   const codes = useMemo(() => publishedCodes(offers), [offers]);
 
@@ -66,8 +62,7 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
   const redeem = useGuardedAction(
     async (code: string) => {
       setRedeemError(null);
-      const next = await redeemReferralCode(code);
-      setOverview(next);
+      const next = takeOverview(await redeemReferralCode(code));
       setFriendCode('');
       const credit = positive(next?.nextRideCredit);
       toast.show({
@@ -90,8 +85,8 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
 
   const available = positive(overview?.availableTotal);
   const nextCredit = positive(overview?.nextRideCredit);
-  const discount = positive(overview?.terms?.discount);
-  const referredCode = typeof overview?.referredBy?.code === 'string' ? overview.referredBy.code : null;
+  const discount = positive(overview?.terms.discount);
+  const referredCode = overview?.referredBy?.code ?? null;
 
   return (
     <View>
@@ -140,7 +135,7 @@ export function PassengerOffers({ content, referral }: { content: ContentState; 
         </Card>
       ) : null}
 
-      {overview?.canRedeem === true ? (
+      {overview?.canRedeem ? (
         <Card style={styles.friend}>
           <Text {...SECTION_HEADING} style={styles.cardTitle}>
             Got a friend&apos;s code?

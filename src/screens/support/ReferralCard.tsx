@@ -4,7 +4,6 @@ import { shareOnWhatsApp } from '@/core/links/phoneLinks';
 import { COPIED_MESSAGE } from '@/core/links/shareOutcome';
 import { shareText as openShareSheet } from '@/core/links/shareSheet';
 import type { ReferralTexts } from '@/state/referrals/referralTexts';
-import { numberOrZero } from '@/state/shared/numbers';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { SECTION_HEADING } from '@/ui/headingProps';
@@ -27,8 +26,8 @@ export function ReferralCard({ driver, referral, texts }: ReferralCardProps) {
   const { codeState, overview, loadReferral } = referral;
   const { code, shareMessage } = codeState;
   const ready = codeState.status === 'ready' && code !== null;
-  const joined = numberOrZero(overview?.invited?.joined);
-  const rewarded = numberOrZero(overview?.invited?.rewarded);
+  const joined = overview?.invited.joined ?? 0;
+  const rewarded = overview?.invited.rewarded ?? 0;
 
   const shareText = () => {
     if (!code) return '';

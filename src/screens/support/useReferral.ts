@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { ReferralOverview, ReferralTerms } from '@/state/referrals/referrals';
+import { readReferralOverview, type ReferralOverview } from '@/state/referrals/referralOverview';
+import type { ReferralTerms } from '@/state/referrals/referrals';
 import { REFERRALS, referralOverviewQuery, referralShareQuery, referralTermsQuery } from '@/state/referrals/referralQueries';
 import { reloadQuery } from '@/state/shared/reloadQuery';
 import { isServerRecord } from '@/state/shared/serverRecord';
@@ -19,8 +20,8 @@ export interface Referral {
   codeState: ReferralCode;
   terms: ReferralTerms | null;
   overview: ReferralOverview | null;
-  /** A redeem's reply is the new overview. */
-  setOverview(overview: ReferralOverview): void;
+  /** A redeem's reply is the new overview: gives it as read, or null when the reply is no record. */
+  takeOverview(reply: unknown): ReferralOverview | null;
   /** Loads the code, terms and overview again, dropping a load still running. */
   loadReferral(): void;
 }
@@ -46,12 +47,15 @@ export function useReferral(): Referral {
     void reloadQuery(queryClient, { queryKey: REFERRALS });
   }, [queryClient]);
 
-  const setOverview = useCallback(
-    (value: ReferralOverview) => {
-      if (isServerRecord(value)) queryClient.setQueryData(referralOverviewQuery().queryKey, value);
+  const takeOverview = useCallback(
+    (reply: unknown) => {
+      if (!isServerRecord(reply)) return null;
+      const next = readReferralOverview(reply);
+      queryClient.setQueryData(referralOverviewQuery().queryKey, next);
+      return next;
     },
     [queryClient],
   );
 
-  return { codeState, terms: terms.data ?? null, overview: overview.data ?? null, setOverview, loadReferral };
+  return { codeState, terms: terms.data ?? null, overview: overview.data ?? null, takeOverview, loadReferral };
 }

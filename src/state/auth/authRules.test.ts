@@ -21,6 +21,9 @@ describe('normalizeUser', () => {
     ['a relative avatar made absolute', { id: 'u', avatarUrl: '/files/a.jpg' }, { avatarUrl: `${API_ORIGIN}/files/a.jpg` }],
     ['an absolute avatar kept', { id: 'u', avatarUrl: 'https://cdn.example/a.jpg' }, { avatarUrl: 'https://cdn.example/a.jpg' }],
     ['a null avatar kept', { id: 'u', avatarUrl: null }, { avatarUrl: null }],
+    ['an empty avatar as none', { id: 'u', avatarUrl: '' }, { avatarUrl: null }],
+    ['an avatar that is no text as none', { id: 'u', avatarUrl: { path: '/a.jpg' } }, { avatarUrl: null }],
+    ['a name that is no text as empty', { id: 'u', fullName: 42 }, { name: '' }],
   ])('%s', (_case, record, expected) => {
     expect(normalizeUser(record)).toMatchObject(expected);
   });

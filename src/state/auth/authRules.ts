@@ -1,6 +1,7 @@
 import { API_ORIGIN } from '@/core/config';
 import type { UserType } from '@/core/session';
 import type { User } from '@/core/user';
+import { textField } from '@/state/shared/recordFields';
 
 export type UserRecord = Record<string, unknown>;
 
@@ -14,14 +15,17 @@ function hasOwn(record: UserRecord, key: string): boolean {
 
 /**
  * The user as the app holds it: the display `name` taken from `fullName` (only null or a missing field
- * count as absent), and an avatar path made absolute against the API origin.
+ * count as absent; a name that is no text is empty), and an avatar, when the record has the field, as a
+ * non-empty address made absolute against the API origin, else null.
  */
 export function normalizeUser(record: unknown): User | null {
   if (!isRecord(record)) return null;
   const user: UserRecord = { ...record };
-  user.name = record.fullName ?? record.name ?? '';
-  const avatarUrl = hasOwn(record, 'avatarUrl') ? record.avatarUrl : undefined;
-  if (typeof avatarUrl === 'string' && avatarUrl.startsWith('/')) user.avatarUrl = API_ORIGIN + avatarUrl;
+  user.name = textField(record.fullName ?? record.name);
+  if (hasOwn(record, 'avatarUrl')) {
+    const avatarUrl = textField(record.avatarUrl);
+    user.avatarUrl = avatarUrl === '' ? null : avatarUrl.startsWith('/') ? API_ORIGIN + avatarUrl : avatarUrl;
+  }
   return user as User;
 }
 

@@ -1,4 +1,5 @@
-import type { DocumentSlot, DriverDocuments, DriverProfile, VehicleSummary, WalletEntry } from '@/state/driver/driverRecords';
+import { readDocumentSlot, type DocumentSlot } from '@/state/driver/documentSlots';
+import type { DriverDocuments, DriverProfile, VehicleSummary, WalletEntry } from '@/state/driver/driverRecords';
 import { numberOrNull } from '@/state/shared/numbers';
 import { textOrNull } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
@@ -49,7 +50,7 @@ export function driverProfileView(profile: DriverProfile | null): DriverProfileV
     hasVehicle: Array.isArray(profile?.vehicles) && profile.vehicles.length > 0,
     canEditVehicle: typeof profile?.canEditVehicle === 'boolean' ? profile.canEditVehicle : true,
     documents: profile?.documents ?? EMPTY_RECORD,
-    documentSlots: profile?.documentSlots ?? NO_SLOTS,
+    documentSlots: profile ? profile.documentSlots.map(readDocumentSlot) : NO_SLOTS,
     readiness: recordOrNull(profile?.readiness),
     verificationStatus: textOrNull(profile?.verificationStatus),
     rejectionReason: textOrNull(profile?.rejectionReason),

@@ -64,6 +64,15 @@ describe('mapDriverProfile', () => {
     expect(mapDriverProfile({ vehicles: [vehicle] }).vehicle).toMatchObject(expected);
   });
 
+  it.each([
+    [{ color: 'Silver', year: '2021' }, { color: 'Silver', year: '2021' }],
+    [{ color: '', year: 0 }, { color: '—', year: '—' }],
+    [{ color: { name: 'Red' }, year: Number.NaN }, { color: '—', year: '—' }],
+    [{ color: 7, year: null }, { color: '—', year: '—' }],
+  ])('reads the colour and model year of %p', (vehicle, expected) => {
+    expect(mapDriverProfile({ vehicles: [vehicle] }).vehicle).toMatchObject(expected);
+  });
+
   it('gives "—" for an unreadable registration date', () => {
     expect(mapDriverProfile({ createdAt: 'soon' }).vehicle.registeredOn).toBe('—');
   });

@@ -21,14 +21,10 @@ export type DriverWallet = ServerRecord & {
   ledgerEntries: WalletEntry[];
 };
 
-export type DocumentFile = ServerRecord & {
-  id?: string;
-  status?: 'PENDING' | 'VERIFIED' | 'REJECTED' | 'RESUBMISSION_REQUIRED' | string;
-};
-
-export type DocumentSlot = ServerRecord & {
+/** A document slot as the server sends it; `readDocumentSlot` reads it for the screens. */
+export type ServerDocumentSlot = ServerRecord & {
   key: string;
-  document?: DocumentFile | null;
+  document?: (ServerRecord & { status?: unknown }) | null;
 };
 
 /** Per slot key whether it holds a document, and under `_verified` whether that document is verified. */
@@ -41,8 +37,10 @@ export interface VehicleSummary {
   classId: string;
   className: string;
   classKey: string | null;
-  color: unknown;
-  year: unknown;
+  /** "—" without one. */
+  color: string;
+  /** As sent, a number or a text; "—" without one. */
+  year: number | string;
   seats: number | null;
   model: string;
   verified: boolean;
@@ -59,7 +57,7 @@ export type DriverProfile = ServerRecord & {
   currentRating: number;
   wallet?: DriverWallet | null;
   vehicle: VehicleSummary;
-  documentSlots: DocumentSlot[];
+  documentSlots: ServerDocumentSlot[];
   documents: DriverDocuments;
 };
 
@@ -77,6 +75,11 @@ function registeredOn(createdAt: unknown): string {
   return date.toLocaleDateString('en-US', { month: 'short', year: 'numeric' });
 }
 
+function modelYear(value: unknown): number | string {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? value : '—';
+  return textField(value) || '—';
+}
+
 function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord): VehicleSummary {
   const v = vehicle ?? {};
   const category = textField(v.category);
@@ -88,26 +91,26 @@ function vehicleSummary(vehicle: ServerRecord | undefined, driver: ServerRecord)
     classId: classKey || (category || 'taxi').toLowerCase(),
     className: classKey || (category ? capitalised(category) : ''),
     classKey: classKey || null,
-    color: v.color || '—',
-    year: v.year || '—',
+    color: textField(v.color) || '—',
+    year: modelYear(v.year),
     // a numeric text does not count as a seat number
     seats: typeof seats === 'number' && Number.isInteger(seats) && seats > 0 ? seats : null,
     model: textField(v.model) || textField(v.title) || textField(v.classKey) || 'Vehicle',
     verified: driver.verificationStatus === 'ACTIVE',
     registeredOn: registeredOn(driver.createdAt),
-    category: v.category as string | undefined,
+    category: category || undefined,
   };
 }
 
 // A slot is drawn, uploaded into and keyed by its type key: an entry without one is no slot.
-function documentSlots(raw: unknown): DocumentSlot[] {
+function documentSlots(raw: unknown): ServerDocumentSlot[] {
   if (!Array.isArray(raw)) return [];
-  const usable = raw.filter((slot): slot is DocumentSlot => isServerRecord(slot) && typeof slot.key === 'string');
+  const usable = raw.filter((slot): slot is ServerDocumentSlot => isServerRecord(slot) && typeof slot.key === 'string');
   // the server's own list when every entry is a slot
-  return usable.length === raw.length ? (raw as DocumentSlot[]) : usable;
+  return usable.length === raw.length ? (raw as ServerDocumentSlot[]) : usable;
 }
 
-function documentFlags(slots: DocumentSlot[]): DriverDocuments {
+function documentFlags(slots: ServerDocumentSlot[]): DriverDocuments {
   // built with fromEntries so a server key such as "__proto__" stays a plain own key
   const verified = Object.fromEntries(slots.map((slot) => [slot.key, slot.document?.status === 'VERIFIED']));
   return Object.fromEntries([

@@ -1,11 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import {
-  fetchMyReferralShare,
-  fetchReferralOverview,
-  fetchReferralTerms,
-  type ReferralOverview,
-} from '@/state/referrals/referrals';
+import { readReferralOverview, type ReferralOverview } from '@/state/referrals/referralOverview';
+import { fetchMyReferralShare, fetchReferralOverview, fetchReferralTerms } from '@/state/referrals/referrals';
 import { isServerRecord } from '@/state/shared/serverRecord';
 
 /** Every referral read, for a reload of all of them. */
@@ -32,7 +28,7 @@ export function referralOverviewQuery() {
     queryFn: async ({ signal }): Promise<ReferralOverview> => {
       const overview = await fetchReferralOverview({ signal });
       if (!isServerRecord(overview)) throw new Error('No referral overview in the response');
-      return overview;
+      return readReferralOverview(overview);
     },
   });
 }

@@ -1,5 +1,5 @@
-import type { ReferralOverview, ReferralTerms } from '@/state/referrals/referrals';
-import { numberOrNull } from '@/state/shared/numbers';
+import type { ReferralOfferTerms } from '@/state/referrals/referralOverview';
+import type { ReferralTerms } from '@/state/referrals/referrals';
 import { formatRs } from '@/state/shared/money';
 
 export interface ReferralTexts {
@@ -9,9 +9,8 @@ export interface ReferralTexts {
   driverShare(code: string): string;
 }
 
-function positiveRs(value: unknown): string | null {
-  const n = numberOrNull(value);
-  return n !== null && n > 0 ? formatRs(n) : null;
+function positiveRs(value: number | null | undefined): string | null {
+  return typeof value === 'number' && value > 0 ? formatRs(value) : null;
 }
 
 /**
@@ -20,7 +19,7 @@ function positiveRs(value: unknown): string | null {
  */
 export function referralTexts(
   terms: ReferralTerms | null,
-  overviewTerms: ReferralOverview['terms'] | null | undefined,
+  overviewTerms: Partial<ReferralOfferTerms> | null | undefined,
 ): ReferralTexts {
   const reward = positiveRs(terms?.rewardAmount);
   const referredFee = terms?.referredFee ?? null;

@@ -14,16 +14,8 @@ export interface ReferralTerms {
   referredFee: number | null;
 }
 
-/** The user's referral standing, as the server sends it. */
-export interface ReferralOverview {
-  terms?: { discount?: number; reward?: number } | null;
-  availableTotal?: number;
-  nextRideCredit?: number;
-  canRedeem?: boolean;
-  referredBy?: { code?: string } | null;
-  invited?: { joined?: number; rewarded?: number } | null;
-  [field: string]: unknown;
-}
+/** The user's referral standing as the server sends it; `readReferralOverview` reads it. */
+type ReferralOverviewReply = unknown;
 
 type ReadOptions = { signal?: AbortSignal };
 
@@ -46,10 +38,10 @@ export async function fetchReferralTerms(options: ReadOptions = {}): Promise<Ref
   };
 }
 
-export function fetchReferralOverview(options: ReadOptions = {}): Promise<ReferralOverview> {
-  return api.get<ReferralOverview>('/referrals/me', { signal: options.signal });
+export function fetchReferralOverview(options: ReadOptions = {}): Promise<ReferralOverviewReply> {
+  return api.get<ReferralOverviewReply>('/referrals/me', { signal: options.signal });
 }
 
-export function redeemReferralCode(code: string | null | undefined): Promise<ReferralOverview> {
-  return api.post<ReferralOverview>('/referrals/redeem', { code: (code ?? '').trim().toUpperCase() });
+export function redeemReferralCode(code: string | null | undefined): Promise<ReferralOverviewReply> {
+  return api.post<ReferralOverviewReply>('/referrals/redeem', { code: (code ?? '').trim().toUpperCase() });
 }

@@ -1,10 +1,10 @@
 import { numberOrZero } from '@/state/shared/numbers';
+import { readDispatchSummary } from '@/state/ride/dispatchSummary';
 import { hasId, sameId } from '@/state/ride/rideMerge';
 import {
   applyRide,
   heldOffer,
   isRejected,
-  type DispatchSummary,
   type RideGuards,
   type RideState,
 } from '@/state/ride/rideState';
@@ -54,7 +54,7 @@ const driverLocation: RideEventStep = (state, payload, guards) => {
 };
 
 const dispatchUpdated: RideEventStep = (state, payload, guards) =>
-  isCurrent(payload, guards) ? { ...state, dispatch: payload as DispatchSummary } : state;
+  isCurrent(payload, guards) ? { ...state, dispatch: readDispatchSummary(payload) } : state;
 
 const extraChargeRequested: RideEventStep = (state, payload, guards) => {
   if (!isCurrent(payload, guards)) return state;

@@ -1,6 +1,7 @@
 import { api, apiPath, withQuery } from '@/core/api';
 import { emitRideSubscribe, emitRideUnsubscribe } from '@/core/realtime';
 
+import { readDispatchSummary } from '@/state/ride/dispatchSummary';
 import { historyList } from '@/state/ride/rideOperationRules';
 import { hasId, mergeRide, overlayRide, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
 import { mapRide } from '@/state/ride/rideRecords';
@@ -12,7 +13,6 @@ import {
   pendingExtraChargeOf,
   rebuildOffers,
   withOffers,
-  type DispatchSummary,
   type RideGuards,
   type RideState,
 } from '@/state/ride/rideState';
@@ -111,7 +111,7 @@ export function createRideHolder() {
       api.get(apiPath`/rides/${rideId}/dispatch`).then(
         (summary) => {
           if (!isServerRecord(summary) || !sameId(summary.rideId, currentRideId)) return;
-          update((held) => ({ ...held, dispatch: summary as DispatchSummary }));
+          update((held) => ({ ...held, dispatch: readDispatchSummary(summary) }));
         },
         () => undefined,
       );

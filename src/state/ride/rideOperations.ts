@@ -17,6 +17,7 @@ import {
   type RideRequestInput,
 } from '@/state/ride/rideOperationRules';
 import { mapRide } from '@/state/ride/rideRecords';
+import { readDispatchSummary } from '@/state/ride/dispatchSummary';
 import { isRejected, requestingRideState, withRating, type DispatchSummary, type HeldOffer } from '@/state/ride/rideState';
 import { isFinishedStatus } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
@@ -65,7 +66,7 @@ export function createRideOperations(holder: RideHolder) {
       // a ride asked for by an account that has since signed out is not held for the next one
       if (holder.account !== requester) return null;
       const ride: HeldRide = { ...mapRide(raw), _service: input.service ?? null };
-      const dispatch = isServerRecord(reply) && isServerRecord(reply.dispatch) ? (reply.dispatch as DispatchSummary) : null;
+      const dispatch = isServerRecord(reply) && isServerRecord(reply.dispatch) ? readDispatchSummary(reply.dispatch) : null;
       holder.update((held) => ({ ...held, activeRide: ride, dispatch }));
       holder.takeUp(ride.id);
       // the push permission is asked for only once a ride has been booked
@@ -94,10 +95,9 @@ export function createRideOperations(holder: RideHolder) {
     if (!hasId(rideId)) return null;
     const reply = await api.post(apiPath`/rides/${rideId}/search/extend`);
     if (!isServerRecord(reply)) return null;
-    if (sameId(reply.rideId, holder.currentRideId)) {
-      holder.update((held) => ({ ...held, dispatch: reply as DispatchSummary }));
-    }
-    return reply as DispatchSummary;
+    const summary = readDispatchSummary(reply);
+    if (sameId(summary.rideId, holder.currentRideId)) holder.update((held) => ({ ...held, dispatch: summary }));
+    return summary;
   }
 
   async function acceptDriverOffer(offer: HeldOffer | null | undefined): Promise<void> {

@@ -244,6 +244,18 @@ describe('mapDriverTrip', () => {
   });
 });
 
+describe('the places of a driver trip and request', () => {
+  it.each([
+    [{ name: 'Jutial' }, { lat: 1 }],
+    [42, 7],
+    [null, undefined],
+  ])('read a pickup label %p and a drop-off label %p that are no text as none', (pickupLabel, dropoffLabel) => {
+    const raw = serverRide({ pickupLabel, dropoffLabel });
+    expect(mapDriverTrip(raw)).toMatchObject({ pickup: null, destination: null });
+    expect(mapDriverRequest(raw)).toMatchObject({ pickup: null, destination: null });
+  });
+});
+
 describe('mapDriverRequest', () => {
   const ride = serverRide({
     distanceKm: '5.1',

@@ -1,7 +1,7 @@
 import { capitalised } from '@/state/shared/capitalised';
 import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
-import { textField } from '@/state/shared/recordFields';
+import { textField, textOrNull } from '@/state/shared/recordFields';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 import { rideServiceLabel } from '@/state/fares/serviceLabels';
 
@@ -209,8 +209,8 @@ export type DriverTrip = Omit<RideFields, 'passenger'> &
   fare: number;
   distance: number;
   passenger: string;
-  pickup: string | null | undefined;
-  destination: string | null | undefined;
+  pickup: string | null;
+  destination: string | null;
   service?: string;
   rating: number;
 };
@@ -243,8 +243,8 @@ export function mapDriverTrip(raw: ServerRide): DriverTrip {
     fare: ride.finalFare || ride.estimatedFare || 0,
     distance: ride.distanceKm,
     passenger: textField(ride.passengerName) || 'Passenger',
-    pickup: ride.pickupLabel,
-    destination: ride.dropoffLabel,
+    pickup: textOrNull(ride.pickupLabel),
+    destination: textOrNull(ride.dropoffLabel),
     rating: numberOrZero(ride.ratings[0]?.passengerRating),
   };
   if (category) trip.service = capitalised(category);
@@ -264,8 +264,8 @@ export type DriverRequest = Omit<RideFields, 'passenger' | 'tripType'> &
     passenger: string;
     passengerPhone: string;
     passengerRating: number | null;
-    pickup: string | null | undefined;
-    destination: string | null | undefined;
+    pickup: string | null;
+    destination: string | null;
     pickupCoords: Coords;
     dropCoords: Coords;
     vehicleId: string;
@@ -289,8 +289,8 @@ export function mapDriverRequest(input: ServerRecord): DriverRequest {
     passenger: textField(passenger?.fullName) || 'Passenger',
     passengerPhone: textField(passenger?.phone),
     passengerRating: numberOrNull(passenger?.rating),
-    pickup: ride.pickupLabel,
-    destination: ride.dropoffLabel,
+    pickup: textOrNull(ride.pickupLabel),
+    destination: textOrNull(ride.dropoffLabel),
     pickupCoords: { latitude: ride.pickupLatitude, longitude: ride.pickupLongitude },
     dropCoords: { latitude: ride.dropoffLatitude, longitude: ride.dropoffLongitude },
     vehicleId: textField(ride.vehicleClassKey) || textField(ride.vehicleCategory).toLowerCase(),

@@ -1,5 +1,6 @@
 import { numberOrZero } from '@/state/shared/numbers';
 import { flattenRideOffer, type RideOffer } from '@/state/ride/rideRecords';
+import type { DispatchSummary } from '@/state/ride/dispatchSummary';
 import { hasId, mergeRide, sameId, type HeldRide, type RideId } from '@/state/ride/rideMerge';
 import { isFinishedStatus } from '@/state/ride/rideStatus';
 import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
@@ -18,17 +19,7 @@ export interface PendingExtraCharge {
   originalFare: number;
 }
 
-/** The server's summary of the driver search, held whole; only `rideId` and `searching` are read here. */
-export interface DispatchSummary extends ServerRecord {
-  rideId?: RideId;
-  searching?: boolean;
-  notifiedDrivers?: number;
-  viewingDrivers?: number;
-  respondedDrivers?: number;
-  searchStartedAt?: string;
-  searchExpiresAt?: string;
-  checkInSeconds?: number;
-}
+export type { DispatchSummary };
 
 export interface RideState {
   activeRide: HeldRide | null;

@@ -1,11 +1,7 @@
 import { api } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
 
-import {
-  driverCode,
-  fetchMyPayments,
-  submitPaymentProof,
-} from '@/state/wallet/driverDues';
+import { driverCode, fetchMyPayments, readDriverPayment, submitPaymentProof } from '@/state/wallet/driverDues';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -46,6 +42,35 @@ describe('proofs of payment', () => {
     get.mockResolvedValueOnce(reply);
     await expect(fetchMyPayments({ signal })).resolves.toEqual(expected);
     expect(get).toHaveBeenCalledWith('/drivers/me/payments', { signal });
+  });
+
+  it('reads a proof whose amounts are decimal texts and whose reference is a number', () => {
+    expect(
+      readDriverPayment({
+        id: 'p2',
+        status: 'APPROVED',
+        amount: '1500.00',
+        approvedAmount: '1000.50',
+        methodLabel: 'Easypaisa',
+        reference: 7731,
+        createdAt: '2024-03-05T10:00:00Z',
+        rejectionReason: null,
+      }),
+    ).toEqual({
+      id: 'p2',
+      status: 'APPROVED',
+      amount: 1500,
+      approvedAmount: 1000.5,
+      methodLabel: 'Easypaisa',
+      reference: '7731',
+      createdAt: '2024-03-05T10:00:00Z',
+    });
+  });
+
+  it('reads fields of the wrong kind as empty', () => {
+    expect(
+      readDriverPayment({ status: 3, amount: 'lots', approvedAmount: 'some', methodLabel: { name: 'Cash' }, rejectionReason: 4 }),
+    ).toEqual({ id: '', status: '', amount: 0, methodLabel: '', reference: '', createdAt: '' });
   });
 
   it('passes a failed read through unchanged', async () => {

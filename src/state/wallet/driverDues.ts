@@ -1,11 +1,14 @@
 import { api } from '@/core/api';
 import type { PickedFile } from '@/core/picker/picker';
 
-import { isServerRecord } from '@/state/shared/serverRecord';
+import { numberOrNull, numberOrZero } from '@/state/shared/numbers';
+import { textField, writtenField } from '@/state/shared/recordFields';
+import { isServerRecord, type ServerRecord } from '@/state/shared/serverRecord';
 
-type DriverPaymentStatus = 'PENDING' | 'APPROVED' | 'REJECTED';
+/** "PENDING", "APPROVED", "REJECTED", or a status this app does not know. */
+type DriverPaymentStatus = string;
 
-/** A proof of payment the driver sent, as the server sends it. */
+/** A proof of payment the driver sent, as the screens read it. */
 export interface DriverPayment {
   id: string;
   status: DriverPaymentStatus;
@@ -25,25 +28,40 @@ interface PaymentProofInput {
   file: PickedFile;
 }
 
+/** A proof as the server sends it, with amounts as numbers or decimal texts. */
+export function readDriverPayment(raw: ServerRecord): DriverPayment {
+  return {
+    id: writtenField(raw.id),
+    status: textField(raw.status),
+    amount: numberOrZero(raw.amount),
+    approvedAmount: numberOrNull(raw.approvedAmount) ?? undefined,
+    methodLabel: textField(raw.methodLabel),
+    reference: writtenField(raw.reference),
+    createdAt: textField(raw.createdAt),
+    rejectionReason: textField(raw.rejectionReason) || undefined,
+  };
+}
+
 /**
  * Sends a proof of payment with its screenshot; the upload leaves out fields without a value. Gives the
- * server's record of it, or null when the reply carries none (the proof was still taken).
+ * server's record of it as sent (`readDriverPayment` reads it), or null when the reply carries none (the
+ * proof was still taken).
  */
 export async function submitPaymentProof(
   { amount, method, reference, note, file }: PaymentProofInput,
   options: { onProgress?: (fraction: number) => void } = {},
-): Promise<DriverPayment | null> {
+): Promise<ServerRecord | null> {
   const reply = await api.upload<unknown>('/drivers/me/payments', file, {
     fields: { amount, method, reference, note },
     onProgress: options.onProgress,
   });
-  return isServerRecord(reply) ? (reply as unknown as DriverPayment) : null;
+  return isServerRecord(reply) ? reply : null;
 }
 
 /** The proofs sent so far; an entry that is no record is left out, so the list can always be drawn. */
 export async function fetchMyPayments(options: { signal?: AbortSignal } = {}): Promise<DriverPayment[]> {
   const list = await api.get<unknown>('/drivers/me/payments', { signal: options.signal });
-  return Array.isArray(list) ? (list.filter(isServerRecord) as unknown as DriverPayment[]) : [];
+  return Array.isArray(list) ? list.filter(isServerRecord).map(readDriverPayment) : [];
 }
 
 /** The short code a driver quotes at the office: the id's last 8 characters in upper case. */

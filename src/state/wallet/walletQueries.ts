@@ -1,6 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { fetchMyPayments } from '@/state/wallet/driverDues';
+import type { ServerRecord } from '@/state/shared/serverRecord';
+import { fetchMyPayments, readDriverPayment } from '@/state/wallet/driverDues';
 import { fetchMyEarnings, type EarningsPeriod } from '@/state/wallet/earnings';
 
 const WALLET = ['wallet'] as const;
@@ -26,4 +27,11 @@ export function myPaymentsQuery() {
     queryKey: [...WALLET, 'payments'],
     queryFn: ({ signal }) => fetchMyPayments({ signal }),
   });
+}
+
+/** A proof just sent goes on top of the list held; a list whose read failed is not kept under it. */
+export function prependSentPayment(queryClient: QueryClient, reply: ServerRecord): void {
+  const { queryKey } = myPaymentsQuery();
+  const failed = queryClient.getQueryState(queryKey)?.status === 'error';
+  queryClient.setQueryData(queryKey, (held) => [readDriverPayment(reply), ...(held && !failed ? held : [])]);
 }

@@ -1,8 +1,7 @@
 import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DocumentFile } from '@/state/driver/driverRecords';
-import { textField } from '@/state/shared/recordFields';
+import type { SlotDocument } from '@/state/driver/documentSlots';
 import { Button } from '@/ui/Button';
 import { SECTION_HEADING } from '@/ui/headingProps';
 import Ionicons from '@/ui/Ionicons';
@@ -15,7 +14,7 @@ export interface PreviewTarget {
   label: string;
   url: string;
   pdf: boolean;
-  document: DocumentFile;
+  document: SlotDocument;
 }
 
 interface DocumentPreviewProps {
@@ -47,7 +46,7 @@ export function DocumentPreview({ target, onClose }: DocumentPreviewProps) {
           {target.pdf ? (
             <View style={styles.pdf}>
               <Ionicons name="document-text" size={ICON.hero} color={COLORS.onDarkHigh} />
-              <Text style={styles.pdfName}>{textField(target.document.originalName) || 'PDF document'}</Text>
+              <Text style={styles.pdfName}>{target.document.originalName || 'PDF document'}</Text>
               <Text style={styles.pdfMeta}>{metaLine(target.document)}</Text>
               <Button
                 title="Open in a PDF viewer"

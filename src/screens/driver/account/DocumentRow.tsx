@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiUrl } from '@/core/api';
-import type { DocumentSlot } from '@/state/driver/driverRecords';
-import { textField } from '@/state/shared/recordFields';
+import type { DocumentSlot } from '@/state/driver/documentSlots';
 import { Badge } from '@/ui/Badge';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -14,16 +13,7 @@ import { roundDisc } from '@/ui/roundDisc';
 import { scale } from '@/ui/scale';
 import { COLORS, HIT_SLOP, ICON, SIZES, SPACING, TONES, TYPE } from '@/ui/theme';
 
-import {
-  documentLook,
-  isFileMissing,
-  isPdf,
-  metaLine,
-  slotActions,
-  slotDocument,
-  slotLabel,
-  versionBadge,
-} from './documentLook';
+import { documentLook, isPdf, metaLine, slotActions, slotLabel, versionBadge } from './documentLook';
 import { isUploading, type SlotUploadState } from './useDocumentUploads';
 
 const TILE = scale(64);
@@ -42,26 +32,26 @@ interface DocumentRowProps {
 
 /** One document the server asks for: its file on record, its review, and the ways to change it. */
 export function DocumentRow({ slot, upload, onChoose, onPreview, onRemove, onRetry }: DocumentRowProps) {
-  const document = slotDocument(slot);
+  const { document } = slot;
   const look = documentLook(document);
   const label = slotLabel(slot);
-  const hint = textField(slot.hint);
+  const { hint } = slot;
   const uploading = isUploading(upload);
-  const missing = document !== null && isFileMissing(document);
+  const missing = document?.fileMissing === true;
   const actions = slotActions(document);
   const version = versionBadge(document);
   const colors = TONES[look.tone];
   const percent = uploading ? Math.round((upload?.progress ?? 0) * 100) : 0;
   const uploadError = upload?.error ?? null;
-  const reason = textField(document?.rejectionReason);
+  const reason = document?.rejectionReason ?? '';
   const [failedThumbnail, setFailedThumbnail] = useState<string | null>(null);
 
   let tileIcon: IoniconName | null = null;
   let thumbnail: string | null = null;
-  if (!document) tileIcon = (textField(slot.icon) || 'document-outline') as IoniconName;
+  if (!document) tileIcon = (slot.icon || 'document-outline') as IoniconName;
   else if (missing) tileIcon = 'alert-circle';
   else if (isPdf(document)) tileIcon = 'document-text';
-  else thumbnail = apiUrl(textField(document.downloadPath));
+  else thumbnail = apiUrl(document.downloadPath);
   // a thumbnail that cannot load falls back to the look's glyph
   if (thumbnail !== null && thumbnail === failedThumbnail) thumbnail = null;
 
@@ -101,7 +91,7 @@ export function DocumentRow({ slot, upload, onChoose, onPreview, onRemove, onRet
           ) : null}
           <View style={styles.badges}>
             <Badge label={look.label} tone={look.tone} icon={look.icon} />
-            {slot.required === true ? null : <Badge label="Optional" />}
+            {slot.required ? null : <Badge label="Optional" />}
             {version ? <Badge label={version} /> : null}
           </View>
           {document && !uploading ? <Text style={styles.meta}>{metaLine(document)}</Text> : null}

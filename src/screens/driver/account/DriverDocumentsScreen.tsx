@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/navigationTypes';
 import { apiUrl } from '@/core/api';
 import { openAppSettings } from '@/core/appSettings';
 import { useDriver } from '@/state/driver/DriverProvider';
-import type { DocumentSlot } from '@/state/driver/driverRecords';
+import type { DocumentSlot } from '@/state/driver/documentSlots';
 import { paymentInstructionsQuery } from '@/state/office/officeQueries';
 import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 import { ActionSheet } from '@/ui/ActionSheet';
@@ -28,7 +28,7 @@ import { useGuardedAction } from '@/ui/useGuardedAction';
 
 import { DocumentPreview, type PreviewTarget } from './DocumentPreview';
 import { DocumentRow } from './DocumentRow';
-import { isPdf, limitLine, slotDocument, slotLabel, sourceOptions } from './documentLook';
+import { isPdf, limitLine, slotLabel, sourceOptions } from './documentLook';
 import { OfficeVisitCard } from './OfficeVisitCard';
 import { useDocumentUploads } from './useDocumentUploads';
 import { verificationBanner } from './verificationBanner';
@@ -74,12 +74,12 @@ export function DriverDocumentsScreen({ navigation }: Props) {
     readiness: driver?.readiness ?? null,
   });
   const bannerColors = TONES[banner.tone];
-  const required = slots.filter((slot) => slot.required === true);
-  const optional = slots.filter((slot) => slot.required !== true);
+  const required = slots.filter((slot) => slot.required);
+  const optional = slots.filter((slot) => !slot.required);
 
   const openPreview = (slot: DocumentSlot) => {
-    const document = slotDocument(slot);
-    const url = apiUrl(typeof document?.downloadPath === 'string' ? document.downloadPath : null);
+    const { document } = slot;
+    const url = apiUrl(document?.downloadPath);
     if (!document || !url) return;
     setPreview({ label: slotLabel(slot), url, pdf: isPdf(document), document });
   };
@@ -90,8 +90,8 @@ export function DriverDocumentsScreen({ navigation }: Props) {
   };
   const removal = useGuardedAction(
     async (slot: DocumentSlot) => {
-      const id = slotDocument(slot)?.id;
-      if (id === undefined) throw new Error(REMOVE_FAILED_MESSAGE);
+      const id = slot.document?.id ?? null;
+      if (id === null) throw new Error(REMOVE_FAILED_MESSAGE);
       await driver?.deleteDocument(id);
       toast.show({ message: `${slotLabel(slot)} removed.`, type: 'info' });
       closeDialog();
@@ -223,7 +223,7 @@ export function DriverDocumentsScreen({ navigation }: Props) {
       <ActionSheet
         visible={sheetSlot !== null}
         title={sheetSlot ? slotLabel(sheetSlot) : undefined}
-        message={typeof sheetSlot?.hint === 'string' ? sheetSlot.hint : undefined}
+        message={sheetSlot?.hint || undefined}
         options={
           sheetSlot
             ? sourceOptions(sheetSlot).map((option) => ({

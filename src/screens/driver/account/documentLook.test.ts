@@ -1,8 +1,9 @@
-import type { DocumentSlot } from '@/state/driver/driverRecords';
+import { readDocumentSlot } from '@/state/driver/documentSlots';
 
 import { documentLook, limitLine, metaLine, slotActions, sourceOptions, versionBadge } from './documentLook';
 
-const slot = (fields: Record<string, unknown> = {}): DocumentSlot => ({ key: 'driving_licence', label: 'Driving licence', ...fields });
+const slot = (fields: Record<string, unknown> = {}) => readDocumentSlot({ key: 'driving_licence', label: 'Driving licence', ...fields });
+const file = (document: Record<string, unknown> | null) => slot({ document }).document;
 
 describe('a document slot', () => {
   it.each([
@@ -15,8 +16,8 @@ describe('a document slot', () => {
     [{ status: 'VERIFIED', fileMissing: true }, 'Verified', { main: 'Replace', preview: false, remove: false }],
     [{ status: 'PENDING', fileMissing: true }, 'Pending review', { main: 'Upload again', preview: false, remove: true }],
   ])('with %j is badged %s and offers %j', (document, label, actions) => {
-    expect(documentLook(document).label).toBe(label);
-    expect(slotActions(document)).toEqual(actions);
+    expect(documentLook(file(document)).label).toBe(label);
+    expect(slotActions(file(document))).toEqual(actions);
   });
 
   it.each([
@@ -24,12 +25,12 @@ describe('a document slot', () => {
     [3, 'v3'],
     [undefined, null],
   ])('at version %p carries the badge %p', (version, badge) => {
-    expect(versionBadge({ status: 'PENDING', version })).toBe(badge);
+    expect(versionBadge(file({ status: 'PENDING', version }))).toBe(badge);
   });
 
   it('writes the size and the day of the upload', () => {
     // noon UTC is the same date in the test's zone
-    expect(metaLine({ sizeBytes: 1572864, submittedAt: '2025-03-01T12:00:00.000Z' })).toBe('1.5 MB · uploaded 3/1/2025');
+    expect(metaLine(file({ sizeBytes: 1572864, submittedAt: '2025-03-01T12:00:00.000Z' })!)).toBe('1.5 MB · uploaded 3/1/2025');
   });
 
   it.each([

@@ -1,6 +1,5 @@
 import { formatBytes, type PickerOptions } from '@/core/picker/picker';
-import type { DocumentFile, DocumentSlot } from '@/state/driver/driverRecords';
-import { textField } from '@/state/shared/recordFields';
+import type { DocumentSlot, SlotDocument } from '@/state/driver/documentSlots';
 import type { BadgeTone } from '@/ui/Badge';
 import type { IoniconName } from '@/ui/IoniconName';
 
@@ -28,22 +27,15 @@ const NOT_UPLOADED_LOOK: DocumentLook = Object.freeze({
 
 const PDF = 'application/pdf';
 
-/** The slot's document, when the server holds one for it. */
-export function slotDocument(slot: DocumentSlot): DocumentFile | null {
-  const document = slot.document;
-  return document && typeof document === 'object' ? document : null;
-}
-
-export function documentLook(document: DocumentFile | null): DocumentLook {
+export function documentLook(document: SlotDocument | null): DocumentLook {
   if (!document) return NOT_UPLOADED_LOOK;
-  const status = textField(document.status);
+  const { status } = document;
   return Object.prototype.hasOwnProperty.call(DOCUMENT_STATUS_LOOK, status)
     ? (DOCUMENT_STATUS_LOOK[status] as DocumentLook)
     : (DOCUMENT_STATUS_LOOK.PENDING as DocumentLook);
 }
 
-export const isPdf = (document: DocumentFile): boolean => document.mimeType === PDF;
-export const isFileMissing = (document: DocumentFile): boolean => document.fileMissing === true;
+export const isPdf = (document: SlotDocument): boolean => document.mimeType === PDF;
 
 interface SlotActions {
   main: 'Upload' | 'Upload again' | 'Replace';
@@ -51,36 +43,34 @@ interface SlotActions {
   remove: boolean;
 }
 
-export function slotActions(document: DocumentFile | null): SlotActions {
+export function slotActions(document: SlotDocument | null): SlotActions {
   if (!document) return { main: 'Upload', preview: false, remove: false };
   const verified = document.status === 'VERIFIED';
-  return { main: verified ? 'Replace' : 'Upload again', preview: !isFileMissing(document), remove: !verified };
+  return { main: verified ? 'Replace' : 'Upload again', preview: !document.fileMissing, remove: !verified };
 }
 
 /** The document's version, shown from the second upload on. */
-export function versionBadge(document: DocumentFile | null): string | null {
-  const version = document?.version;
-  return typeof version === 'number' && version > 1 ? `v${version}` : null;
+export function versionBadge(document: SlotDocument | null): string | null {
+  const version = document?.version ?? null;
+  return version !== null && version > 1 ? `v${version}` : null;
 }
 
 /** "The date the file came in" in the phone's own short form. */
-function submittedDate(document: DocumentFile): string {
+function submittedDate(document: SlotDocument): string {
   const at = document.submittedAt;
-  if (typeof at !== 'string' && typeof at !== 'number') return '';
+  if (at === null) return '';
   const date = new Date(at);
   return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
 }
 
 /** "1.2 MB · uploaded 3/1/2025". */
-export function metaLine(document: DocumentFile): string {
-  const size = typeof document.sizeBytes === 'number' ? document.sizeBytes : null;
-  return `${formatBytes(size)} · uploaded ${submittedDate(document)}`;
+export function metaLine(document: SlotDocument): string {
+  return `${formatBytes(document.sizeBytes)} · uploaded ${submittedDate(document)}`;
 }
 
 /** "Up to 5.0 MB · JPG, PNG only"; a slot without a limit leaves the size out. */
 export function limitLine(slot: DocumentSlot): string {
-  const maxBytes = typeof slot.maxBytes === 'number' ? slot.maxBytes : null;
-  return `Up to ${formatBytes(maxBytes)} · JPG, PNG${slot.allowPdf === true ? ' or PDF' : ' only'}`;
+  return `Up to ${formatBytes(slot.maxBytes)} · JPG, PNG${slot.allowPdf ? ' or PDF' : ' only'}`;
 }
 
 export type DocumentSource = 'camera' | 'library' | 'file';
@@ -107,17 +97,12 @@ const FILE: SourceOption = {
 };
 
 export function sourceOptions(slot: DocumentSlot): SourceOption[] {
-  return slot.allowPdf === true ? [CAMERA, LIBRARY, FILE] : [CAMERA, LIBRARY];
+  return slot.allowPdf ? [CAMERA, LIBRARY, FILE] : [CAMERA, LIBRARY];
 }
 
 /** The picker's checks are the slot's: its key names the file, its types and limit gate it. */
 export function pickerOptionsFor(slot: DocumentSlot): PickerOptions {
-  const accepted = slot.acceptedMimeTypes;
-  return {
-    key: slot.key,
-    acceptedMimeTypes: Array.isArray(accepted) ? accepted.filter((t): t is string => typeof t === 'string') : null,
-    maxBytes: typeof slot.maxBytes === 'number' ? slot.maxBytes : null,
-  };
+  return { key: slot.key, acceptedMimeTypes: slot.acceptedMimeTypes, maxBytes: slot.maxBytes };
 }
 
-export const slotLabel = (slot: DocumentSlot): string => textField(slot.label) || 'Document';
+export const slotLabel = (slot: DocumentSlot): string => slot.label || 'Document';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isCancelled } from '@/core/api';
 import { PickerError, capturePhoto, pickFile, pickPhoto, type PickedFile, type PickerOptions } from '@/core/picker/picker';
 import type { UploadDocumentOptions } from '@/state/driver/driverProfileOps';
-import type { DocumentSlot } from '@/state/driver/driverRecords';
+import type { DocumentSlot } from '@/state/driver/documentSlots';
 import { useMountedRef } from '@/ui/useMountedRef';
 import { useToast } from '@/ui/Toast';
 

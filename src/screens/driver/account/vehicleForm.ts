@@ -55,15 +55,15 @@ export function initialVehicleForm(
   vehicle: Partial<VehicleSummary>,
   hasVehicle: boolean,
 ): VehicleForm {
-  const kept = (value: unknown, placeholder: string): string =>
-    hasVehicle && value !== undefined && value !== null && String(value) !== placeholder ? String(value) : '';
+  const kept = (value: string | undefined, placeholder: string): string =>
+    hasVehicle && value !== undefined && value !== placeholder ? value : '';
   return {
     category: isCategory(vehicle.category) ? vehicle.category : null,
     classKey: typeof vehicle.classId === 'string' && vehicle.classId !== '' ? vehicle.classId : null,
     plate: kept(vehicle.plate, 'Pending'),
     model: kept(vehicle.model, 'Vehicle'),
     color: kept(vehicle.color, '—'),
-    year: kept(vehicle.year, '—'),
+    year: kept(vehicle.year === undefined ? undefined : String(vehicle.year), '—'),
     seats: hasVehicle && typeof vehicle.seats === 'number' ? String(vehicle.seats) : '',
     referralCode: '',
   };

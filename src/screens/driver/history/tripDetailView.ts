@@ -1,7 +1,5 @@
 import type { DriverTrip } from '@/state/ride/rideRecords';
 import { isCompletedRide, rideStatusBadge, type RideBadge } from '@/state/ride/rideStatus';
-import { numberOrZero } from '@/state/shared/numbers';
-import { textField } from '@/state/shared/recordFields';
 
 interface TripDetailView {
   id: string | null;
@@ -23,19 +21,20 @@ interface TripDetailView {
 export function tripDetailView(trip: Partial<DriverTrip> | null | undefined): TripDetailView {
   const record = trip ?? {};
   const completed = typeof record.completed === 'boolean' ? record.completed : isCompletedRide(record);
-  const fare = numberOrZero(record.fare);
+  const fare = record.fare ?? 0;
+  // a plain ride record's id is as the server sent it, which may be a number
   const id = record.id === undefined || record.id === null || record.id === '' ? null : String(record.id);
   return {
     id,
-    service: textField(record.service) || 'Taxi',
+    service: record.service || 'Taxi',
     amount: completed ? `Rs. ${fare}` : null,
     fare,
-    date: textField(record.date),
-    passenger: textField(record.passenger) || 'Passenger',
-    pickup: textField(record.pickup) || '—',
-    destination: textField(record.destination) || '—',
-    distance: numberOrZero(record.distance),
-    rating: numberOrZero(record.rating),
+    date: record.date ?? '',
+    passenger: record.passenger || 'Passenger',
+    pickup: record.pickup || '—',
+    destination: record.destination || '—',
+    distance: record.distance ?? 0,
+    rating: record.rating ?? 0,
     completed,
     badge: record.badge ?? rideStatusBadge(record, 'driver'),
   };

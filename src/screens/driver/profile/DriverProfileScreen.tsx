@@ -111,13 +111,13 @@ export function DriverProfileScreen({ navigation }: Props) {
   const user = auth?.user ?? null;
   const name = user?.name || 'Driver';
   const contact = user?.phone || user?.email || '';
-  const avatarUrl = typeof user?.avatarUrl === 'string' && user.avatarUrl !== '' ? user.avatarUrl : null;
+  const avatarUrl = user?.avatarUrl ?? null;
   const figures = profileFigures(driver?.driverTripHistory ?? [], new Date());
   const badge = verificationBadge(driver?.verificationStatus);
   const vehicle = driver?.vehicle ?? {};
-  const model = typeof vehicle.model === 'string' ? vehicle.model : '';
-  const plate = typeof vehicle.plate === 'string' ? vehicle.plate : '';
-  const serviceType = typeof vehicle.serviceType === 'string' ? vehicle.serviceType : '';
+  const model = vehicle.model ?? '';
+  const plate = vehicle.plate ?? '';
+  const serviceType = vehicle.serviceType ?? '';
 
   const open = (route: MenuRoute) => navigation.navigate(route);
 

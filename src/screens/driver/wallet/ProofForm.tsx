@@ -5,7 +5,8 @@ import { isCancelled } from '@/core/api';
 import { openAppSettings } from '@/core/appSettings';
 import { PickerError, pickPhoto, type PickedFile } from '@/core/picker/picker';
 import type { PaymentInstructions } from '@/state/office/paymentInstructions';
-import { submitPaymentProof, type DriverPayment } from '@/state/wallet/driverDues';
+import type { ServerRecord } from '@/state/shared/serverRecord';
+import { submitPaymentProof } from '@/state/wallet/driverDues';
 import { Button } from '@/ui/Button';
 import { Chip } from '@/ui/Chip';
 import { InlineAlert } from '@/ui/InlineAlert';
@@ -37,7 +38,8 @@ interface ProofFormProps {
   info: PaymentInstructions;
   amountDue: number;
   /** The server's record of the proof, or null when its reply carried none. */
-  onSubmitted(payment: DriverPayment | null): void;
+  /** The server's record of the proof, or null when the reply carries none. */
+  onSubmitted(reply: ServerRecord | null): void;
 }
 
 interface FormAlert {
@@ -86,7 +88,7 @@ export function ProofForm({ info, amountDue, onSubmitted }: ProofFormProps) {
     async (picked: PickedFile) => {
       setAlert(null);
       setProgress(0);
-      const payment = await submitPaymentProof(
+      const reply = await submitPaymentProof(
         { amount: Math.round(Number(amount)), method, reference: reference.trim(), file: picked },
         { onProgress: (fraction) => mounted.current && setProgress(fraction) },
       );
@@ -94,7 +96,7 @@ export function ProofForm({ info, amountDue, onSubmitted }: ProofFormProps) {
         setReference('');
         setFile(null);
       }
-      onSubmitted(payment);
+      onSubmitted(reply);
     },
     {
       onFailure: (error) => {

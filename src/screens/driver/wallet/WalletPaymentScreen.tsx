@@ -15,8 +15,9 @@ import { paymentInstructionsQuery } from '@/state/office/officeQueries';
 import type { PaymentInstructions } from '@/state/office/paymentInstructions';
 import { formatRs } from '@/state/shared/money';
 import { reloadQuery } from '@/state/shared/reloadQuery';
+import type { ServerRecord } from '@/state/shared/serverRecord';
 import { driverCode, type DriverPayment } from '@/state/wallet/driverDues';
-import { myPaymentsQuery } from '@/state/wallet/walletQueries';
+import { myPaymentsQuery, prependSentPayment } from '@/state/wallet/walletQueries';
 import { Badge } from '@/ui/Badge';
 import { Card } from '@/ui/Card';
 import { EmptyState } from '@/ui/EmptyState';
@@ -150,14 +151,7 @@ function usePaymentDetails() {
     ]);
   }, [queryClient]);
 
-  const prepend = useCallback(
-    (payment: DriverPayment) => {
-      const { queryKey } = myPaymentsQuery();
-      const failed = queryClient.getQueryState(queryKey)?.status === 'error';
-      queryClient.setQueryData(queryKey, (held) => [payment, ...(held && !failed ? held : NO_PAYMENTS)]);
-    },
-    [queryClient],
-  );
+  const prepend = useCallback((reply: ServerRecord) => prependSentPayment(queryClient, reply), [queryClient]);
 
   return { details, load, prepend };
 }
@@ -187,9 +181,9 @@ export function WalletPaymentScreen({ navigation }: Props) {
   const code = driverCode(typeof driver?.profile?.id === 'string' ? driver.profile.id : null);
   const { info, failure } = details;
 
-  const onSubmitted = (payment: DriverPayment | null) => {
+  const onSubmitted = (reply: ServerRecord | null) => {
     // a reply without the record: the list is read again, so the proof still shows as being checked
-    if (payment) prepend(payment);
+    if (reply) prepend(reply);
     else void load();
     toast.show({ message: SUBMITTED_MESSAGE, type: 'success' });
     scroll.current?.scrollTo({ y: 0, animated: true });
@@ -266,7 +260,7 @@ interface PaymentContentProps {
   payments: DriverPayment[];
   pending: DriverPayment | null;
   code: string;
-  onSubmitted(payment: DriverPayment | null): void;
+  onSubmitted(reply: ServerRecord | null): void;
   onContactSupport?: () => void;
   onWhatsApp(): void;
 }

@@ -19,10 +19,9 @@ const PAYMENT_STATUS_LOOK: Readonly<Record<string, PaymentStatusLook>> = Object.
 });
 
 /** A status the app does not know is shown as still being checked. */
-export function paymentStatusLook(status: unknown): PaymentStatusLook {
-  const key = typeof status === 'string' ? status : '';
-  return Object.prototype.hasOwnProperty.call(PAYMENT_STATUS_LOOK, key)
-    ? (PAYMENT_STATUS_LOOK[key] as PaymentStatusLook)
+export function paymentStatusLook(status: string | undefined): PaymentStatusLook {
+  return status !== undefined && Object.prototype.hasOwnProperty.call(PAYMENT_STATUS_LOOK, status)
+    ? (PAYMENT_STATUS_LOOK[status] as PaymentStatusLook)
     : (PAYMENT_STATUS_LOOK.PENDING as PaymentStatusLook);
 }
 
@@ -40,8 +39,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "Mar 5, 02:07 PM" in the phone's zone; built by hand, as ICU versions differ in the blank before PM. */
-function sentAt(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return '';
+function sentAt(value: string): string {
+  if (value === '') return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
   const hours = date.getHours();
@@ -51,15 +50,15 @@ function sentAt(value: unknown): string {
 
 /** "JazzCash · TX123 · Mar 5, 02:07 PM". */
 export function paymentMeta(payment: Pick<DriverPayment, 'methodLabel' | 'reference' | 'createdAt'>): string {
-  const parts = [typeof payment.methodLabel === 'string' ? payment.methodLabel : ''];
-  if (typeof payment.reference === 'string' && payment.reference !== '') parts.push(payment.reference);
+  const parts = [payment.methodLabel];
+  if (payment.reference !== '') parts.push(payment.reference);
   const when = sentAt(payment.createdAt);
   if (when) parts.push(when);
   return parts.join(' · ');
 }
 
 export function rejectionLine(payment: Pick<DriverPayment, 'status' | 'rejectionReason'>): string | null {
-  const reason = typeof payment.rejectionReason === 'string' ? payment.rejectionReason : '';
+  const reason = payment.rejectionReason ?? '';
   if (payment.status !== 'REJECTED' || reason === '') return null;
   return `${reason} — send it again with the correct details.`;
 }

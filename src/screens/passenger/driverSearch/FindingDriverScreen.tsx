@@ -29,7 +29,7 @@ import { DriverOfferCard } from './DriverOfferCard';
 import { endedMessage, hasDriver, officeHelpMessage, tripTitle } from './findingDriverTexts';
 import { PulsingDot } from './PulsingDot';
 import { SearchPulse } from './SearchPulse';
-import { searchMessage, secondsUntilSearchEnds, shouldCheckIn, summaryCount } from './searchRules';
+import { searchMessage, secondsUntilSearchEnds, shouldCheckIn } from './searchRules';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'FindingDriver'>;
 
@@ -76,9 +76,9 @@ export function FindingDriverScreen({ navigation }: Props) {
   const searching = rideStatus === 'searching';
   const ended = rideStatus === 'cancelled' && !ownCancel;
   const offerCount = offers.length;
-  const notified = summaryCount(dispatch?.notifiedDrivers);
-  const viewing = summaryCount(dispatch?.viewingDrivers);
-  const responded = summaryCount(dispatch?.respondedDrivers);
+  const notified = dispatch?.notifiedDrivers ?? 0;
+  const viewing = dispatch?.viewingDrivers ?? 0;
+  const responded = dispatch?.respondedDrivers ?? 0;
   const status = searchMessage({ summary: dispatch, offerCount });
   const checkInDue = searching && !ended && shouldCheckIn({ summary: dispatch, offerCount, checkpointAt, now });
   const secondsLeft = secondsUntilSearchEnds({ summary: dispatch, now });

@@ -1,16 +1,14 @@
-import {
-  DEADLINE_WARNING_SEC,
-  searchMessage,
-  secondsUntilSearchEnds,
-  shouldCheckIn,
-  type SearchSummary,
-} from './searchRules';
+import { readDispatchSummary, type DispatchSummary } from '@/state/ride/dispatchSummary';
+
+import { DEADLINE_WARNING_SEC, searchMessage, secondsUntilSearchEnds, shouldCheckIn } from './searchRules';
 
 const NOW = Date.parse('2025-03-01T10:00:00.000Z');
 const at = (secondsFromNow: number) => new Date(NOW + secondsFromNow * 1000).toISOString();
+/** The summary as the ride state holds it after reading the server's. */
+const held = (raw: Record<string, unknown> | null) => raw && readDispatchSummary(raw);
 
 describe('searchMessage', () => {
-  it.each<[string, SearchSummary | null, number, string, string | null]>([
+  it.each<[string, Record<string, unknown> | null, number, string, string | null]>([
     ['one offer', { notifiedDrivers: 3 }, 1, '1 driver has responded', 'Pick the one you want — we keep looking meanwhile.'],
     ['three offers', { notifiedDrivers: 3, viewingDrivers: 1 }, 3, '3 drivers have responded', 'Pick the one you want — we keep looking meanwhile.'],
     ['offers over a count of 0', { notifiedDrivers: 0 }, 1, '1 driver has responded', 'Pick the one you want — we keep looking meanwhile.'],
@@ -58,7 +56,7 @@ describe('searchMessage', () => {
       'Waiting for a driver to accept… 1 driver is looking at it now.',
     ],
   ])('%s', (_, summary, offerCount, title, detail) => {
-    expect(searchMessage({ summary, offerCount })).toEqual({ title, detail });
+    expect(searchMessage({ summary: held(summary), offerCount })).toEqual({ title, detail });
   });
 
   it('counts no offers when none are given', () => {
@@ -78,7 +76,7 @@ describe('secondsUntilSearchEnds', () => {
     ['missing', undefined, null],
     ['not a text', 1740823200000, null],
   ])('an expiry %s gives %p', (_, searchExpiresAt, expected) => {
-    expect(secondsUntilSearchEnds({ summary: { searchExpiresAt }, now: NOW })).toBe(expected);
+    expect(secondsUntilSearchEnds({ summary: held({ searchExpiresAt }), now: NOW })).toBe(expected);
   });
 
   it('gives none without a summary', () => {
@@ -99,7 +97,7 @@ describe('shouldCheckIn', () => {
   const FAR = at(3600);
   const started = (secondsAgo: number) => at(-secondsAgo);
 
-  it.each<[string, SearchSummary | null, { offerCount?: number; checkpointAt?: number | null }, boolean]>([
+  it.each<[string, Record<string, unknown> | null, { offerCount?: number; checkpointAt?: number | null }, boolean]>([
     ['no summary', null, {}, false],
     ['a stopped search, even past its expiry', { searching: false, searchExpiresAt: at(-10), searchStartedAt: started(500) }, {}, false],
     ['an offer on hand, whatever the time left', { searchExpiresAt: at(5), searchStartedAt: started(500) }, { offerCount: 1 }, false],
@@ -125,13 +123,13 @@ describe('shouldCheckIn', () => {
     ['notified 3, one viewing, 20 s', { notifiedDrivers: 3, viewingDrivers: 1, searchStartedAt: started(20) }, {}, false],
     ['nobody notified, none viewing, 20 s', { notifiedDrivers: 0, viewingDrivers: 0, searchStartedAt: started(20) }, {}, false],
   ])('%s', (_, summary, options, expected) => {
-    expect(shouldCheckIn({ summary, ...options, now: NOW })).toBe(expected);
+    expect(shouldCheckIn({ summary: held(summary), ...options, now: NOW })).toBe(expected);
   });
 
   describe('after the passenger asked to keep searching', () => {
-    const summary: SearchSummary = { searchStartedAt: started(600), searchExpiresAt: FAR, checkInSeconds: 90 };
+    const summary: DispatchSummary = { searchStartedAt: started(600), searchExpiresAt: FAR, checkInSeconds: 90 };
 
-    it.each<[string, SearchSummary, number, boolean]>([
+    it.each<[string, DispatchSummary, number, boolean]>([
       ['89 s later', summary, 89, false],
       ['the interval later', summary, 90, true],
       ['19 s later with drivers notified and none viewing', { ...summary, notifiedDrivers: 2, viewingDrivers: 0 }, 19, false],

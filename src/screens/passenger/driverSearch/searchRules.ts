@@ -1,15 +1,8 @@
+import type { DispatchSummary } from '@/state/ride/dispatchSummary';
+
 // What the driver search says about a running search, how long the request has left and when the
 // passenger is asked to keep searching or cancel. Ending a search is the server's: these only warn.
-
-/** The fields of the server's search summary read here; any of them, or the summary, may be missing. */
-export interface SearchSummary {
-  notifiedDrivers?: unknown;
-  viewingDrivers?: unknown;
-  searching?: unknown;
-  searchStartedAt?: unknown;
-  searchExpiresAt?: unknown;
-  checkInSeconds?: unknown;
-}
+// Any field of the summary, or the summary itself, may be missing.
 
 interface SearchMessage {
   title: string;
@@ -23,35 +16,20 @@ const DEFAULT_CHECK_IN_SEC = 90;
 /** How long a request that reached drivers may sit unviewed before the passenger is asked. */
 const UNVIEWED_CHECK_IN_SEC = 20;
 
-/** A count as a number: numbers and numeric texts; anything else (blank texts included) is none. */
-function countOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /** A date-time text as phone-clock milliseconds; an empty or unreadable text is none. */
-function timeOf(value: unknown): number | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
+function timeOf(value: string | undefined): number | null {
+  if (value === undefined || value.trim() === '') return null;
   const ms = Date.parse(value);
   return Number.isFinite(ms) ? ms : null;
 }
 
 const plural = (n: number, one: string, many: string) => (n === 1 ? one : many);
 
-/** A driver count of the summary as a number; 0 when it is missing or no number. */
-export function summaryCount(value: unknown): number {
-  return countOf(value) ?? 0;
-}
-
 export function searchMessage({
   summary,
   offerCount = 0,
 }: {
-  summary: SearchSummary | null | undefined;
+  summary: DispatchSummary | null | undefined;
   offerCount?: number;
 }): SearchMessage {
   if (offerCount > 0) {
@@ -60,14 +38,14 @@ export function searchMessage({
       detail: 'Pick the one you want — we keep looking meanwhile.',
     };
   }
-  const notified = summaryCount(summary?.notifiedDrivers);
+  const notified = summary?.notifiedDrivers ?? 0;
   if (!summary || notified === 0) {
     return {
       title: 'Searching for nearby drivers…',
       detail: summary ? 'No drivers are free near you right now. We’ll send your request as soon as one is.' : null,
     };
   }
-  const viewing = summaryCount(summary.viewingDrivers);
+  const viewing = summary.viewingDrivers ?? 0;
   if (viewing <= 0) {
     return {
       title: `Sent to ${notified} ${plural(notified, 'driver', 'drivers')} so far`,
@@ -85,7 +63,7 @@ export function secondsUntilSearchEnds({
   summary,
   now = Date.now(),
 }: {
-  summary: SearchSummary | null | undefined;
+  summary: DispatchSummary | null | undefined;
   now?: number;
 }): number | null {
   const expires = timeOf(summary?.searchExpiresAt);
@@ -100,7 +78,7 @@ export function shouldCheckIn({
   checkpointAt = null,
   now = Date.now(),
 }: {
-  summary: SearchSummary | null | undefined;
+  summary: DispatchSummary | null | undefined;
   offerCount?: number;
   checkpointAt?: number | null;
   now?: number;
@@ -114,8 +92,8 @@ export function shouldCheckIn({
     typeof checkpointAt === 'number' && Number.isFinite(checkpointAt) ? checkpointAt : timeOf(summary.searchStartedAt);
   const elapsed = reference === null ? 0 : (now - reference) / 1000;
 
-  const interval = countOf(summary.checkInSeconds) || DEFAULT_CHECK_IN_SEC;
+  const interval = summary.checkInSeconds || DEFAULT_CHECK_IN_SEC;
   if (elapsed >= interval) return true;
 
-  return summaryCount(summary.notifiedDrivers) > 0 && countOf(summary.viewingDrivers) === 0 && elapsed >= UNVIEWED_CHECK_IN_SEC;
+  return (summary.notifiedDrivers ?? 0) > 0 && summary.viewingDrivers === 0 && elapsed >= UNVIEWED_CHECK_IN_SEC;
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { readReferralOverview } from '@/state/referrals/referralOverview';
 import { fetchReferralOverview } from '@/state/referrals/referrals';
 import type { AppRideStatus } from '@/state/ride/rideStatus';
-import { numberOrZero } from '@/state/shared/numbers';
 import type { ToastContextValue } from '@/ui/Toast';
 import { useGuardedAction } from '@/ui/useGuardedAction';
 
@@ -36,7 +36,7 @@ export function useCompletionAnswer(
     if (!awaiting) return undefined;
     const controller = new AbortController();
     fetchReferralOverview({ signal: controller.signal }).then(
-      (overview) => setCredit(numberOrZero(overview?.nextRideCredit)),
+      (reply) => setCredit(readReferralOverview(reply).nextRideCredit),
       // without the credit the full fare shows, or the credit of an earlier read
       () => undefined,
     );

@@ -98,7 +98,7 @@ function Profile({ auth, ride }: { auth: AuthContextValue; ride: RideContextValu
   const figures = profileFigures(tripHistory);
   const name = (user?.name ?? '').trim() || 'Passenger';
   const contact = user?.phone || user?.email || '';
-  const avatarUrl = typeof user?.avatarUrl === 'string' && user.avatarUrl ? user.avatarUrl : null;
+  const avatarUrl = user?.avatarUrl ?? null;
 
   const open = (route: MenuRoute) => navigation.push(route);
   const rows = (entries: readonly MenuEntry[]) =>

@@ -1,10 +1,11 @@
 import { fallbackPayment, type PaymentConfirmation, type RidePayment } from '@/state/ride/ridePayment';
+import { mapRide } from '@/state/ride/rideRecords';
 
 import { RATING_LABELS, ratingWord } from './ratingLabels';
-import { creditText, passengerFormInputs, receiptAmounts, totalLabels, tripFare, type FareFields } from './receiptRules';
+import { creditText, passengerFormInputs, receiptAmounts, totalLabels, tripFare } from './receiptRules';
 
 describe('what a finished ride costs', () => {
-  it.each<[string, FareFields | null, { tripFare: number; discount: number; payable: number }]>([
+  it.each<[string, Record<string, unknown> | null, { tripFare: number; discount: number; payable: number }]>([
     ['the agreed fare', { finalFare: 360, estimatedFare: 340 }, { tripFare: 360, discount: 0, payable: 360 }],
     ['the estimate when the agreed fare is 0', { finalFare: 0, estimatedFare: '340.00' }, { tripFare: 340, discount: 0, payable: 340 }],
     ['0 without either', { finalFare: null, estimatedFare: undefined }, { tripFare: 0, discount: 0, payable: 0 }],
@@ -13,7 +14,7 @@ describe('what a finished ride costs', () => {
     ['to the paisa, without a float tail', { finalFare: 360.1, discountAmount: 0.3 }, { tripFare: 360.1, discount: 0.3, payable: 359.8 }],
     ['zeros with no ride held', null, { tripFare: 0, discount: 0, payable: 0 }],
   ])('%s', (_case, ride, expected) => {
-    expect(receiptAmounts(ride)).toMatchObject(expected);
+    expect(receiptAmounts(mapRide(ride))).toMatchObject(expected);
   });
 
   it.each([
@@ -22,11 +23,12 @@ describe('what a finished ride costs', () => {
     ['PENDING', 80, 0],
     ['ACCEPTED', 0, 0],
   ])('counts an extra charge as agreed only when %s and above 0 (%p → %p)', (decision, amount, agreed) => {
-    expect(receiptAmounts({ finalFare: 300, extraChargeAmount: amount, extraChargeDecision: decision }).agreedExtra).toBe(agreed);
+    const ride = mapRide({ finalFare: 300, extraChargeAmount: amount, extraChargeDecision: decision });
+    expect(receiptAmounts(ride).agreedExtra).toBe(agreed);
   });
 
   it('the rate-driver screen shows the fare before any credit', () => {
-    expect(tripFare({ finalFare: 0, estimatedFare: 270, discountAmount: 50 })).toBe(270);
+    expect(tripFare(mapRide({ finalFare: 0, estimatedFare: 270, discountAmount: 50 }))).toBe(270);
   });
 
   it('words the total by whether a credit was taken, and the credit with a real minus sign', () => {

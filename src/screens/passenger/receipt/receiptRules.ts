@@ -1,19 +1,15 @@
 import { confirmationBy, type PaymentConfirmation, type RidePayment } from '@/state/ride/ridePayment';
-import { numberOrZero } from '@/state/shared/numbers';
+import type { Ride } from '@/state/ride/rideRecords';
 import { roundHalfUp } from '@/state/shared/roundHalfUp';
 
 // What a finished ride costs and how the receipt words it. Money is shown as held: "Rs. " and the
 // number, no rounding and no separators.
 
 /** The fields of a held ride that the receipt and the rate-driver screen read. */
-export interface FareFields {
-  finalFare?: unknown;
-  estimatedFare?: unknown;
-  discountAmount?: unknown;
-  distanceKm?: unknown;
-  extraChargeAmount?: unknown;
-  extraChargeDecision?: unknown;
-}
+export type FareFields = Pick<
+  Ride,
+  'finalFare' | 'estimatedFare' | 'discountAmount' | 'distanceKm' | 'extraChargeAmount' | 'extraChargeDecision'
+>;
 
 export interface ReceiptAmounts {
   /** The agreed fare, else the estimate, else 0. */
@@ -28,19 +24,19 @@ export interface ReceiptAmounts {
 }
 
 export function tripFare(ride: FareFields | null | undefined): number {
-  return numberOrZero(ride?.finalFare) || numberOrZero(ride?.estimatedFare);
+  return ride?.finalFare || ride?.estimatedFare || 0;
 }
 
 export function receiptAmounts(ride: FareFields | null | undefined): ReceiptAmounts {
   const fare = tripFare(ride);
-  const discount = numberOrZero(ride?.discountAmount);
-  const extra = numberOrZero(ride?.extraChargeAmount);
+  const discount = ride?.discountAmount ?? 0;
+  const extra = ride?.extraChargeAmount ?? 0;
   return {
     tripFare: fare,
     discount,
     // to the paisa, so 360.1 − 0.3 reads 359.8 and not a float's tail
     payable: Math.max(0, roundHalfUp(fare - discount, 2)),
-    distance: numberOrZero(ride?.distanceKm),
+    distance: ride?.distanceKm ?? 0,
     agreedExtra: extra > 0 && ride?.extraChargeDecision === 'ACCEPTED' ? extra : 0,
   };
 }
