@@ -235,7 +235,7 @@ function HomeBooking({ location, ride }: { location: LocationContextValue; ride:
       <MapboxWebView ref={mapRef} style={StyleSheet.absoluteFill} center={MAP_CENTER} zoomLevel={MAP_ZOOM} />
       <HomeHeader
         name={user?.name}
-        avatarUrl={typeof user?.avatarUrl === 'string' ? user.avatarUrl : null}
+        avatarUrl={user?.avatarUrl}
         onNotifications={canOpenNotifications ? () => navigation.navigate('Notifications') : undefined}
       />
       {panelOpen ? null : (
