@@ -22,6 +22,7 @@ const joined: string[] = [];
 const client = {
   connectSocket: jest.fn(async () => null),
   disconnectSocket: jest.fn(() => undefined),
+  preloadRealtime: jest.fn(() => undefined),
   onSocket: jest.fn((event: string, handler: Handler) => {
     const set = handlers.get(event) ?? new Set<Handler>();
     set.add(handler);

@@ -9,6 +9,7 @@ import { ToastProvider } from '@/ui/Toast';
 
 import { followBrowserBack } from './backPress';
 import ErrorBoundary from './ErrorBoundary';
+import { initialSafeArea } from './initialSafeArea';
 import { holdNativeSplash } from './nativeSplash';
 import { markNavigationReady, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -17,11 +18,13 @@ import { RootNavigator } from './RootNavigator';
 holdNativeSplash();
 // In the browser, Back goes through the screens' back handling as Android's back button does.
 followBrowserBack(navigationRef);
+// Known at once, the first draw holds the screens rather than an empty frame waiting for a measurement.
+const INITIAL_SAFE_AREA = initialSafeArea();
 
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
         <ErrorBoundary>
           <AuthProvider>
             <ToastProvider>

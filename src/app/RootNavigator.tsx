@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, memo, use, useDeferredValue, useEffect, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
+import { preloadRealtime } from '@/core/realtime';
 import { useAuth } from '@/state/auth/AuthProvider';
 
 import { releaseNativeSplash } from './nativeSplash';
@@ -72,6 +73,7 @@ export function RootNavigator() {
       cancelIdle = whenIdle(() => {
         SIGN_IN_SCREENS.prefetch();
         SIGNED_IN_SETS.prefetch();
+        preloadRealtime();
       });
     });
     return () => {

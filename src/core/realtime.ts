@@ -140,6 +140,20 @@ async function loadLibrary(startedIn: number): Promise<SocketLibrary | null> {
   return library;
 }
 
+/**
+ * Loads the socket library without connecting, so that the connect after a sign-in waits for no file. A
+ * failed load is left to the connect, which tries again.
+ */
+export function preloadRealtime(): void {
+  if (library) return;
+  import('socket.io-client').then(
+    (loaded) => {
+      library ??= loaded;
+    },
+    () => undefined
+  );
+}
+
 async function openConnection(startedIn: number): Promise<Socket | null> {
   let firstToken: string | null = null;
   try {

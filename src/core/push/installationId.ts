@@ -6,6 +6,7 @@ import { getItem, setItem } from '@/core/secureStorage';
 export const INSTALLATION_ID_KEY = 'dravik.push.installationId';
 
 let lookup: Promise<string> | null = null;
+let found: string | null = null;
 
 function formatUuidV4(bytes: Uint8Array): string {
   bytes[6] = ((bytes[6] as number) & 0x0f) | 0x40;
@@ -41,6 +42,11 @@ async function findOrCreate(): Promise<string> {
 
 /** The id of this installation, the same for every caller in the process. */
 export function getInstallationId(): Promise<string> {
-  if (!lookup) lookup = findOrCreate();
+  lookup ??= findOrCreate().then((id) => (found = id));
   return lookup;
+}
+
+/** The id at once, once a lookup has found it; null before. */
+export function installationIdNow(): string | null {
+  return found;
 }

@@ -138,7 +138,9 @@ describe('support', () => {
 describe('installation id', () => {
   it('makes one lower-case v4 id on first start, stores it and gives every caller the same', async () => {
     storage.__values.clear();
+    expect(push.installationIdNow()).toBeNull();
     const ids = await Promise.all([push.getInstallationId(), push.getInstallationId()]);
+    expect(push.installationIdNow()).toBe(ids[0]);
     expect(ids[0]).toMatch(UUID_V4);
     expect(ids[1]).toBe(ids[0]);
     expect(await push.getInstallationId()).toBe(ids[0]);

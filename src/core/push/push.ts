@@ -10,7 +10,7 @@ import { ANDROID_CHANNELS } from '@/core/push/notificationTypes';
 import { getAccessToken } from '@/core/session';
 
 export { PUSH_SUPPORTED, loadNotifications } from '@/core/push/notificationAccess';
-export { getInstallationId } from '@/core/push/installationId';
+export { getInstallationId, installationIdNow } from '@/core/push/installationId';
 
 export interface PushPermission {
   granted: boolean;

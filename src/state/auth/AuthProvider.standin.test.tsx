@@ -13,6 +13,7 @@ jest.mock('@/core/config', () => require('../../../test/standIn').configAtStandI
 jest.mock('@/core/realtime', () => ({ connectSocket: jest.fn(async () => null), disconnectSocket: jest.fn() }));
 jest.mock('@/core/push/push', () => ({
   getInstallationId: jest.fn(async () => 'standin-device'),
+  installationIdNow: jest.fn((): string | null => null),
   unregisterPushDevice: jest.fn(async () => undefined),
 }));
 

@@ -22,6 +22,7 @@ jest.mock('@/core/realtime', () => ({
 }));
 jest.mock('@/core/push/push', () => ({
   getInstallationId: jest.fn(async () => 'device-1'),
+  installationIdNow: jest.fn((): string | null => null),
   unregisterPushDevice: jest.fn(async () => void mockEvents.push('unregisterPushDevice')),
 }));
 jest.mock('@/core/auth/googleAuth', () => ({
@@ -220,6 +221,22 @@ describe('signing in', () => {
     expect(request?.body).toEqual({ phone: '+923111234567', password: 'secret1', deviceId: 'device-1' });
     expect(request?.token).toBeNull();
     expect(authOf(view)).toMatchObject({ user: DRIVER, userType: 'driver' });
+  });
+
+  it('sends a sign-in before drawing its busy state once the device id is known', async () => {
+    server.route('POST', '/auth/password-login', signInReply(DRIVER));
+    push.installationIdNow.mockReturnValue('device-2');
+    const view = await mountAuth();
+    let signedIn: Promise<unknown> = Promise.resolve();
+    act(() => {
+      signedIn = authOf(view).signInWithPassword('+923111234567', 'secret1');
+      // still inside the press: nothing has been drawn or awaited yet
+      expect(server.requestsTo('POST', '/auth/password-login')).toHaveLength(1);
+    });
+    expect(authOf(view).loading).toBe(true);
+    await act(() => signedIn);
+    expect(server.requestsTo('POST', '/auth/password-login')[0]?.body).toMatchObject({ deviceId: 'device-2' });
+    expect(authOf(view)).toMatchObject({ user: DRIVER, loading: false });
   });
 
   it('passes a refused sign-in on unchanged and holds and stores nothing', async () => {

@@ -4,7 +4,7 @@ import { api, ApiError, FALLBACK_MESSAGE, setOnUnauthorized, type UploadFile } f
 import { signOutEmail } from '@/core/auth/emailAuth';
 import { signOutGoogle } from '@/core/auth/googleAuth';
 import { logger } from '@/core/logger';
-import { getInstallationId, unregisterPushDevice } from '@/core/push/push';
+import { getInstallationId, installationIdNow, unregisterPushDevice } from '@/core/push/push';
 import { connectSocket, disconnectSocket } from '@/core/realtime';
 import { clearSession, loadSession, noStoredSessionNow, saveSession, saveUser, type UserType } from '@/core/session';
 import type { User } from '@/core/user';
@@ -129,10 +129,13 @@ function createAuth(setState: (update: (state: AuthState) => AuthState) => void)
   }
 
   async function signIn(send: (deviceId: string) => Promise<SignInReply>): Promise<User | null> {
+    // With the id known, the request goes out before the busy state is drawn, and the drawing overlaps the
+    // wait for the reply.
+    const knownId = installationIdNow();
+    const replied = knownId === null ? getInstallationId().then(send) : send(knownId);
     setSignInRunning(1);
     try {
-      const deviceId = await getInstallationId();
-      const reply = await send(deviceId);
+      const reply = await replied;
       // A reply without a token is no sign-in, whatever its status said.
       if (!isRecord(reply) || typeof reply.accessToken !== 'string' || reply.accessToken === '') {
         throw new ApiError(FALLBACK_MESSAGE, undefined, 'server');
@@ -248,6 +251,8 @@ function createAuth(setState: (update: (state: AuthState) => AuthState) => void)
     if (started) return;
     started = true;
     setOnUnauthorized(() => logout());
+    // Looked up now, so that a sign-in can send at once.
+    getInstallationId().catch(() => undefined);
     void (async () => {
       try {
         const session = await loadSession();
