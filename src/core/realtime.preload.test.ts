@@ -1,23 +1,10 @@
 import * as rt from './realtime';
 
-// The socket library as a file that fails to load until the test makes it reachable.
-const mockLibrary = {
-  loads: 0,
-  reachable: false,
-  io: jest.fn(() => ({ on: jest.fn(), removeAllListeners: jest.fn(), close: jest.fn() })),
-};
+import { socketLibrary as mockLibrary } from '../../test/socketLibrary';
 
-jest.mock('socket.io-client', () => {
-  mockLibrary.loads += 1;
-  if (!mockLibrary.reachable) throw new Error('the library file did not load');
-  return { io: mockLibrary.io };
-});
-jest.mock('@/core/api', () => ({
-  refreshAccessToken: jest.fn(async () => 'renewed-token'),
-  isSessionRejected: jest.fn(() => false),
-  endRejectedSession: jest.fn(async () => undefined),
-}));
-jest.mock('@/core/session', () => ({ getAccessToken: jest.fn(async () => 'access-1') }));
+jest.mock('socket.io-client', () => require('../../test/socketLibrary').socketLibraryModule());
+jest.mock('@/core/api', () => require('../../test/socketLibrary').tokenApiModule());
+jest.mock('@/core/session', () => require('../../test/socketLibrary').tokenSessionModule());
 
 beforeEach(() => {
   jest.useFakeTimers();
